@@ -1,0 +1,115 @@
+// The one door to remote data and accounts. Two implementations sit behind it:
+// `firebase` (Cloud Firestore + Firebase Authentication) and `demo` (an in-app
+// store that persists on the device). Screens never import this module; the
+// controllers do.
+
+/** A document's fields, read by name. */
+export type Fields = Record<string, unknown>;
+
+/** One document of a result set: its id and its field map. */
+export interface ContentDocument {
+  readonly id: string;
+  readonly fields: Fields;
+}
+
+/** All documents that match a live query, and their count. */
+export interface ResultSet {
+  readonly docs: readonly ContentDocument[];
+  readonly size: number;
+}
+
+/** A one-shot or live read of one document. */
+export interface DocumentSnapshot {
+  readonly id: string;
+  readonly exists: boolean;
+  /** The field map when the document exists. */
+  readonly fields: Fields | undefined;
+}
+
+/** An error from the back end: a code such as "permission-denied" or "auth/weak-password". */
+export class BackendError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'BackendError';
+  }
+}
+
+export type Unsubscribe = () => void;
+
+/** Receives a live query's events: the current contents first, then one after every change. */
+export interface Listener<T> {
+  next(value: T): void;
+  error(error: BackendError): void;
+}
+
+/**
+ * A collection path as segments: ["blogs"] or
+ * ["partner_universities", "uk", "universities"] (odd length, ends on a collection).
+ */
+export type CollectionPath = readonly string[];
+
+/** What a live collection query selects. */
+export type CollectionQuery =
+  | { readonly kind: 'all' }
+  /** title >= start and title < end, ordered by title ascending. */
+  | { readonly kind: 'titleRange'; readonly start: string; readonly end: string }
+  /** Documents whose array `field` contains `value`. */
+  | { readonly kind: 'arrayContains'; readonly field: string; readonly value: string };
+
+/** The signed-in account as Firebase Authentication describes it. */
+export interface AuthUser {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly displayName: string | null;
+  readonly photoURL: string | null;
+}
+
+/** Tokens handed over by Google Sign-In. */
+export interface GoogleTokens {
+  readonly idToken: string | null;
+  readonly accessToken: string | null;
+}
+
+export interface AuthBackend {
+  /**
+   * The account signed in at the last run (remembered across starts), or null.
+   * Resolves as soon as the remembered session has been restored.
+   */
+  currentUser(): Promise<AuthUser | null>;
+  signInWithEmail(email: string, password: string): Promise<AuthUser>;
+  registerWithEmail(email: string, password: string): Promise<AuthUser>;
+  signInWithGoogle(tokens: GoogleTokens): Promise<AuthUser>;
+  signInWithFacebook(accessToken: string): Promise<AuthUser>;
+  /** Updates the signed-in account's display name and/or photo address; resolves with the updated account. */
+  updateProfile(changes: { displayName?: string | null; photoURL?: string | null }): Promise<AuthUser>;
+  signOut(): Promise<void>;
+}
+
+export interface Backend {
+  readonly kind: 'demo' | 'firebase';
+  readonly auth: AuthBackend;
+
+  /** Live query of a collection or sub-collection. */
+  watchCollection(
+    path: CollectionPath,
+    query: CollectionQuery,
+    listener: Listener<ResultSet>,
+  ): Unsubscribe;
+  /** Live single document. */
+  watchDocument(
+    path: CollectionPath,
+    id: string,
+    listener: Listener<DocumentSnapshot>,
+  ): Unsubscribe;
+  /** One-shot read by id. */
+  getDocument(path: CollectionPath, id: string): Promise<DocumentSnapshot>;
+  /** Adds a document with a generated id; resolves with that id once accepted. */
+  addDocument(path: CollectionPath, fields: Fields): Promise<string>;
+  /** Replaces or creates the document with exactly these fields. */
+  setDocument(path: CollectionPath, id: string, fields: Fields): Promise<void>;
+  /** Adds `value` to the array `field` unless it is there; fails when the document is missing. */
+  arrayUnion(path: CollectionPath, id: string, field: string, value: string): Promise<void>;
+}
