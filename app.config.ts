@@ -28,7 +28,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme,
     icon: './assets/img/logo.jpg',
     userInterfaceStyle: 'light',
-    splash: { image: './assets/img/f_logo.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
     ios: { bundleIdentifier: iosBundleId, supportsTablet: false, requireFullScreen: true },
     android: {
       package: androidPackage,
