@@ -65,6 +65,8 @@ export interface AuthUser {
   readonly email: string | null;
   readonly displayName: string | null;
   readonly photoURL: string | null;
+  /** Sign-in providers of the account, first one first ("password", "google.com", "facebook.com"). */
+  readonly providerIds: readonly string[];
 }
 
 /** Tokens handed over by Google Sign-In. */
