@@ -40,7 +40,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/img/logo.jpg', name: 'Talvoria' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/img/logo.jpg',
+      name: 'Talvoria',
+      lang: 'en-US',
+      themeColor: '#ffffff',
+      backgroundColor: '#ffffff',
+    },
     plugins: ['expo-asset', 'expo-font', 'expo-screen-orientation', 'expo-web-browser'],
   };
 };

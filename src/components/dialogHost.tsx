@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../const/appColors';
+import { messageCenter } from '../helpers/messageCenter';
+import { KText } from './kText';
+
+/** The sign-in failure dialog. "OK" runs the caller's action; a tap outside closes it. */
+export const DialogHost = observer(function DialogHost() {
+  const dialog = messageCenter.dialog;
+  if (!dialog) return null;
+  const close = () => messageCenter.closeDialog();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Close dialog">
+        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
+          <KText text="Email or password wrong" size={14} style={styles.message} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            onPress={() => dialog.onPressed()}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Ionicons
+              name="information-circle-outline"
+              size={20}
+              color={AppColors.textColor.css}
+            />
+            <KText text="OK" size={15} style={styles.buttonLabel} />
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: AppColors.fillColor.css,
+    borderRadius: 20,
+    paddingTop: 28,
+    paddingBottom: 12,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+  },
+  message: { textAlign: 'center', marginBottom: 18 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+  },
+  pressed: { backgroundColor: 'rgba(44, 62, 80, 0.08)' },
+  buttonLabel: { marginLeft: 6 },
+});

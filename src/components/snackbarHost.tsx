@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FontFamilies } from '../config/fonts';
+import { AppColors } from '../const/appColors';
+import { messageCenter } from '../helpers/messageCenter';
+import { Status } from '../helpers/status';
+import { KText } from './kText';
+
+/** Floating snackbar at the top of the screen. */
+export const SnackbarHost = observer(function SnackbarHost() {
+  const insets = useSafeAreaInsets();
+  const snackbar = messageCenter.snackbar;
+  if (!snackbar) return null;
+  const icon = snackbar.status === Status.Error ? 'alert-circle-outline' : 'checkmark-circle-outline';
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + 8 }]}>
+      <View
+        style={styles.card}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="snackbar"
+      >
+        <Ionicons name={icon} size={26} color={AppColors.textColor.css} style={styles.icon} />
+        <View style={styles.texts}>
+          <KText text={snackbar.title} size={16} fontFamily={FontFamilies.bold} />
+          <KText text={snackbar.message} size={14} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 10, right: 10, zIndex: 1000, elevation: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.fillColor.css,
+    borderRadius: 15,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  icon: { marginRight: 12 },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+import { AppColors } from '../const/appColors';
+import { colorFromArgb, hexColor, withOpacity } from '../const/hexColor';
+import { FontFamilies } from './fonts';
+
+const black54 = withOpacity(colorFromArgb(0xff000000), 0.54).css;
+
+function buildTheme() {
+  const navigation: Theme = {
+    ...DefaultTheme,
+    dark: false,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: AppColors.primaryColor.css,
+      background: AppColors.appbarColor.css,
+      card: AppColors.appbarColor.css,
+      text: AppColors.textColor.css,
+      border: 'transparent',
+      notification: '#e74c3c',
+    },
+    fonts: {
+      regular: { fontFamily: FontFamilies.regular, fontWeight: '400' },
+      medium: { fontFamily: FontFamilies.regular, fontWeight: '400' },
+      bold: { fontFamily: FontFamilies.bold, fontWeight: '400' },
+      heavy: { fontFamily: FontFamilies.bold, fontWeight: '400' },
+    },
+  };
+  return {
+    fontFamily: FontFamilies.regular,
+    boldFontFamily: FontFamilies.bold,
+    scaffoldBackground: AppColors.appbarColor.css,
+    primary: AppColors.primaryColor.css,
+    dialogBackground: AppColors.white.css,
+    canvas: AppColors.white.css,
+    /** Text styles, icons, the cursor and selection. */
+    mutedInk: black54,
+    appBar: { elevation: 0, iconColor: black54, background: AppColors.primaryColor.css },
+    statusBar: { background: '#ffffff', style: 'dark' as const },
+    navigationBar: { background: '#fafafa', style: 'dark' as const },
+    input: {
+      fill: hexColor.hexToColor('#F2F7FB').css,
+      hint: hexColor.hexToColor('#8A8D93').css,
+      error: withOpacity(hexColor.hexToColor('#e74c3c'), 0.5).css,
+      paddingVertical: 12,
+      borderRadius: 10,
+      borderWidth: 0,
+    },
+    navigation,
+  };
+}
+
+export type AppThemeData = ReturnType<typeof buildTheme>;
+
+let themeData: AppThemeData | undefined;
+
+export const AppTheme = {
+  /** The app's light theme, built once on first use. */
+  get themeData(): AppThemeData {
+    themeData ??= buildTheme();
+    return themeData;
+  },
+};

@@ -1,0 +1,36 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Every bundled image, by the asset path the screens name it with.
+export const images = {
+  'assets/img/f_logo.png': require('../../assets/img/f_logo.png'),
+  'assets/img/logo.jpg': require('../../assets/img/logo.jpg'),
+  'assets/img/slide1.jpg': require('../../assets/img/slide1.jpg'),
+  'assets/img/slide2.jpg': require('../../assets/img/slide2.jpg'),
+  'assets/img/slide3.jpg': require('../../assets/img/slide3.jpg'),
+  'assets/img/slide4.png': require('../../assets/img/slide4.png'),
+  'assets/img/slide5.png': require('../../assets/img/slide5.png'),
+  'assets/img/search.png': require('../../assets/img/search.png'),
+  'assets/img/visa.png': require('../../assets/img/visa.png'),
+  'assets/img/files.png': require('../../assets/img/files.png'),
+  'assets/img/scholarships.png': require('../../assets/img/scholarships.png'),
+  'assets/img/funding.png': require('../../assets/img/funding.png'),
+  'assets/img/blogs.png': require('../../assets/img/blogs.png'),
+  'assets/img/partner.png': require('../../assets/img/partner.png'),
+  'assets/img/mentors.png': require('../../assets/img/mentors.png'),
+  'assets/img/strategic_partners.png': require('../../assets/img/strategic_partners.png'),
+  'assets/img/profile.png': require('../../assets/img/profile.png'),
+  'assets/img/appoinment.png': require('../../assets/img/appoinment.png'),
+  'assets/img/country.png': require('../../assets/img/country.png'),
+  'assets/img/award.png': require('../../assets/img/award.png'),
+  'assets/img/funding_support.png': require('../../assets/img/funding_support.png'),
+  'assets/img/file.png': require('../../assets/img/file.png'),
+  'assets/img/school.png': require('../../assets/img/school.png'),
+  'assets/img/course.png': require('../../assets/img/course.png'),
+  'assets/img/ceo.png': require('../../assets/img/ceo.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type ImagePath = keyof typeof images;
+
+export function imageAt(path: string): ImageSourcePropType | undefined {
+  return (images as Record<string, ImageSourcePropType>)[path];
+}

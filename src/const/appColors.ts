@@ -1,0 +1,10 @@
+import { hexColor } from './hexColor';
+
+export const AppColors = {
+  textColor: hexColor.hexToColor('#2c3e50'),
+  appbarColor: hexColor.hexToColor('#ffffff'),
+  white: hexColor.hexToColor('#ffffff'),
+  color1: hexColor.hexToColor('#3469B5'),
+  primaryColor: hexColor.hexToColor('#285D9A'),
+  fillColor: hexColor.hexToColor('#F2F7FB'),
+} as const;

@@ -1,0 +1,66 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { backend } from '../backend/currentBackend';
+import { settings } from '../config/settings';
+import { put } from '../core/registry';
+import { replace, replaceAll } from '../helpers/navigation';
+import { lockPortrait } from '../platform/orientation';
+import { IS_FIRST_TIME_KEY, preferences } from '../platform/preferences';
+import { ControllerService } from '../services/controllerService';
+
+export const SPLASH_WAIT_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Start-up configuration and the first-route decision. */
+export class AppConfigController {
+  readonly services: ControllerService;
+  /** Set when the first route could not be decided; the splash screen offers a retry. */
+  startupError: string | null = null;
+  private deciding = false;
+
+  constructor() {
+    this.services = put(ControllerService);
+    makeAutoObservable<AppConfigController, 'deciding'>(this, {
+      services: false,
+      deciding: false,
+    });
+  }
+
+  /** Checks the build settings (from .env) and allows portrait orientations only. */
+  async initAppConfig(): Promise<void> {
+    settings();
+    await lockPortrait();
+  }
+
+  /** Reads the intro preference, loads the catalogue, waits a second, then picks the first screen. */
+  async initUser(): Promise<void> {
+    if (this.deciding) return;
+    this.deciding = true;
+    runInAction(() => (this.startupError = null));
+    let failure = 'The app could not start.';
+    try {
+      const auth = backend().auth;
+      const isFirstTime = await preferences.getBool(IS_FIRST_TIME_KEY);
+      failure = 'The course catalogue could not be loaded.';
+      await this.services.sheetC.loadData();
+      failure = 'The app could not start.';
+      await wait(SPLASH_WAIT_MS);
+      const user = await auth.currentUser();
+      if (isFirstTime === null) {
+        replace('/IntroPage');
+      } else if (user === null) {
+        replace('/LoginPage');
+      } else {
+        // The account is in place before the home screen is first built.
+        this.services.userC.setUser(user);
+        replaceAll('/HomePage');
+      }
+    } catch (error) {
+      console.error('Start-up failed:', error);
+      runInAction(() => (this.startupError = failure));
+    } finally {
+      this.deciding = false;
+    }
+  }
+}

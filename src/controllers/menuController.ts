@@ -1,0 +1,34 @@
+import type { PlainRouteName } from '../app/routes';
+import { push } from '../helpers/navigation';
+import { Menu } from '../models/menu';
+
+interface MenuEntry {
+  readonly menu: Menu;
+  /** The screen the tile opens; null while that screen is not part of the app yet. */
+  readonly route: PlainRouteName | null;
+}
+
+const entries: readonly MenuEntry[] = [
+  { menu: new Menu('University Search', 'assets/img/search.png'), route: '/CourseSearchPage' },
+  { menu: new Menu('Visa Processing', 'assets/img/visa.png'), route: null },
+  { menu: new Menu('Essential Documents', 'assets/img/files.png'), route: null },
+  { menu: new Menu('Latest Scholarships', 'assets/img/scholarships.png'), route: null },
+  { menu: new Menu('Funding Support', 'assets/img/funding.png'), route: null },
+  { menu: new Menu('Blogs & Webinars', 'assets/img/blogs.png'), route: null },
+  { menu: new Menu('Partner Universities', 'assets/img/partner.png'), route: null },
+  { menu: new Menu('International Mentors', 'assets/img/mentors.png'), route: null },
+  { menu: new Menu('Strategic Partners', 'assets/img/strategic_partners.png'), route: null },
+  { menu: new Menu('Alumnae Profile', 'assets/img/profile.png'), route: null },
+  { menu: new Menu('Appointment Booking', 'assets/img/appoinment.png'), route: null },
+  { menu: new Menu('Team Talvoria', 'assets/img/f_logo.png'), route: null },
+];
+
+/** The home menu's twelve fixed entries and where each leads. */
+export class MenuController {
+  readonly menuList: readonly Menu[] = entries.map((entry) => entry.menu);
+
+  pushMenu(position: number): void {
+    const route = entries[position]?.route;
+    if (route) push(route);
+  }
+}

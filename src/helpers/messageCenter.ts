@@ -1,0 +1,51 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Status } from './status';
+
+export const SNACKBAR_DURATION_MS = 3000;
+
+export interface SnackbarMessage {
+  readonly status: Status;
+  readonly title: string;
+  readonly message: string;
+}
+
+export interface DialogRequest {
+  readonly onPressed: () => void;
+}
+
+/** What the snackbar and dialog hosts show; one of each at a time, never queued. */
+class MessageCenter {
+  snackbar: SnackbarMessage | null = null;
+  dialog: DialogRequest | null = null;
+  private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeAutoObservable<MessageCenter, 'snackbarTimer'>(this, { snackbarTimer: false });
+  }
+
+  showSnackbar(status: Status, message: string): boolean {
+    if (this.snackbar) return false;
+    this.snackbar = { status, title: status === Status.Error ? 'Error' : 'Success', message };
+    this.snackbarTimer = setTimeout(() => this.hideSnackbar(), SNACKBAR_DURATION_MS);
+    return true;
+  }
+
+  hideSnackbar(): void {
+    clearTimeout(this.snackbarTimer);
+    this.snackbarTimer = undefined;
+    this.snackbar = null;
+  }
+
+  showDialog(onPressed: () => void): boolean {
+    if (this.dialog) return false;
+    this.dialog = { onPressed };
+    return true;
+  }
+
+  closeDialog(): void {
+    this.dialog = null;
+  }
+}
+
+export const messageCenter = new MessageCenter();

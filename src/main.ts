@@ -1,0 +1,14 @@
+import { initBackend } from './backend/currentBackend';
+import { AppConfigController } from './controllers/configController';
+import { put } from './core/registry';
+
+/**
+ * Start-up: the back end (cloud project or demo store) first, then the shared
+ * controllers and the app configuration. The root view is shown once this resolves.
+ */
+export async function main(): Promise<AppConfigController> {
+  await initBackend();
+  const config = put(AppConfigController);
+  await config.initAppConfig();
+  return config;
+}

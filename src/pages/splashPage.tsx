@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { KText } from '../components/kText';
+import { FontFamilies } from '../config/fonts';
+import { images } from '../config/images';
+import { AppColors } from '../const/appColors';
+import { AppConfigController } from '../controllers/configController';
+import { put } from '../core/registry';
+
+const LOGO_WIDTH = 190;
+const logo = images['assets/img/f_logo.png'];
+
+/** The logo on a white page while start-up decides the first screen. */
+export const SplashPage = observer(function SplashPage() {
+  const config = put(AppConfigController);
+
+  useEffect(() => {
+    void config.initUser();
+  }, [config]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Talvoria"
+      />
+      {config.startupError ? (
+        <View style={styles.failure}>
+          <KText text={config.startupError} size={14} style={styles.message} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Retry"
+            onPress={() => void config.initUser()}
+            style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+          >
+            <KText text="Retry" size={15} color="#ffffff" fontFamily={FontFamilies.bold} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white.css,
+  },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / 3.2 },
+  failure: { position: 'absolute', bottom: 96, left: 32, right: 32, alignItems: 'center' },
+  message: { textAlign: 'center', marginBottom: 16 },
+  retry: {
+    backgroundColor: AppColors.color1.css,
+    borderRadius: 24,
+    paddingVertical: 10,
+    paddingHorizontal: 36,
+  },
+  retryPressed: { opacity: 0.8 },
+});

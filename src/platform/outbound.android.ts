@@ -1,0 +1,4 @@
+import { nativeOutbound } from './outboundNative';
+
+// Every address goes to the app Android chooses for it.
+export const outbound = nativeOutbound();

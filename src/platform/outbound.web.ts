@@ -1,0 +1,43 @@
+import type { Outbound } from './outbound';
+
+function openInNewTab(address: string): void {
+  const link = document.createElement('a');
+  link.href = address;
+  link.target = '_blank';
+  link.rel = 'noopener noreferrer';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+export const outbound: Outbound = {
+  // A browser hands any address it can parse to the page or to a registered handler.
+  async canOpen(address) {
+    try {
+      new URL(address.trim());
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async open(address) {
+    openInNewTab(address);
+  },
+  // WhatsApp is reached through its web link on any browser.
+  isWhatsAppInstalled: async () => true,
+  async openWhatsAppChat(phoneNumber, message) {
+    const digits = phoneNumber.replace(/[^\d]/g, '');
+    openInNewTab(`https://wa.me/${digits}?text=${encodeURIComponent(message)}`);
+  },
+  async share(text) {
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ text });
+      return;
+    }
+    if (navigator.clipboard) {
+      await navigator.clipboard.writeText(text);
+      return;
+    }
+    throw new Error('Sharing is not available in this browser');
+  },
+};
