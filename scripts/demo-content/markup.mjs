@@ -1,0 +1,81 @@
+// A tiny markup for rich-text bodies: blocks and inline runs that turn into the
+// delta operations the app's rich-text viewer reads. Block attributes (header,
+// list) sit on the "\n" that ends the line, and every body ends with "\n".
+
+/** @typedef {{ insert: string, attributes?: Record<string, unknown> }} Op */
+/** @typedef {string | Op} Run */
+
+function run(text, attributes) {
+  if (typeof text !== 'string' || text.length === 0) {
+    throw new Error('an inline run needs non-empty text');
+  }
+  if (text.includes('\n')) {
+    throw new Error(`line breaks belong to blocks, not runs: ${JSON.stringify(text)}`);
+  }
+  return attributes ? { insert: text, attributes } : { insert: text };
+}
+
+/** @param {string} text */
+export const b = (text) => run(text, { bold: true });
+/** @param {string} text */
+export const i = (text) => run(text, { italic: true });
+/**
+ * @param {string} text
+ * @param {string} url
+ */
+export const link = (text, url) => run(text, { link: url });
+
+/** @param {Run} item */
+function toOp(item) {
+  return typeof item === 'string' ? run(item) : run(item.insert, item.attributes);
+}
+
+/**
+ * @param {Run[]} runs
+ * @param {Record<string, unknown>} [lineAttributes]
+ * @returns {Op[]}
+ */
+function line(runs, lineAttributes) {
+  if (runs.length === 0) throw new Error('a line needs at least one run');
+  const end = lineAttributes ? { insert: '\n', attributes: lineAttributes } : { insert: '\n' };
+  return [...runs.map(toOp), end];
+}
+
+/** @param {...Run} runs */
+export const p = (...runs) => line(runs);
+/** @param {string} text */
+export const h2 = (text) => line([text], { header: 2 });
+/** @param {string} text */
+export const h3 = (text) => line([text], { header: 3 });
+
+/** @param {(Run | Run[])[]} items */
+const listOf = (kind) => (items) =>
+  items.flatMap((item) => line(Array.isArray(item) ? item : [item], { list: kind }));
+
+export const ul = listOf('bullet');
+export const ol = listOf('ordered');
+
+function sameAttributes(a, b) {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+}
+
+/**
+ * Joins blocks into the stored form of a body: the JSON text of its operations,
+ * with neighbouring runs of equal attributes merged as a delta keeps them.
+ * @param {...Op[]} blocks
+ * @returns {string}
+ */
+export function doc(...blocks) {
+  /** @type {Op[]} */
+  const ops = [];
+  for (const op of blocks.flat()) {
+    const last = ops[ops.length - 1];
+    if (last && sameAttributes(last.attributes, op.attributes)) {
+      ops[ops.length - 1] = { ...last, insert: last.insert + op.insert };
+    } else {
+      ops.push(op);
+    }
+  }
+  if (ops.length === 0) throw new Error('a body needs at least one block');
+  return JSON.stringify(ops);
+}

@@ -1,0 +1,28 @@
+// The pictures bundled for the demo content, drawn into assets/demo/. Content
+// names them as "asset:demo/NAME".
+
+export const DEMO_PICTURE_PREFIX = 'asset:demo/';
+
+function series(stem, count) {
+  return Array.from({ length: count }, (_, n) => `${stem}-${String(n + 1).padStart(2, '0')}.png`);
+}
+
+export const portraits = series('portrait', 16);
+export const crests = series('crest', 12);
+export const partnerLogos = series('partner', 6);
+export const blogCovers = series('blog', 8);
+export const noticePictures = series('notice', 4);
+
+export const demoPictureNames = [
+  ...portraits,
+  ...crests,
+  ...partnerLogos,
+  ...blogCovers,
+  ...noticePictures,
+];
+
+/** @param {string} name */
+export const picture = (name) => {
+  if (!demoPictureNames.includes(name)) throw new Error(`no demo picture named ${name}`);
+  return DEMO_PICTURE_PREFIX + name;
+};
