@@ -22,7 +22,7 @@ export function App() {
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
-      <StatusBar style={theme.statusBar.style} backgroundColor={theme.statusBar.background} />
+      <StatusBar style={theme.statusBar.style} />
       <View style={styles.root}>
         <NavigationContainer ref={navigationRef} theme={theme.navigation}>
           <Stack.Navigator

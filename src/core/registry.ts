@@ -15,14 +15,14 @@ const instances = new Map<ControllerClass<unknown>, unknown>();
  * Registers a new instance of `type` (made by `create`, or by its argument-less
  * constructor) unless the type is already registered; returns the registered one.
  */
-export function put<T extends Initialisable>(type: new () => T): T;
-export function put<T extends Initialisable>(type: ControllerClass<T>, create: () => T): T;
-export function put<T extends Initialisable>(type: ControllerClass<T>, create?: () => T): T {
+export function put<T>(type: new () => T): T;
+export function put<T>(type: ControllerClass<T>, create: () => T): T;
+export function put<T>(type: ControllerClass<T>, create?: () => T): T {
   const existing = instances.get(type);
   if (existing !== undefined) return existing as T;
   const instance = create ? create() : new (type as new () => T)();
   instances.set(type, instance);
-  instance.onInit?.();
+  (instance as Initialisable).onInit?.();
   return instance;
 }
 

@@ -1,0 +1,11 @@
+/** End-to-end tests of the exported web build (dist/) in Chromium. */
+module.exports = {
+  rootDir: '..',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  globalSetup: '<rootDir>/e2e/support/globalSetup.js',
+  globalTeardown: '<rootDir>/e2e/support/globalTeardown.js',
+  testTimeout: 60000,
+  maxWorkers: 4,
+};
