@@ -16,9 +16,18 @@ export function topRouteName(): RouteName | undefined {
   return state?.routes[state.index ?? state.routes.length - 1]?.name as RouteName | undefined;
 }
 
+/** Whether the stack knows a screen of that name (screens still to come are not there yet). */
+export function hasRoute(route: RouteName): boolean {
+  return navigationRef.isReady() && !!navigationRef.getRootState()?.routeNames.includes(route);
+}
+
 /** Pushes a screen, unless the screen on top already has that route name. */
 export function push<R extends RouteName>(...[route, params]: Target<R>): boolean {
   if (!navigationRef.isReady() || topRouteName() === route) return false;
+  if (!hasRoute(route)) {
+    console.warn(`No screen is registered for ${route}`);
+    return false;
+  }
   navigationRef.dispatch(StackActions.push(route, params));
   return true;
 }

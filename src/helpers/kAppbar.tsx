@@ -1,0 +1,163 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KText } from '../components/kText';
+import { images } from '../config/images';
+import { AppColors } from '../const/appColors';
+import { useLiveQuery } from '../core/useLiveQuery';
+import { controllerService } from '../services/controllerService';
+import { back, push } from './navigation';
+import { shareApp } from './openUrl';
+
+export const APPBAR_HEIGHT = 56;
+
+const SHARE_ROUTES = new Set(['/SingleBlogPage', '/SingleVideoPage']);
+const NO_BELL_ROUTES = new Set(['/NotificationPage', '/SingleNotificationPage']);
+const LOGO_WIDTH = 110;
+
+export interface KAppbarProps {
+  title: string;
+  /** Opens the side panel; used on the home screen. */
+  onMenuPress?: () => void;
+}
+
+/** The app bar at the top of every screen after sign-in; its controls follow the route name. */
+export function KAppbar({ title, onMenuPress }: KAppbarProps) {
+  const routeName = useRoute().name;
+  const insets = useSafeAreaInsets();
+  const isHome = routeName === '/HomePage';
+  const icon = AppColors.color1.css;
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: APPBAR_HEIGHT + insets.top }]}>
+      <View style={styles.leading}>
+        {isHome ? (
+          <IconButton label="Open menu" onPress={onMenuPress}>
+            <Ionicons name="menu" size={28} color={icon} />
+          </IconButton>
+        ) : (
+          <IconButton label="Back" onPress={back}>
+            <Ionicons name="arrow-back" size={24} color={AppColors.textColor.css} />
+          </IconButton>
+        )}
+      </View>
+      <View style={styles.title} pointerEvents="none">
+        {isHome ? (
+          <Image
+            source={images['assets/img/f_logo.png']}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Talvoria"
+          />
+        ) : (
+          <KText text={title} maxLines={1} style={styles.titleText} />
+        )}
+      </View>
+      <View style={styles.actions}>
+        {SHARE_ROUTES.has(routeName) ? (
+          <IconButton label="Share" onPress={() => void shareApp()}>
+            <Ionicons name="share-social-outline" size={24} color={icon} />
+          </IconButton>
+        ) : null}
+        {NO_BELL_ROUTES.has(routeName) ? null : <NotificationAction />}
+        <View style={styles.endSpace} />
+      </View>
+    </View>
+  );
+}
+
+function IconButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The bell, shown for a signed-in account once both notification queries have answered. */
+const NotificationAction = observer(function NotificationAction() {
+  const uid = controllerService().userC.user?.uid;
+  return uid ? <OpenedNotifications uid={uid} /> : null;
+});
+
+function OpenedNotifications({ uid }: { uid: string }) {
+  const opened = useLiveQuery(controllerService().firebaseC.notificationsOpenedBy(uid));
+  if (opened.status !== 'ready' || !opened.data) return null;
+  return <AllNotifications openedCount={opened.data.size} />;
+}
+
+function AllNotifications({ openedCount }: { openedCount: number }) {
+  const all = useLiveQuery(controllerService().firebaseC.notifications());
+  if (all.status !== 'ready' || !all.data) return null;
+  const hasUnread = all.data.size !== openedCount;
+  return (
+    <IconButton
+      label="Notifications"
+      onPress={() => {
+        push('/NotificationPage');
+      }}
+    >
+      <View>
+        <Ionicons name="notifications-outline" size={25} color={AppColors.color1.css} />
+        {hasUnread ? <View style={styles.dot} testID="unread-dot" /> : null}
+      </View>
+    </IconButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.appbarColor.css,
+  },
+  leading: { minWidth: 56, alignItems: 'flex-start', paddingLeft: 4, zIndex: 1 },
+  title: {
+    position: 'absolute',
+    left: 96,
+    right: 96,
+    bottom: 0,
+    height: APPBAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleText: { textAlign: 'center' },
+  logo: { width: LOGO_WIDTH, height: 34 },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  endSpace: { width: 16 },
+  iconButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(52, 105, 181, 0.1)' },
+  dot: {
+    position: 'absolute',
+    top: 1.5,
+    right: 1.3,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: '#e74c3c',
+  },
+});

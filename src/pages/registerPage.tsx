@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+
+import { KText } from '../components/kText';
+
+export function RegisterPage() {
+  return (
+    <View style={styles.page}>
+      <KText text="RegisterPage" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
