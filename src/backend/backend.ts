@@ -86,7 +86,10 @@ export interface AuthBackend {
   signInWithGoogle(tokens: GoogleTokens): Promise<AuthUser>;
   signInWithFacebook(accessToken: string): Promise<AuthUser>;
   /** Updates the signed-in account's display name and/or photo address; resolves with the updated account. */
-  updateProfile(changes: { displayName?: string | null; photoURL?: string | null }): Promise<AuthUser>;
+  updateProfile(changes: {
+    displayName?: string | null;
+    photoURL?: string | null;
+  }): Promise<AuthUser>;
   signOut(): Promise<void>;
 }
 

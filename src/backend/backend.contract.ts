@@ -1,0 +1,355 @@
+// One behaviour suite for every Backend implementation: the demo store runs it
+// always, the Firebase implementation runs it against the emulators.
+import {
+  type AuthUser,
+  type Backend,
+  BackendError,
+  type CollectionPath,
+  type CollectionQuery,
+  type DocumentSnapshot,
+  type Fields,
+  type ResultSet,
+} from './backend';
+
+export interface BackendHarness {
+  /** A fresh client on an empty database and no accounts, holding `content` (written past the rules). */
+  start(content: Record<string, Fields>): Promise<Backend>;
+  /** A new client over the same data and device storage, as after an app restart. */
+  restart(): Promise<Backend>;
+  stop(): Promise<void>;
+}
+
+/** Collects a live query's events. */
+export function recorder<T>() {
+  const values: T[] = [];
+  const errors: BackendError[] = [];
+  let wake: (() => void) | undefined;
+  const listener = {
+    next(value: T) {
+      values.push(value);
+      wake?.();
+    },
+    error(error: BackendError) {
+      errors.push(error);
+      wake?.();
+    },
+  };
+  /** Resolves once `count` values (or an error) have arrived. */
+  async function waitFor(count: number, timeoutMs = 5000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (values.length < count && errors.length === 0) {
+      if (Date.now() > deadline)
+        throw new Error(`waited for ${count} values, got ${values.length}`);
+      await new Promise<void>((resolve) => {
+        wake = resolve;
+        setTimeout(resolve, 50);
+      });
+    }
+  }
+  return { values, errors, listener, waitFor };
+}
+
+export async function firstResult(
+  backend: Backend,
+  path: CollectionPath,
+  query: CollectionQuery,
+): Promise<ResultSet> {
+  const events = recorder<ResultSet>();
+  const stop = backend.watchCollection(path, query, events.listener);
+  try {
+    await events.waitFor(1);
+  } finally {
+    stop();
+  }
+  if (events.errors.length) throw events.errors[0];
+  return events.values[0];
+}
+
+export async function codeOf(work: Promise<unknown>): Promise<string> {
+  try {
+    await work;
+  } catch (error) {
+    return (error as BackendError).code ?? String(error);
+  }
+  return 'ok';
+}
+
+/** A Google / Facebook token in the form the Auth emulator (and the demo store) accepts. */
+export function socialToken(sub: string, email = `${sub}@example.com`): string {
+  return JSON.stringify({
+    sub,
+    email,
+    email_verified: true,
+    name: `User ${sub}`,
+    picture: `https://pictures.example/${sub}.png`,
+  });
+}
+
+const UNIVERSITIES = ['partner_universities', 'uk', 'universities'];
+const titles = (result: ResultSet) => result.docs.map((doc) => doc.fields.title);
+const ids = (result: ResultSet) => result.docs.map((doc) => doc.id);
+
+export function describeBackendContract(name: string, harness: () => BackendHarness): void {
+  describe(`${name} back end`, () => {
+    let h: BackendHarness;
+    let backend: Backend;
+    let uid: string;
+
+    const content: Record<string, Fields> = {
+      'blogs/b': { title: 'Second', doc: '[]' },
+      'blogs/a': { title: 'First', doc: '[]' },
+      'notifications/n1': { title: 'Hello', doc: '[]', ids: ['someone'] },
+      'notifications/n2': { title: 'Again', doc: '[]', ids: [] },
+      // Ids whose UTF-8 order differs from JS's UTF-16 order.
+      'strategic_partners/\u{1F600}': { title: 'emoji' },
+      'strategic_partners/\uFF01': { title: 'full-width' },
+      'strategic_partners/a': { title: 'a' },
+      'strategic_partners/B': { title: 'B' },
+      ...Object.fromEntries(
+        [
+          'Oxfa',
+          'Oxf',
+          'oxford',
+          'Oxford',
+          'Oxfz',
+          'Oxfza',
+          'Oxf~',
+          'University of Oxford',
+          '  Blank',
+          ' x',
+          42,
+        ].map((title, index) => [`${UNIVERSITIES.join('/')}/u${index}`, { title }]),
+      ),
+      // Equal titles: Firestore breaks the tie by document id.
+      [`${UNIVERSITIES.join('/')}/z-tie`]: { title: 'Oxfb' },
+      [`${UNIVERSITIES.join('/')}/a-tie`]: { title: 'Oxfb' },
+    };
+
+    beforeEach(async () => {
+      h = harness();
+      backend = await h.start(content);
+      uid = (await backend.auth.registerWithEmail('reader@example.com', 'secret1')).uid;
+    });
+    afterEach(async () => {
+      await h.stop();
+    });
+
+    describe('live collection queries', () => {
+      it('delivers the current contents first, asynchronously, then a new set after each change', async () => {
+        const events = recorder<ResultSet>();
+        const stop = backend.watchCollection(['notifications'], { kind: 'all' }, events.listener);
+        expect(events.values).toHaveLength(0);
+        await events.waitFor(1);
+        expect(ids(events.values[0])).toEqual(['n1', 'n2']);
+        expect(events.values[0].size).toBe(2);
+        expect(events.values[0].docs[0].fields).toEqual({
+          title: 'Hello',
+          doc: '[]',
+          ids: ['someone'],
+        });
+
+        await backend.arrayUnion(['notifications'], 'n2', 'ids', uid);
+        await events.waitFor(2);
+        const latest = events.values[events.values.length - 1];
+        expect(latest.docs.find((doc) => doc.id === 'n2')?.fields.ids).toEqual([uid]);
+        stop();
+        expect(events.errors).toEqual([]);
+      });
+
+      it('orders documents by id in UTF-8 byte order', async () => {
+        const result = await firstResult(backend, ['strategic_partners'], { kind: 'all' });
+        expect(ids(result)).toEqual(['B', 'a', '\uFF01', '\u{1F600}']);
+      });
+
+      it('delivers an empty result set for an empty collection', async () => {
+        const result = await firstResult(backend, ['scholarships'], { kind: 'all' });
+        expect(result).toMatchObject({ docs: [], size: 0 });
+      });
+
+      it.each<[string, string, string, unknown[]]>([
+        ['a capitalised prefix', 'Oxf', 'Oxfz', ['Oxf', 'Oxfa', 'Oxfb', 'Oxfb', 'Oxford']],
+        ['a blanks-only prefix', '  ', '  z', ['  Blank']],
+        ['a prefix nothing matches', 'Zzz', 'Zzzz', []],
+      ])('filters by %s and orders by title', async (_, start, end, expected) => {
+        const result = await firstResult(backend, UNIVERSITIES, { kind: 'titleRange', start, end });
+        expect(titles(result)).toEqual(expected);
+        expect(result.size).toBe(expected.length);
+      });
+
+      it('breaks equal titles by document id', async () => {
+        const result = await firstResult(backend, UNIVERSITIES, {
+          kind: 'titleRange',
+          start: 'Oxfb',
+          end: 'Oxfc',
+        });
+        expect(ids(result)).toEqual(['a-tie', 'z-tie']);
+      });
+
+      it('gives an empty range on an empty sub-collection', async () => {
+        const result = await firstResult(backend, ['universities', 'none', 'courses'], {
+          kind: 'titleRange',
+          start: 'A',
+          end: 'Az',
+        });
+        expect(result.size).toBe(0);
+      });
+
+      it('selects the documents whose array contains a value, live', async () => {
+        const events = recorder<ResultSet>();
+        const stop = backend.watchCollection(
+          ['notifications'],
+          { kind: 'arrayContains', field: 'ids', value: uid },
+          events.listener,
+        );
+        await events.waitFor(1);
+        expect(events.values[0].size).toBe(0);
+        await backend.arrayUnion(['notifications'], 'n1', 'ids', uid);
+        await events.waitFor(2);
+        expect(ids(events.values[1])).toEqual(['n1']);
+        stop();
+      });
+    });
+
+    describe('documents', () => {
+      it('array-union adds a value once and leaves the other fields alone', async () => {
+        await backend.arrayUnion(['notifications'], 'n1', 'ids', uid);
+        await backend.arrayUnion(['notifications'], 'n1', 'ids', uid);
+        const snapshot = await backend.getDocument(['notifications'], 'n1');
+        expect(snapshot.fields).toEqual({ title: 'Hello', doc: '[]', ids: ['someone', uid] });
+      });
+
+      it('array-union on a missing document fails', async () => {
+        expect(await codeOf(backend.arrayUnion(['notifications'], 'missing', 'ids', uid))).toBe(
+          'not-found',
+        );
+      });
+
+      it('reads one document by id, existing or not', async () => {
+        expect(await backend.getDocument(['blogs'], 'a')).toEqual({
+          id: 'a',
+          exists: true,
+          fields: { title: 'First', doc: '[]' },
+        });
+        expect(await backend.getDocument(['blogs'], 'nope')).toMatchObject({
+          id: 'nope',
+          exists: false,
+        });
+      });
+
+      it('sets a whole document and reads it back', async () => {
+        const profile = {
+          uid,
+          fullName: null,
+          email: 'reader@example.com',
+          photoUrl: 'https://pictures.example/a.png',
+          phoneNumber: '',
+          receiveOffer: true,
+          isBanned: false,
+        };
+        await backend.setDocument(['users'], uid, profile);
+        expect((await backend.getDocument(['users'], uid)).fields).toEqual(profile);
+      });
+
+      it('adds a document under a generated id', async () => {
+        const booking = {
+          bookedTime: '2024-05-01 14:30:00.000',
+          message: 'Hello',
+          name: 'Reader',
+          email: 'reader@example.com',
+          desiredServices: ['Visa Processing'],
+        };
+        const [first, second] = await Promise.all([
+          backend.addDocument(['bookings'], booking),
+          backend.addDocument(['bookings'], booking),
+        ]);
+        expect(first).toMatch(/^[A-Za-z0-9]{20}$/);
+        expect(second).not.toBe(first);
+      });
+
+      it('follows one document live', async () => {
+        const events = recorder<DocumentSnapshot>();
+        const stop = backend.watchDocument(['notifications'], 'n2', events.listener);
+        await events.waitFor(1);
+        expect(events.values[0]).toMatchObject({ id: 'n2', exists: true });
+        await backend.arrayUnion(['notifications'], 'n2', 'ids', uid);
+        await events.waitFor(2);
+        expect(events.values[events.values.length - 1].fields?.ids).toEqual([uid]);
+        stop();
+      });
+    });
+
+    describe('accounts', () => {
+      it.each<[string, (b: Backend) => Promise<unknown>, string]>([
+        [
+          'a wrong password',
+          (b) => b.auth.signInWithEmail('reader@example.com', 'wrong-1'),
+          'auth/invalid-credential',
+        ],
+        [
+          'an unknown e-mail',
+          (b) => b.auth.signInWithEmail('nobody@example.com', 'secret1'),
+          'auth/invalid-credential',
+        ],
+        [
+          'an e-mail in use',
+          (b) => b.auth.registerWithEmail('reader@example.com', 'secret2'),
+          'auth/email-already-in-use',
+        ],
+        [
+          'a 5-character password',
+          (b) => b.auth.registerWithEmail('new@example.com', '12345'),
+          'auth/weak-password',
+        ],
+        [
+          'a malformed e-mail',
+          (b) => b.auth.registerWithEmail('not-an-address', 'secret1'),
+          'auth/invalid-email',
+        ],
+      ])('refuses %s', async (_, attempt, code) => {
+        await backend.auth.signOut();
+        expect(await codeOf(attempt(backend))).toBe(code);
+      });
+
+      it('signs in again with the registered password', async () => {
+        await backend.auth.signOut();
+        const user = await backend.auth.signInWithEmail('reader@example.com', 'secret1');
+        expect(user).toMatchObject({ uid, email: 'reader@example.com', providerIds: ['password'] });
+      });
+
+      it('remembers the session and profile changes across a restart, and forgets it after sign-out', async () => {
+        await backend.auth.updateProfile({
+          displayName: 'Reader One',
+          photoURL: 'https://pictures.example/r.png',
+        });
+        backend = await h.restart();
+        expect(await backend.auth.currentUser()).toMatchObject({
+          uid,
+          displayName: 'Reader One',
+          photoURL: 'https://pictures.example/r.png',
+        });
+        await backend.auth.signOut();
+        backend = await h.restart();
+        expect(await backend.auth.currentUser()).toBeNull();
+      });
+
+      it.each<[string, string, (b: Backend, token: string) => Promise<AuthUser>]>([
+        [
+          'Google',
+          'google.com',
+          (b, token) => b.auth.signInWithGoogle({ idToken: token, accessToken: null }),
+        ],
+        ['Facebook', 'facebook.com', (b, token) => b.auth.signInWithFacebook(token)],
+      ])('maps the same %s account to the same uid', async (_, providerId, signIn) => {
+        await backend.auth.signOut();
+        const first = await signIn(backend, socialToken('111'));
+        await backend.auth.signOut();
+        const again = await signIn(backend, socialToken('111'));
+        const other = await signIn(backend, socialToken('222'));
+        expect(again.uid).toBe(first.uid);
+        expect(other.uid).not.toBe(first.uid);
+        expect(first).toMatchObject({ email: '111@example.com', displayName: 'User 111' });
+        expect(first.providerIds).toEqual([providerId]);
+      });
+    });
+  });
+}

@@ -1,0 +1,204 @@
+import {
+  type Backend,
+  BackendError,
+  type CollectionPath,
+  type CollectionQuery,
+  type DocumentSnapshot,
+  type Fields,
+  type Listener,
+  type ResultSet,
+  type Unsubscribe,
+} from '../backend';
+import { checkCollectionPath, checkDocumentId } from '../documentId';
+import { autoId } from './autoId';
+import { DemoAuth } from './demoAuth';
+import type { DemoContent } from './demoContent';
+import { checkRead, checkWrite } from './demoRules';
+import { DocumentStore, pathKey } from './documentStore';
+import type { KeyValueStorage } from './keyValueStorage';
+import {
+  type StoredData,
+  SCHEMA_VERSION,
+  StorageKeys,
+  documentKey,
+  fieldsSchema,
+  loadStoredData,
+} from './storedData';
+
+export interface DemoBackendOptions {
+  storage: KeyValueStorage;
+  /** The seed content, read only when the device holds no demo data yet. */
+  loadContent(): Promise<DemoContent>;
+  /** PBKDF2 rounds for new passwords; tests lower it. */
+  passwordIterations?: number;
+}
+
+export interface DemoBackend extends Backend {
+  readonly kind: 'demo';
+  readonly auth: DemoAuth;
+}
+
+function splitDocumentPath(path: string): { collection: string[]; id: string } | null {
+  const segments = path.split('/');
+  if (segments.length < 2 || segments.length % 2 !== 0) return null;
+  try {
+    checkCollectionPath(segments.slice(0, -1));
+    checkDocumentId(segments[segments.length - 1]);
+  } catch {
+    return null;
+  }
+  return { collection: segments.slice(0, -1), id: segments[segments.length - 1] };
+}
+
+/**
+ * Writes the content file into storage and memory, skipping (and reporting) bad
+ * entries. Without content the store starts as it is and seeds at the next start.
+ */
+async function seed(storage: KeyValueStorage, options: DemoBackendOptions, data: StoredData) {
+  await storage.setItem(StorageKeys.version, SCHEMA_VERSION);
+  let content: DemoContent;
+  try {
+    content = await options.loadContent();
+  } catch (error) {
+    console.warn(`Demo content could not be loaded: ${(error as Error).message}`);
+    return;
+  }
+  const rejected: string[] = [];
+  const pairs: [string, string][] = [];
+  for (const [path, value] of Object.entries(content)) {
+    const fields = fieldsSchema.safeParse(value);
+    if (!splitDocumentPath(path) || !fields.success) {
+      rejected.push(path);
+      continue;
+    }
+    data.documents.set(path, fields.data);
+    pairs.push([documentKey(path), JSON.stringify(fields.data)]);
+  }
+  if (rejected.length > 0) {
+    console.warn(`Demo content: skipped ${rejected.length} invalid entries (${rejected[0]}, …).`);
+  }
+  await storage.multiSet(pairs);
+  await storage.setItem(StorageKeys.seeded, '1');
+}
+
+/** The in-app back end: loads (or seeds) device storage, then serves from memory. */
+export async function createDemoBackend(options: DemoBackendOptions): Promise<DemoBackend> {
+  const { storage } = options;
+  const data = await loadStoredData(storage);
+  if (!data.seeded) await seed(storage, options, data);
+
+  // The store asks the auth for the uid and the auth tells the store of changes.
+  let auth: DemoAuth | undefined;
+  const uid = () => auth?.uid ?? null;
+  const store = new DocumentStore((path, id) => checkRead(uid(), path, id));
+  auth = new DemoAuth({
+    storage,
+    accounts: data.accounts,
+    sessionUid: data.sessionUid,
+    onChange: () => store.recheckAccess(),
+    passwordIterations: options.passwordIterations,
+  });
+  for (const [path, fields] of data.documents) {
+    const parts = splitDocumentPath(path);
+    if (parts) store.apply(parts.collection, parts.id, fields);
+  }
+
+  // Writes run one at a time, so a read-modify-write (array-union) sees the
+  // previous write, and storage holds each write before its promise resolves.
+  let queue: Promise<unknown> = Promise.resolve();
+  function exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const result = queue.then(work);
+    queue = result.catch(() => undefined);
+    return result;
+  }
+
+  async function commit(path: CollectionPath, id: string, fields: Fields): Promise<void> {
+    const parsed = fieldsSchema.safeParse(fields);
+    if (!parsed.success) {
+      throw new BackendError(
+        'invalid-argument',
+        'Fields must be text, numbers, flags, lists or maps.',
+      );
+    }
+    const before = store.get(path, id);
+    const denied = checkWrite(uid(), path, id, before, parsed.data);
+    if (denied) throw denied;
+    await storage.setItem(documentKey(`${pathKey(path)}/${id}`), JSON.stringify(parsed.data));
+    store.apply(path, id, parsed.data);
+  }
+
+  return {
+    kind: 'demo',
+    auth,
+
+    watchCollection(
+      path: CollectionPath,
+      query: CollectionQuery,
+      listener: Listener<ResultSet>,
+    ): Unsubscribe {
+      checkCollectionPath(path);
+      return store.watchCollection(path, query, listener);
+    },
+
+    watchDocument(
+      path: CollectionPath,
+      id: string,
+      listener: Listener<DocumentSnapshot>,
+    ): Unsubscribe {
+      checkCollectionPath(path);
+      checkDocumentId(id);
+      return store.watchDocument(path, id, listener);
+    },
+
+    async getDocument(path: CollectionPath, id: string): Promise<DocumentSnapshot> {
+      checkCollectionPath(path);
+      checkDocumentId(id);
+      const denied = checkRead(uid(), path, id);
+      if (denied) throw denied;
+      const fields = store.get(path, id);
+      return { id, exists: fields !== undefined, fields };
+    },
+
+    async addDocument(path: CollectionPath, fields: Fields): Promise<string> {
+      checkCollectionPath(path);
+      return exclusive(async () => {
+        let id = autoId();
+        while (store.get(path, id)) id = autoId();
+        await commit(path, id, fields);
+        return id;
+      });
+    },
+
+    async setDocument(path: CollectionPath, id: string, fields: Fields): Promise<void> {
+      checkCollectionPath(path);
+      checkDocumentId(id);
+      return exclusive(() => commit(path, id, fields));
+    },
+
+    async arrayUnion(
+      path: CollectionPath,
+      id: string,
+      field: string,
+      value: string,
+    ): Promise<void> {
+      checkCollectionPath(path);
+      checkDocumentId(id);
+      return exclusive(async () => {
+        const before = store.get(path, id);
+        if (before === undefined) {
+          throw new BackendError('not-found', `No document to update: ${pathKey(path)}/${id}`);
+        }
+        const current = before[field];
+        if (Array.isArray(current) && current.includes(value)) {
+          // Nothing changes, but the caller must still be allowed to write.
+          const denied = checkWrite(uid(), path, id, before, before);
+          if (denied) throw denied;
+          return;
+        }
+        // Firestore replaces a field that is not an array.
+        const values = Array.isArray(current) ? current : [];
+        await commit(path, id, { ...before, [field]: [...values, value] });
+      });
+    },
+  };
+}

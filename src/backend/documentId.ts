@@ -1,0 +1,31 @@
+import { BackendError, type CollectionPath } from './backend';
+
+const MAX_ID_BYTES = 1500;
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+/** Why `id` cannot name a document, or null when it can. */
+export function documentIdProblem(id: unknown): string | null {
+  if (typeof id !== 'string' || id.length === 0) return 'is empty';
+  if (id === '.' || id === '..') return 'is "." or ".."';
+  if (id.includes('/')) return 'contains "/"';
+  if (/^__.*__$/.test(id)) return 'is reserved (__…__)';
+  if (utf8Length(id) > MAX_ID_BYTES) return 'is longer than 1,500 bytes';
+  return null;
+}
+
+/** Throws `invalid-argument` unless `id` is one safe path segment. */
+export function checkDocumentId(id: string): void {
+  const problem = documentIdProblem(id);
+  if (problem) throw new BackendError('invalid-argument', `Document id ${problem}.`);
+}
+
+/** Throws `invalid-argument` unless the path names a collection through safe segments. */
+export function checkCollectionPath(path: CollectionPath): void {
+  if (path.length % 2 === 0) {
+    throw new BackendError('invalid-argument', 'A collection path has an odd number of segments.');
+  }
+  for (const segment of path) checkDocumentId(segment);
+}

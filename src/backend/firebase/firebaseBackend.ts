@@ -1,0 +1,5 @@
+import type { Backend } from '../backend';
+
+export async function createFirebaseBackend(): Promise<Backend> {
+  throw new Error('not yet');
+}
