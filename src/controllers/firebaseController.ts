@@ -1,0 +1,27 @@
+import type { Backend, ResultSet } from '../backend/backend';
+import { backend } from '../backend/currentBackend';
+import type { LiveQuery } from '../backend/liveQuery';
+import { collectionQuery } from '../backend/queries';
+import { Collections } from '../backend/schema/collections';
+
+/** The database handle and the live queries of the blog list and the notification bell. */
+export class FirebaseController {
+  constructor(readonly firestore: Backend = backend()) {}
+
+  getBlogs(): LiveQuery<ResultSet> {
+    return collectionQuery(this.firestore, [Collections.blogs]);
+  }
+
+  notifications(): LiveQuery<ResultSet> {
+    return collectionQuery(this.firestore, [Collections.notifications]);
+  }
+
+  /** The notifications whose `ids` hold `uid`: the ones that user has opened. */
+  notificationsOpenedBy(uid: string): LiveQuery<ResultSet> {
+    return collectionQuery(this.firestore, [Collections.notifications], {
+      kind: 'arrayContains',
+      field: 'ids',
+      value: uid,
+    });
+  }
+}
