@@ -24,6 +24,11 @@ import { introSlides, type Slide } from './introSlides';
 const DOT = 8;
 const DOT_GAP = 8;
 
+// The intro stays on screen when its preference cannot be written.
+function reportDoneFailure(error: unknown) {
+  console.error('Could not finish the intro:', error);
+}
+
 /** Five first-start slides, swiped horizontally or moved by the buttons. */
 export function IntroPage() {
   const { width, height } = useWindowDimensions();
@@ -69,6 +74,7 @@ export function IntroPage() {
     <View style={styles.page}>
       <Animated.FlatList
         ref={listRef}
+        testID="intro-slides"
         data={introSlides}
         keyExtractor={(slide) => slide.key}
         horizontal
@@ -108,7 +114,7 @@ export function IntroPage() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Done"
-              onPress={() => void onDonePress()}
+              onPress={() => onDonePress().catch(reportDoneFailure)}
               style={({ pressed }) => [styles.button, styles.iconButton, pressed && styles.buttonPressed]}
             >
               <Ionicons name="checkmark" size={30} color={AppColors.textColor.css} />

@@ -1,0 +1,78 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, phoneContext, snapshot } from './support/browser';
+
+const FIRST_SLIDE = '10,000 courses information!';
+const LAST_SLIDE = 'Everything in one App!';
+
+describe('start-up and intro (web, phone size)', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser);
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+
+  async function reachIntro(page: Page) {
+    await page.getByText(FIRST_SLIDE).waitFor();
+  }
+
+  it('shows the splash logo for at least a second, then the intro', async () => {
+    const page = await openApp(context);
+    const splash = page.getByTestId('splash');
+    await splash.waitFor();
+    const shownAt = Date.now();
+    await snapshot(page, 'startup-splash');
+    await reachIntro(page);
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+    await snapshot(page, 'startup-intro-1');
+  });
+
+  it('SKIP jumps to the last slide, Done goes to the login screen, and a reload skips the intro', async () => {
+    const page = await openApp(context);
+    await reachIntro(page);
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'Done' }).waitFor();
+    await expect(page.getByRole('button', { name: 'SKIP' }).count()).resolves.toBe(0);
+    await expect(page.getByText(LAST_SLIDE).isVisible()).resolves.toBe(true);
+    await snapshot(page, 'startup-intro-5');
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+    await expect(page.evaluate(() => localStorage.getItem('isFirstTime'))).resolves.toBe('false');
+
+    await page.reload();
+    await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+    await expect(page.getByText(FIRST_SLIDE).count()).resolves.toBe(0);
+  });
+
+  it('Next moves one slide on', async () => {
+    const page = await openApp(context);
+    await reachIntro(page);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Apply with Talvoria!').waitFor();
+    await expect(page.getByText('Slide 2 of 5', { exact: false }).count()).resolves.toBe(1);
+  });
+
+  it('offers a retry when the course catalogue cannot be loaded', async () => {
+    let failing = true;
+    await context.route(/\.catalogue(\?|$)/, (route) =>
+      failing ? route.abort() : route.continue(),
+    );
+    const page = await openApp(context);
+    await page.getByText('The course catalogue could not be loaded.').waitFor();
+    await snapshot(page, 'startup-retry');
+    failing = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await reachIntro(page);
+  });
+});

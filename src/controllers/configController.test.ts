@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { AuthUser, Backend } from '../backend/backend';
+import { setBackendForTests } from '../backend/currentBackend';
+import { resetRegistryForTests } from '../core/registry';
+import { replace, replaceAll } from '../helpers/navigation';
+import { AppConfigController, SPLASH_WAIT_MS } from './configController';
+
+jest.mock('../helpers/navigation', () => ({ replace: jest.fn(), replaceAll: jest.fn() }));
+
+// The shared controllers, reduced to what start-up touches.
+const mockLoadData = jest.fn<Promise<void>, []>();
+const mockSetUser = jest.fn();
+jest.mock('../services/controllerService', () => ({
+  ControllerService: class {
+    sheetC = { loadData: mockLoadData };
+    userC = { setUser: mockSetUser };
+  },
+}));
+
+const account: AuthUser = {
+  uid: 'u1',
+  email: 'ada@talvoria.example',
+  displayName: 'Ada',
+  photoURL: null,
+  providerIds: ['password'],
+};
+
+function useAccount(user: AuthUser | null) {
+  setBackendForTests({ auth: { currentUser: async () => user } } as unknown as Backend);
+}
+
+async function decide(): Promise<AppConfigController> {
+  const config = new AppConfigController();
+  const done = config.initUser();
+  await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+  await done;
+  return config;
+}
+
+describe('AppConfigController.initUser', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    resetRegistryForTests();
+    mockLoadData.mockResolvedValue();
+    await AsyncStorage.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    { signedIn: false, stored: null, route: '/IntroPage', user: false },
+    { signedIn: false, stored: 'false', route: '/LoginPage', user: false },
+    { signedIn: false, stored: 'true', route: '/LoginPage', user: false },
+    { signedIn: true, stored: null, route: '/IntroPage', user: false },
+  ])(
+    'signed in: $signedIn, isFirstTime: $stored → replaces the splash with $route',
+    async ({ signedIn, stored, route }) => {
+      useAccount(signedIn ? account : null);
+      if (stored !== null) await AsyncStorage.setItem('isFirstTime', stored);
+      await decide();
+      expect(replace).toHaveBeenCalledWith(route);
+      expect(replaceAll).not.toHaveBeenCalled();
+      expect(mockSetUser).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the home screen alone, with the account set first, for a remembered account', async () => {
+    useAccount(account);
+    await AsyncStorage.setItem('isFirstTime', 'false');
+    const order: string[] = [];
+    mockSetUser.mockImplementation(() => order.push('user'));
+    jest.mocked(replaceAll).mockImplementation(() => void order.push('home'));
+    await decide();
+    expect(replaceAll).toHaveBeenCalledWith('/HomePage');
+    expect(mockSetUser).toHaveBeenCalledWith(account);
+    expect(order).toEqual(['user', 'home']);
+  });
+
+  it('loads the catalogue, then waits a full second before navigating', async () => {
+    useAccount(null);
+    const config = new AppConfigController();
+    const done = config.initUser();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+    expect(mockLoadData).toHaveBeenCalledTimes(1);
+    expect(replace).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(replace).toHaveBeenCalledWith('/IntroPage');
+  });
+
+  it('stays on the splash with a retry message when the catalogue fails, and retries', async () => {
+    useAccount(null);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockLoadData.mockRejectedValueOnce(new Error('404'));
+    const config = await decide();
+    expect(replace).not.toHaveBeenCalled();
+    expect(config.startupError).toBe('The course catalogue could not be loaded.');
+
+    const retry = config.initUser();
+    expect(config.startupError).toBeNull();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    await retry;
+    expect(replace).toHaveBeenCalledWith('/IntroPage');
+  });
+});

@@ -1,0 +1,68 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Backend } from '../backend/backend';
+import { setBackendForTests } from '../backend/currentBackend';
+import { replaceAll } from '../helpers/navigation';
+import { IntroPage } from './introPage';
+
+jest.mock('../helpers/navigation', () => ({ replaceAll: jest.fn() }));
+jest.mock('../services/controllerService', () => ({
+  controllerService: () => ({ userC: { setUser: jest.fn() } }),
+}));
+
+const WIDTH = 750; // the test renderer's window width
+
+function swipeTo(slide: number) {
+  fireEvent.scroll(screen.getByTestId('intro-slides'), {
+    nativeEvent: {
+      contentOffset: { x: slide * WIDTH, y: 0 },
+      contentSize: { width: WIDTH * 5, height: 1334 },
+      layoutMeasurement: { width: WIDTH, height: 1334 },
+    },
+  });
+}
+
+describe('IntroPage', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    setBackendForTests({ auth: { currentUser: async () => null } } as unknown as Backend);
+  });
+
+  it('shows SKIP and Next until the last slide, then Done only', () => {
+    render(<IntroPage />);
+    expect(screen.getByText('10,000 courses information!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SKIP' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+
+    swipeTo(4);
+    expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+
+    swipeTo(3);
+    expect(screen.getByRole('button', { name: 'SKIP' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+
+  it('remembers the intro and goes to the login screen when nobody is signed in', async () => {
+    render(<IntroPage />);
+    swipeTo(4);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
+    expect(await AsyncStorage.getItem('isFirstTime')).toBe('false');
+    expect(replaceAll).toHaveBeenCalledWith('/LoginPage');
+  });
+
+  it('stays on the intro when the preference cannot be written', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    render(<IntroPage />);
+    swipeTo(4);
+    jest.mocked(replaceAll).mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    });
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+  });
+});
