@@ -394,7 +394,7 @@ export const essentialDocuments = [
 const faqEntries = [
   [
     'Is the first consultation free?',
-    'Yes. Your first session with a Talvoria adviser is free, in person or online.',
+    [b('Yes.'), ' Your first session with a Talvoria adviser is free, in person or online.'],
   ],
   [
     'Which countries can you help me with?',
@@ -402,7 +402,11 @@ const faqEntries = [
   ],
   [
     'When should I start my application?',
-    'Ideally 9 to 12 months before your intended start date. That leaves time for tests, documents, scholarships and the visa.',
+    [
+      'Ideally ',
+      b('9 to 12 months'),
+      ' before your intended start date. That leaves time for tests, documents, scholarships and the visa.',
+    ],
   ],
   [
     'Do I need an English-language test?',
@@ -422,7 +426,10 @@ const faqEntries = [
   ],
   [
     'Do you guarantee a visa?',
-    'No one can guarantee a visa: the decision belongs to the immigration authorities. We help you prepare a complete and honest application.',
+    [
+      b('No one can guarantee a visa:'),
+      ' the decision belongs to the immigration authorities. We help you prepare a complete and honest application.',
+    ],
   ],
   [
     'Can my family come with me?',
@@ -444,6 +451,6 @@ const faqEntries = [
 
 export const faq = doc(
   h2('Frequently asked questions'),
-  ...faqEntries.flatMap(([question, answer]) => [h3(question), p(answer)]),
+  ...faqEntries.flatMap(([question, answer]) => [h3(question), p(...[answer].flat())]),
   p('Still have a question? ', link('Write to us', 'https://www.talvoria.example/contact'), '.'),
 );
