@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // Settings come from .env exactly as the app build reads them.
 const { loadProjectEnv } = require('@expo/env');
 loadProjectEnv(__dirname, { silent: true });
@@ -6,12 +5,18 @@ loadProjectEnv(__dirname, { silent: true });
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-constants', () => {
   const { getConfig } = jest.requireActual('@expo/config');
   const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
   const constants = { expoConfig: exp, executionEnvironment: 'bare', manifest: null };
-  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Bare: 'bare' } };
+  return {
+    __esModule: true,
+    default: constants,
+    ...constants,
+    ExecutionEnvironment: { Bare: 'bare' },
+  };
 });

@@ -60,7 +60,7 @@ describe('start-up and intro (web, phone size)', () => {
     await reachIntro(page);
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Apply with Talvoria!').waitFor();
-    await expect(page.getByText('Slide 2 of 5', { exact: false }).count()).resolves.toBe(1);
+    await expect(page.getByLabel('Slide 2 of 5').count()).resolves.toBe(1);
   });
 
   it('offers a retry when the course catalogue cannot be loaded', async () => {

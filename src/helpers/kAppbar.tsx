@@ -8,6 +8,7 @@ import { KText } from '../components/kText';
 import { images } from '../config/images';
 import { AppColors } from '../const/appColors';
 import { useLiveQuery } from '../core/useLiveQuery';
+import { bundledImageSize } from '../platform/imageSize';
 import { controllerService } from '../services/controllerService';
 import { back, push } from './navigation';
 import { shareApp } from './openUrl';
@@ -17,6 +18,8 @@ export const APPBAR_HEIGHT = 56;
 const SHARE_ROUTES = new Set(['/SingleBlogPage', '/SingleVideoPage']);
 const NO_BELL_ROUTES = new Set(['/NotificationPage', '/SingleNotificationPage']);
 const LOGO_WIDTH = 110;
+const logoSize = bundledImageSize(images['assets/img/f_logo.png']);
+const logoAspect = logoSize.height > 0 ? logoSize.width / logoSize.height : 3.5;
 
 export interface KAppbarProps {
   title: string;
@@ -140,7 +143,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleText: { textAlign: 'center' },
-  logo: { width: LOGO_WIDTH, height: 34 },
+  logo: { width: LOGO_WIDTH, aspectRatio: logoAspect },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   endSpace: { width: 16 },
   iconButton: {

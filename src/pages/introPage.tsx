@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -34,24 +34,21 @@ export function IntroPage() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const listRef = useRef<FlatList<Slide>>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   const [index, setIndex] = useState(0);
   const moving = useRef(false);
   const last = introSlides.length - 1;
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: false,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const x = event.nativeEvent.contentOffset.x;
-          const position = x / width;
-          const nearest = Math.round(position);
-          // Between two pages the slides are still moving.
-          moving.current = Math.abs(position - nearest) > 0.01;
-          setIndex(Math.min(last, Math.max(0, nearest)));
-        },
-      }),
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      scrollX.setValue(x);
+      const position = x / width;
+      const nearest = Math.round(position);
+      // Between two pages the slides are still moving.
+      moving.current = Math.abs(position - nearest) > 0.01;
+      setIndex(Math.min(last, Math.max(0, nearest)));
+    },
     [scrollX, width, last],
   );
 
@@ -101,12 +98,17 @@ export function IntroPage() {
             </Pressable>
           )}
         </View>
-        <View style={styles.dots} accessibilityLabel={`Slide ${index + 1} of ${introSlides.length}`}>
+        <View
+          style={styles.dots}
+          accessibilityLabel={`Slide ${index + 1} of ${introSlides.length}`}
+        >
           <View style={styles.dotRow}>
             {introSlides.map((slide) => (
               <View key={slide.key} style={styles.dot} />
             ))}
-            <Animated.View style={[styles.dot, styles.marker, { transform: [{ translateX: markerX }] }]} />
+            <Animated.View
+              style={[styles.dot, styles.marker, { transform: [{ translateX: markerX }] }]}
+            />
           </View>
         </View>
         <View style={[styles.side, styles.sideEnd, { width: width / 4 }]}>
@@ -115,7 +117,11 @@ export function IntroPage() {
               accessibilityRole="button"
               accessibilityLabel="Done"
               onPress={() => onDonePress().catch(reportDoneFailure)}
-              style={({ pressed }) => [styles.button, styles.iconButton, pressed && styles.buttonPressed]}
+              style={({ pressed }) => [
+                styles.button,
+                styles.iconButton,
+                pressed && styles.buttonPressed,
+              ]}
             >
               <Ionicons name="checkmark" size={30} color={AppColors.textColor.css} />
             </Pressable>
@@ -124,7 +130,11 @@ export function IntroPage() {
               accessibilityRole="button"
               accessibilityLabel="Next"
               onPress={() => goTo(index + 1)}
-              style={({ pressed }) => [styles.button, styles.iconButton, pressed && styles.buttonPressed]}
+              style={({ pressed }) => [
+                styles.button,
+                styles.iconButton,
+                pressed && styles.buttonPressed,
+              ]}
             >
               <Ionicons name="arrow-forward" size={35} color={AppColors.textColor.css} />
             </Pressable>
