@@ -6,10 +6,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 function requireEnvFile(projectRoot: string): void {
   const envPath = path.join(projectRoot, '.env');
   if (!fs.existsSync(envPath)) {
-    throw new Error(`The environment file ".env" is missing from ${projectRoot}; copy .env.example to .env.`);
+    throw new Error(
+      `The environment file ".env" is missing from ${projectRoot}; copy .env.example to .env.`,
+    );
   }
   if (fs.readFileSync(envPath, 'utf8').trim() === '') {
-    throw new Error('The environment file ".env" is empty; copy the settings from .env.example into it.');
+    throw new Error(
+      'The environment file ".env" is empty; copy the settings from .env.example into it.',
+    );
   }
 }
 

@@ -69,6 +69,7 @@ fs.rmSync(resultsDir, { recursive: true, force: true });
 console.log('');
 if (failedSteps.length) console.log(`Failed steps: ${failedSteps.join(', ')}`);
 // A failing check that is not a test counts as one failure.
-const failed = totals.failed || failedSteps.length ? Math.max(totals.failed, failedSteps.length) : 0;
+const failed =
+  totals.failed || failedSteps.length ? Math.max(totals.failed, failedSteps.length) : 0;
 console.log(`test: ${totals.passed} passed, ${failed} failed, ${totals.skipped} skipped`);
 process.exit(failedSteps.length ? 1 : 0);

@@ -13,7 +13,7 @@ import type { RouteName } from './routes';
 
 interface ScreenEntry {
   readonly name: RouteName;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+
   readonly component: ComponentType<any>;
 }
 

@@ -6,7 +6,6 @@ export interface Initialisable {
   onInit?(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerClass<T> = abstract new (...args: any[]) => T;
 
 const instances = new Map<ControllerClass<unknown>, unknown>();

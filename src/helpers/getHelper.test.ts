@@ -13,7 +13,11 @@ describe('GetHelper', () => {
   it('drops a second snackbar while the first one shows, and takes one again after 3 s', () => {
     GetHelper.snackBar(Status.Error, 'first');
     GetHelper.snackBar(Status.Success, 'second');
-    expect(messageCenter.snackbar).toEqual({ status: Status.Error, title: 'Error', message: 'first' });
+    expect(messageCenter.snackbar).toEqual({
+      status: Status.Error,
+      title: 'Error',
+      message: 'first',
+    });
 
     jest.advanceTimersByTime(SNACKBAR_DURATION_MS - 1);
     expect(GetHelper.isSnackbarOpen).toBe(true);

@@ -4,7 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { navigationRef, push, replace, replaceAll, stackRouteNames, whenNavigationReady } from './navigation';
+import {
+  navigationRef,
+  push,
+  replace,
+  replaceAll,
+  stackRouteNames,
+  whenNavigationReady,
+} from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Screen = () => <Text>screen</Text>;

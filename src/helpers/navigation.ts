@@ -1,13 +1,18 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from '../app/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
-type Target<R extends RouteName> = undefined extends ParamsOf<R>
-  ? [route: R, params?: ParamsOf<R>]
-  : [route: R, params: ParamsOf<R>];
+type Target<R extends RouteName> =
+  undefined extends ParamsOf<R>
+    ? [route: R, params?: ParamsOf<R>]
+    : [route: R, params: ParamsOf<R>];
 
 /** The route name of the screen on top of the stack, if the navigator is mounted. */
 export function topRouteName(): RouteName | undefined {
