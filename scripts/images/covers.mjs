@@ -3,7 +3,6 @@ import { C, circle, g, mix, path, place, rect, seeded, sparkle, stroke, svg } fr
 import { HAIR, SKIN, bust } from './people.mjs';
 import {
   bell,
-  book,
   bookSpine,
   building,
   calendar,
@@ -146,7 +145,10 @@ function library() {
     rect(40, 20, 720, 440, 14, '#E4D4C2'),
     ...shelves,
     rect(0, 380, W, 70, 0, '#D9C2A7'),
-    place(book(), 310, 262, 180),
+    // A pile of books on the desk in front of the shelves.
+    bookSpine(C.primary, 520, 398, 180, 26),
+    bookSpine(C.coral, 536, 374, 150, 24),
+    bookSpine(C.green, 514, 352, 170, 22),
   ].join('');
 }
 

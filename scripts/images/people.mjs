@@ -164,7 +164,11 @@ export function bust(p) {
     parts.push(circle(100, 140, 12, shade), circle(200, 140, 12, shade));
   } else {
     parts.push(
-      path('M92 200 C110 226 190 226 208 200 L222 228 C190 244 110 244 78 228 Z', p.hairColor),
+      // The scarf's drape covers the neck and the top of the outfit.
+      path(
+        'M100 160 C108 196 128 214 150 214 C172 214 192 196 200 160 L228 232 C196 250 104 250 72 232 Z',
+        p.hairColor,
+      ),
     );
   }
   parts.push(ellipse(150, 134, 50, 58, skin));

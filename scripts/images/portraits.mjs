@@ -30,7 +30,7 @@ const PEOPLE = [
   [SKIN.fair, 'short', HAIR.grey, 'suit', '#455A64', { glasses: true, beard: true }],
   [SKIN.medium, 'curly', HAIR.brown, 'sweater', C.yellow, {}],
   [SKIN.light, 'long', HAIR.blonde, 'tee', C.sky, {}],
-  [SKIN.brown, 'hijab', '#2E7D6B', 'shirt', '#2E7D6B', { glasses: true }],
+  [SKIN.brown, 'hijab', '#2E7D6B', 'sweater', '#2E7D6B', { glasses: true }],
 ];
 
 export const CEO = {

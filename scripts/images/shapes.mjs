@@ -1,5 +1,5 @@
 // Coloured objects, each drawn in a 100 x 100 box (see `place` in lib.mjs).
-import { C, circle, clipped, ellipse, g, line, path, rect, stroke } from './lib.mjs';
+import { C, circle, clipped, ellipse, g, line, mix, path, rect, stroke } from './lib.mjs';
 
 export function cap({ top = C.primary, base = C.navy, tassel = C.yellow } = {}) {
   return [
@@ -239,22 +239,32 @@ export function envelope({ body = C.white, flap = C.pale, seal = C.coral } = {})
 }
 
 export function handshake({
-  left = C.yellow,
-  right = C.sky,
+  front = C.yellow,
+  back = C.sky,
   cuffL = C.primary,
   cuffR = C.navy,
 } = {}) {
+  const knuckle = mix(front, '#b06a00', 0.25);
+  // The front hand's four fingers wrap over the back hand, each a capsule with a darker tip.
+  const fingers = [0, 1, 2, 3].map((i) => {
+    const x = 44 - i * 3;
+    const y = 40 + i * 8;
+    const w = 26 - i * 2;
+    return g(
+      `rotate(32 ${x} ${y + 4})`,
+      rect(x, y, w, 9, 4.5, front, { stroke: knuckle, strokeWidth: 1.2 }),
+      rect(x + w - 8, y, 8, 9, 4.5, knuckle),
+    );
+  });
   return [
-    rect(2, 40, 20, 34, 5, cuffL),
-    rect(78, 40, 20, 34, 5, cuffR),
+    path('M84 38 L60 28 C54 26 48 28 42 32 L30 42 L42 68 L56 78 C60 80 64 79 67 76 L74 64 Z', back),
+    path('M4 42 L20 34 L32 64 L16 72 Z', cuffL),
+    path('M96 42 L80 34 L68 64 L84 72 Z', cuffR),
     path(
-      'M22 44 L44 36 C50 34 56 36 60 40 L78 46 V68 L66 70 L48 82 C44 85 38 84 35 80 L22 68 Z',
-      right,
+      'M20 38 L40 30 C44 29 48 30 51 33 L60 44 C62 47 60 51 56 50 L46 44 L40 66 L30 66 Z',
+      front,
     ),
-    path(
-      'M22 46 L36 44 L52 54 C56 57 56 62 52 64 C48 66 44 64 40 61 L34 58 L32 60 L46 72 C48 74 48 78 45 80 C42 82 39 82 36 80 L22 68 Z',
-      left,
-    ),
+    ...fingers,
   ].join('');
 }
 

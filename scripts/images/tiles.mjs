@@ -102,7 +102,10 @@ export const tiles = [
   ],
   ['partner.png', () => tile(place(building(), 38, 36, 180))],
   ['mentors.png', () => tile(avatar(MENTOR, 120, 134, 74), place(lightbulb(), 160, 34, 64))],
-  ['strategic_partners.png', () => tile(place(handshake(), 30, 40, 196), sparkle(128, 198, 11))],
+  [
+    'strategic_partners.png',
+    () => tile(place(handshake(), 30, 30, 196), sparkle(200, 196, 11), sparkle(60, 70, 8, C.sky)),
+  ],
   [
     'profile.png',
     () =>
