@@ -1,0 +1,362 @@
+// Turns the course data set's text into Courses, keeping whether each number
+// was written whole (7) or with a fraction (7.0).
+//
+// JSON.parse does the decoding; the only thing it loses is the kind of an
+// integral number written with a fraction or an exponent, and only a course
+// screen ever shows that. So decoding stays at JSON.parse speed and the kinds
+// are settled per course, when a course is about to be shown
+// (settleNumberKinds), by decoding that one record's text again exactly.
+// Finding a record's text needs only the positions of its braces; when braces
+// also occur elsewhere (inside texts, nested objects), one pass over the whole
+// text restores the kinds at once instead.
+import type { Course } from './course';
+import {
+  COURSE_VALUE_FIELDS,
+  COURSE_VALUE_KEYS,
+  CourseTypeError,
+  courseFromJson,
+  jsonKindName,
+  type CourseValueKey,
+  type JsonObject,
+} from './course.g';
+import { parseExactJson } from './catalogueExactJson';
+import { JsonDouble, type JsonValue } from './courseValue';
+
+/** Where a course's own record lies in the data set text. */
+interface RecordText {
+  readonly text: string;
+  readonly start: number;
+  readonly end: number;
+}
+
+// Courses whose number kinds are not settled yet.
+const unsettled = new WeakMap<Course, RecordText>();
+
+/** The data set cannot be turned into a catalogue; nothing of it is kept. */
+export class CatalogueError extends Error {
+  constructor(
+    message: string,
+    /** Position of the offending course in the data set, if one is to blame. */
+    readonly index?: number,
+  ) {
+    super(message);
+    this.name = 'CatalogueError';
+  }
+}
+
+/**
+ * Decodes the whole data set; throws CatalogueError on the first fault. Number
+ * kinds are settled later, per course (settleNumberKinds).
+ */
+export function decodeCatalogue(text: string): Course[] {
+  const layout = recordLayout(text);
+  if (layout !== null) {
+    const courses = decodeRecordByRecord(text, layout);
+    if (courses !== null) return courses;
+  }
+  const courses = decodeWhole(text);
+  restoreFractionalIntegers(text, courses);
+  return courses;
+}
+
+/** Plain JSON.parse of the whole text; also gives the exact error for any fault. */
+function decodeWhole(text: string): Course[] {
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch (error) {
+    throw new CatalogueError(`The course data set is not valid JSON: ${(error as Error).message}`);
+  }
+  if (!Array.isArray(data)) {
+    throw new CatalogueError(`The course data set must be an array, found ${jsonKindName(data)}`);
+  }
+  const courses: Course[] = new Array(data.length);
+  for (let index = 0; index < data.length; index++) {
+    courses[index] = readCourse(data[index], index);
+  }
+  return courses;
+}
+
+function readCourse(element: unknown, index: number): Course {
+  if (element === null || typeof element !== 'object' || Array.isArray(element)) {
+    throw new CatalogueError(
+      `Course ${index} must be an object, found ${jsonKindName(element)}`,
+      index,
+    );
+  }
+  try {
+    return courseFromJson(element as JsonObject);
+  } catch (error) {
+    if (error instanceof CourseTypeError) {
+      throw new CatalogueError(`Course ${index}: ${error.message}`, index);
+    }
+    throw error;
+  }
+}
+
+/** Start and end (exclusive) of every course object in the text. */
+interface RecordLayout {
+  readonly starts: Int32Array;
+  readonly ends: Int32Array;
+}
+
+const RECORDS_PER_PARSE = 64;
+
+/**
+ * Where each course object lies, when that is plain from the braces alone: the
+ * text is "[", objects separated by commas, "]" (with white space), and every
+ * brace opens or closes a course object. Anything else (nested objects,
+ * braces inside texts, other elements, no elements) gives null.
+ */
+function recordLayout(text: string): RecordLayout | null {
+  let count = 0;
+  for (let at = text.indexOf('{'); at !== -1; at = text.indexOf('{', at + 1)) count++;
+  if (count === 0) return null;
+  const starts = new Int32Array(count);
+  const ends = new Int32Array(count);
+  let open = text.indexOf('{');
+  let gapStart = 0;
+  for (let index = 0; index < count; index++) {
+    const close = text.indexOf('}', open + 1);
+    if (close === -1) return null;
+    const next = index + 1 < count ? text.indexOf('{', open + 1) : text.length;
+    if (next < close) return null;
+    if (!isGap(text, gapStart, open, index === 0 ? OPEN_BRACKET : COMMA)) return null;
+    starts[index] = open;
+    ends[index] = close + 1;
+    gapStart = close + 1;
+    open = next;
+  }
+  if (!isGap(text, gapStart, text.length, CLOSE_BRACKET)) return null;
+  return { starts, ends };
+}
+
+/** Whether text[from, to) is white space around exactly one `separator`. */
+function isGap(text: string, from: number, to: number, separator: number): boolean {
+  let seen = false;
+  for (let at = from; at < to; at++) {
+    const c = text.charCodeAt(at);
+    if (c === separator && !seen) seen = true;
+    else if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return false;
+  }
+  return seen;
+}
+
+/**
+ * Parses the course objects a batch at a time, so that each batch's parsed
+ * objects die young instead of being carried through the garbage collector
+ * while the courses are built. Returns null on any fault, leaving the report
+ * to the whole-text path (which then names the fault exactly as it would
+ * have without this shortcut).
+ */
+function decodeRecordByRecord(text: string, layout: RecordLayout): Course[] | null {
+  const { starts, ends } = layout;
+  const count = starts.length;
+  const courses: Course[] = new Array(count);
+  for (let first = 0; first < count; first += RECORDS_PER_PARSE) {
+    const last = Math.min(first + RECORDS_PER_PARSE, count) - 1;
+    let batch: unknown[];
+    try {
+      batch = JSON.parse(`[${text.slice(starts[first], ends[last])}]`);
+    } catch {
+      return null;
+    }
+    if (batch.length !== last - first + 1) return null;
+    for (let offset = 0; offset < batch.length; offset++) {
+      const element = batch[offset] as JsonObject;
+      try {
+        courses[first + offset] = courseFromJson(element);
+      } catch (error) {
+        if (error instanceof CourseTypeError) return null;
+        throw error;
+      }
+    }
+  }
+  for (let index = 0; index < count; index++) {
+    unsettled.set(courses[index], { text, start: starts[index], end: ends[index] });
+  }
+  return courses;
+}
+
+/**
+ * Gives the course's values the number kinds they were written with (7.0 as a
+ * JsonDouble). Call before a course is shown; later calls cost nothing.
+ */
+export function settleNumberKinds(course: Course): Course {
+  const record = unsettled.get(course);
+  if (record === undefined) return course;
+  unsettled.delete(course);
+  const exact = parseExactJson(record.text.slice(record.start, record.end));
+  const fields = exact as { readonly [key: string]: JsonValue };
+  for (const key of COURSE_VALUE_KEYS) {
+    const held = Object.prototype.hasOwnProperty.call(fields, key) ? fields[key] : null;
+    (course as unknown as Record<string, JsonValue>)[COURSE_VALUE_FIELDS[key]] = held;
+  }
+  return course;
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COLON = 0x3a;
+const COMMA = 0x2c;
+const OPEN_BRACE = 0x7b;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACE = 0x7d;
+const CLOSE_BRACKET = 0x5d;
+const MINUS = 0x2d;
+const PLUS = 0x2b;
+const DOT = 0x2e;
+const DIGIT_0 = 0x30;
+const DIGIT_9 = 0x39;
+const LOWER_E = 0x65;
+const UPPER_E = 0x45;
+
+const QUOTED_VALUE_KEYS = COURSE_VALUE_KEYS.map((key) => `"${key}"`);
+
+/** Index of the quote that closes the string opened at `open`. */
+function stringEnd(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  while (text.charCodeAt(close - 1) === BACKSLASH) {
+    let backslashes = 1;
+    while (text.charCodeAt(close - 1 - backslashes) === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) break;
+    close = text.indexOf('"', close + 1);
+  }
+  return close;
+}
+
+function hasBackslash(text: string, start: number, end: number): boolean {
+  for (let k = start; k < end; k++) if (text.charCodeAt(k) === BACKSLASH) return true;
+  return false;
+}
+
+function valueKeyAt(text: string, start: number, end: number): CourseValueKey | undefined {
+  for (let k = 0; k < QUOTED_VALUE_KEYS.length; k++) {
+    const quoted = QUOTED_VALUE_KEYS[k];
+    if (end - start === quoted.length && text.startsWith(quoted, start))
+      return COURSE_VALUE_KEYS[k];
+  }
+  return undefined;
+}
+
+/**
+ * The general path: walks the (already valid) text of an array of objects and marks every
+ * top-level course value written as a fractional integral number. Depth 1 is
+ * the array, depth 2 a course object.
+ */
+function restoreFractionalIntegers(text: string, courses: Course[]): void {
+  const length = text.length;
+  let depth = 0;
+  let record = -1;
+  let recordStart = 0;
+  let lastStringStart = 0;
+  let lastStringEnd = 0;
+  let keyStart = 0;
+  let keyEnd = 0;
+  // Marks found in the current record: key, value, end of the literal.
+  let pendingKeys: CourseValueKey[] = [];
+  let pendingValues: number[] = [];
+  let pendingEnds: number[] = [];
+  let redecode = false;
+
+  let i = 0;
+  while (i < length) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      const close = stringEnd(text, i);
+      lastStringStart = i;
+      lastStringEnd = close + 1;
+      i = close + 1;
+    } else if (c === COLON) {
+      if (depth === 2) {
+        keyStart = lastStringStart;
+        keyEnd = lastStringEnd;
+      }
+      i++;
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      depth++;
+      if (depth === 2) {
+        record++;
+        recordStart = i;
+      }
+      i++;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      if (depth === 2 && (redecode || pendingKeys.length > 0)) {
+        applyMarks(
+          text,
+          courses[record],
+          recordStart,
+          i + 1,
+          redecode,
+          pendingKeys,
+          pendingValues,
+          pendingEnds,
+        );
+        pendingKeys = [];
+        pendingValues = [];
+        pendingEnds = [];
+        redecode = false;
+      }
+      depth--;
+      i++;
+    } else if (c === MINUS || (c >= DIGIT_0 && c <= DIGIT_9)) {
+      let j = i + 1;
+      let fractional = false;
+      for (; j < length; j++) {
+        const d = text.charCodeAt(j);
+        if (d >= DIGIT_0 && d <= DIGIT_9) continue;
+        if (d === DOT || d === LOWER_E || d === UPPER_E) fractional = true;
+        else if (d !== PLUS && d !== MINUS) break;
+      }
+      if (fractional) {
+        const number = Number(text.slice(i, j));
+        if (Number.isInteger(number)) {
+          if (depth !== 2 || hasBackslash(text, keyStart, keyEnd)) {
+            redecode = true;
+          } else {
+            const key = valueKeyAt(text, keyStart, keyEnd);
+            if (key !== undefined) {
+              pendingKeys.push(key);
+              pendingValues.push(number);
+              pendingEnds.push(j);
+            }
+          }
+        }
+      }
+      i = j;
+    } else {
+      i++;
+    }
+  }
+}
+
+function applyMarks(
+  text: string,
+  course: Course,
+  recordStart: number,
+  recordEnd: number,
+  redecode: boolean,
+  keys: CourseValueKey[],
+  values: number[],
+  ends: number[],
+): void {
+  // A key repeated after its mark would make JSON.parse keep the later value.
+  for (let m = 0; !redecode && m < keys.length; m++) {
+    if (text.substring(ends[m], recordEnd).includes(`"${keys[m]}"`)) redecode = true;
+  }
+  if (redecode) {
+    const exact = parseExactJson(text.slice(recordStart, recordEnd)) as {
+      [key: string]: JsonValue;
+    };
+    for (const key of COURSE_VALUE_KEYS) {
+      const held = Object.prototype.hasOwnProperty.call(exact, key) ? exact[key] : null;
+      (course as unknown as Record<string, JsonValue>)[COURSE_VALUE_FIELDS[key]] = held;
+    }
+    return;
+  }
+  for (let m = 0; m < keys.length; m++) {
+    (course as unknown as Record<string, JsonValue>)[COURSE_VALUE_FIELDS[keys[m]]] = new JsonDouble(
+      values[m],
+    );
+  }
+}

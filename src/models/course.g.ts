@@ -1,0 +1,128 @@
+// JSON reader and writer of Course.
+import { Course } from './course';
+import type { JsonValue } from './courseValue';
+
+/** A JSON object as JSON.parse produces it. */
+export type JsonObject = { readonly [key: string]: unknown };
+
+/** The JSON keys that must hold a text or null, in the order the reader checks them. */
+export const COURSE_TEXT_KEYS = [
+  'Level',
+  'Course_Name',
+  'Country',
+  'Field',
+  'University',
+  'City',
+  'University_Website',
+] as const;
+
+/** The JSON keys whose value is held as it was decoded. */
+export const COURSE_VALUE_KEYS = [
+  'GMAT',
+  'IELTS',
+  'TOEFL',
+  'Course_Duration',
+  'Currency',
+  'Ranking',
+  'Fees',
+] as const;
+
+export type CourseValueKey = (typeof COURSE_VALUE_KEYS)[number];
+
+/** The Course field that holds each value key. */
+export const COURSE_VALUE_FIELDS = {
+  GMAT: 'gmat',
+  IELTS: 'ielts',
+  TOEFL: 'toefl',
+  Course_Duration: 'courseDuration',
+  Currency: 'currency',
+  Ranking: 'ranking',
+  Fees: 'fees',
+} as const satisfies Record<CourseValueKey, keyof Course>;
+
+/** A text key of a course object holds something other than a text or null. */
+export class CourseTypeError extends TypeError {
+  constructor(
+    readonly key: string,
+    readonly found: string,
+  ) {
+    super(`"${key}" must be a text or null, found ${found}`);
+    this.name = 'CourseTypeError';
+  }
+}
+
+export function jsonKindName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+function text(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  throw new CourseTypeError(key, jsonKindName(value));
+}
+
+function value(json: JsonObject, key: CourseValueKey): JsonValue {
+  const held = json[key];
+  return held === undefined ? null : (held as JsonValue);
+}
+
+/**
+ * Reads one course object. Keys are read in a fixed order, so with several bad
+ * text values the error names the first of them in that order; the website is
+ * read last and set on the created course. Missing keys read as none.
+ */
+export function courseFromJson(json: JsonObject): Course {
+  const level = text(json, 'Level');
+  const courseName = text(json, 'Course_Name');
+  const gmat = value(json, 'GMAT');
+  const ielts = value(json, 'IELTS');
+  const toefl = value(json, 'TOEFL');
+  const country = text(json, 'Country');
+  const courseDuration = value(json, 'Course_Duration');
+  const currency = value(json, 'Currency');
+  const field = text(json, 'Field');
+  const ranking = value(json, 'Ranking');
+  const university = text(json, 'University');
+  const city = text(json, 'City');
+  const fees = value(json, 'Fees');
+  const course = new Course(
+    level,
+    university,
+    ranking,
+    country,
+    field,
+    courseName,
+    courseDuration,
+    currency,
+    ielts,
+    toefl,
+    gmat,
+    fees,
+    city,
+  );
+  course.universityWebsite = text(json, 'University_Website');
+  return course;
+}
+
+/** All fourteen keys in declaration order, none written as null. */
+export function courseToJson(course: Course): { [key: string]: JsonValue } {
+  return {
+    Level: course.level,
+    University: course.university,
+    Ranking: course.ranking,
+    Country: course.country,
+    Field: course.field,
+    Course_Name: course.courseName,
+    University_Website: course.universityWebsite,
+    Course_Duration: course.courseDuration,
+    Currency: course.currency,
+    IELTS: course.ielts,
+    TOEFL: course.toefl,
+    GMAT: course.gmat,
+    Fees: course.fees,
+    City: course.city,
+  };
+}
