@@ -17,6 +17,37 @@ function requireEnvFile(projectRoot: string): void {
   }
 }
 
+type PluginEntry = string | [string, Record<string, unknown>];
+
+// Native Google Sign-In and Facebook Login, configured only when their settings are there.
+function socialSignInPlugins(env: NodeJS.ProcessEnv): PluginEntry[] {
+  const plugins: PluginEntry[] = [];
+  // iOS opens Google's sign-in reply through the reversed iOS client id.
+  const iosClientId = env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID?.trim() ?? '';
+  const googleSuffix = '.apps.googleusercontent.com';
+  if (iosClientId.endsWith(googleSuffix)) {
+    const iosUrlScheme = `com.googleusercontent.apps.${iosClientId.slice(0, -googleSuffix.length)}`;
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme }]);
+  }
+  const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID?.trim();
+  if (facebookAppId) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN?.trim() ?? '',
+        displayName: 'Talvoria',
+        scheme: `fb${facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+        iosUserTrackingPermission: false,
+      },
+    ]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   requireEnvFile(__dirname);
   const env = process.env;
@@ -53,6 +84,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       themeColor: '#ffffff',
       backgroundColor: '#ffffff',
     },
-    plugins: ['expo-asset', 'expo-font', 'expo-screen-orientation', 'expo-web-browser'],
+    plugins: [
+      'expo-asset',
+      'expo-font',
+      'expo-screen-orientation',
+      'expo-web-browser',
+      ...socialSignInPlugins(env),
+    ],
   };
 };

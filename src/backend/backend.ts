@@ -85,6 +85,11 @@ export interface AuthBackend {
   registerWithEmail(email: string, password: string): Promise<AuthUser>;
   signInWithGoogle(tokens: GoogleTokens): Promise<AuthUser>;
   signInWithFacebook(accessToken: string): Promise<AuthUser>;
+  /**
+   * Web only: signs in with the provider's own popup; null when the user closed it.
+   * Absent where the back end cannot open one.
+   */
+  signInWithPopup?(provider: 'google' | 'facebook'): Promise<AuthUser | null>;
   /** Updates the signed-in account's display name and/or photo address; resolves with the updated account. */
   updateProfile(changes: {
     displayName?: string | null;

@@ -10,6 +10,13 @@ describe('pictureSource', () => {
   });
 
   it.each([
+    'asset:demo/portrait-01.png?s900-c',
+    'asset:demo/portrait-01.png?type=large&width=720&height=720',
+  ])('ignores the size hints the photo rules add to a demo address: %s', (address) => {
+    expect(pictureSource(address)).toBe(demoPictures['portrait-01.png']);
+  });
+
+  it.each([
     ['https://img.example/a.png', { uri: 'https://img.example/a.png' }],
     ['http://img.example/a.png?w=720&h=720', { uri: 'http://img.example/a.png?w=720&h=720' }],
     ['HTTPS://IMG.EXAMPLE/A.PNG', { uri: 'HTTPS://IMG.EXAMPLE/A.PNG' }],

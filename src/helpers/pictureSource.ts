@@ -14,7 +14,8 @@ const WEB_ADDRESS = /^https?:\/\//i;
 export function pictureSource(address: unknown): ImageSourcePropType | undefined {
   if (typeof address !== 'string') return undefined;
   if (address.startsWith(DEMO_PREFIX)) {
-    const name = address.slice(DEMO_PREFIX.length);
+    // Photo rules append size hints ("?type=large…", "s900-c") to account pictures: drop them.
+    const name = address.slice(DEMO_PREFIX.length).replace(/[?#].*$/, '');
     // Own keys only: a name like "constructor" must not reach Object's prototype.
     return Object.prototype.hasOwnProperty.call(demoPictures, name)
       ? demoPictures[name]

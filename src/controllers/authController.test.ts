@@ -1,0 +1,346 @@
+import type { AuthUser, Backend } from '../backend/backend';
+import { setBackendForTests } from '../backend/currentBackend';
+import { createDemoBackend } from '../backend/demo/demoBackend';
+import { MemoryStorage } from '../backend/demo/keyValueStorage';
+import { settings } from '../config/settings';
+import { resetRegistryForTests } from '../core/registry';
+import { messageCenter } from '../helpers/messageCenter';
+import { demoAccountChooser, demoAccounts } from '../platform/socialSignInDemo';
+import { controllerService } from '../services/controllerService';
+import { AuthController } from './authController';
+
+// The real ControllerService pulls in every shared controller; the account flows need userC only.
+jest.mock('../services/controllerService', () => {
+  const { UserController } = jest.requireActual('./userController');
+  const services = { userC: new UserController() };
+  return { controllerService: () => services };
+});
+
+// A stand-in for the navigation stack: the flows only ever replace it whole.
+const mockStack: string[] = [];
+jest.mock('../helpers/navigation', () => ({
+  replaceAll: (route: string) => mockStack.splice(0, mockStack.length, route),
+}));
+
+const mockPlatform = { mode: 'tokens' as 'tokens' | 'popup' };
+jest.mock('../platform/socialSignIn', () => {
+  const actual = jest.requireActual('../platform/socialSignIn');
+  return {
+    ...actual,
+    socialSignIn: {
+      get mode() {
+        return mockPlatform.mode;
+      },
+      googleSignIn: async () => null,
+      facebookLogOut: async () => undefined,
+      facebookLogIn: async () => null,
+    },
+  };
+});
+
+const userC = () => controllerService().userC;
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error('timed out waiting for ' + what);
+}
+
+let backend: Backend;
+let auth: AuthController;
+let log: jest.SpyInstance;
+
+async function startBackend(): Promise<Backend> {
+  return createDemoBackend({
+    storage: new MemoryStorage(),
+    loadContent: async () => ({}),
+    passwordIterations: 50,
+  });
+}
+
+beforeEach(async () => {
+  resetRegistryForTests();
+  mockStack.splice(0, mockStack.length, '/LoginPage', '/RegisterPage');
+  mockPlatform.mode = 'tokens';
+  messageCenter.closeDialog();
+  messageCenter.hideSnackbar();
+  userC().setUser(null);
+  backend = await startBackend();
+  setBackendForTests(backend);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  auth = new AuthController();
+});
+
+afterEach(() => {
+  log.mockRestore();
+  demoAccountChooser.cancel();
+  setBackendForTests(undefined);
+});
+
+function fillRegistration(overrides: Partial<Record<string, string | boolean>> = {}) {
+  const values = {
+    fullName: 'Ada Lovelace',
+    email: 'ada@example.com',
+    phoneNumber: '01712345678',
+    password: 'engines1843',
+    confirmPassword: 'engines1843',
+    termsAccepted: true,
+    ...overrides,
+  };
+  auth.setFullName(values.fullName as string);
+  auth.setEmail(values.email as string);
+  auth.setPhoneNumber(values.phoneNumber as string);
+  auth.setPassword(values.password as string);
+  auth.setConfirmPassword(values.confirmPassword as string);
+  auth.setTermsAccepted(values.termsAccepted as boolean);
+}
+
+async function profileOf(uid: string) {
+  // The rules let only the owner read the profile, so read it as the signed-in account.
+  return (await backend.getDocument(['users'], uid)).fields;
+}
+
+async function registerAda(): Promise<AuthUser> {
+  fillRegistration();
+  await auth.register();
+  await until(() => mockStack[0] === '/HomePage', 'the home screen');
+  return userC().user!;
+}
+
+async function signInWithDemo(provider: 'google' | 'facebook', index = 0): Promise<void> {
+  const flow = provider === 'google' ? auth.googleSignIn() : auth.facebookSignIn();
+  await until(() => demoAccountChooser.provider === provider, 'the chooser');
+  demoAccountChooser.pick(demoAccounts[provider][index]);
+  await flow;
+}
+
+describe('button checks', () => {
+  it.each([
+    [{}, true],
+    [{ termsAccepted: false }, false],
+    [{ fullName: 'A' }, false],
+    [{ email: 'ada@example' }, false],
+    [{ confirmPassword: 'engines1844' }, false],
+    [{ password: 'short12', confirmPassword: 'short12' }, false],
+    [{ phoneNumber: '0171234567' }, false],
+    // Length only: the phone field's own error line asks for the leading "01".
+    [{ phoneNumber: '99712345678' }, true],
+  ])('registration %j → %s', (overrides, expected) => {
+    fillRegistration(overrides);
+    expect(auth.validateRegistration()).toBe(expected);
+  });
+
+  it.each([
+    ['ada@example.com', 'engines1', true],
+    ['ada@example.com', 'engines', false],
+    ['', 'engines1843', false],
+    ['ada@', 'engines1843', false],
+  ])('login %j / %j → %s', (email, password, expected) => {
+    auth.setLoginEmail(email);
+    auth.setLoginPassword(password);
+    expect(auth.validateLogin()).toBe(expected);
+  });
+});
+
+describe('e-mail registration', () => {
+  it('writes the profile, names the account and lands on the home screen alone', async () => {
+    const user = await registerAda();
+
+    expect(auth.isLoading).toBe(false);
+    expect(mockStack).toEqual(['/HomePage']);
+    expect(user.displayName).toBe('Ada Lovelace');
+    expect(user.photoURL).toBe(settings().defaultAvatarUrl);
+    const profile = await profileOf(user.uid);
+    expect(Object.entries(profile!)).toEqual([
+      ['uid', user.uid],
+      ['fullName', 'Ada Lovelace'],
+      ['email', 'ada@example.com'],
+      ['photoUrl', settings().defaultAvatarUrl],
+      ['phoneNumber', '01712345678'],
+      ['receiveOffer', true],
+      ['isBanned', false],
+    ]);
+  });
+
+  it('shows nothing for an e-mail in use, logs the code and stops the spinner', async () => {
+    await backend.auth.registerWithEmail('ada@example.com', 'another-pass');
+    await backend.auth.signOut();
+    fillRegistration();
+
+    const done = auth.register();
+    expect(auth.isLoading).toBe(true);
+    await done;
+
+    expect(auth.isLoading).toBe(false);
+    expect(messageCenter.dialog).toBeNull();
+    expect(messageCenter.snackbar).toBeNull();
+    expect(mockStack).toEqual(['/LoginPage', '/RegisterPage']);
+    expect(log.mock.calls.slice(0, 2)).toEqual([
+      ['Failed with error code: auth/email-already-in-use'],
+      ['The email address is already in use by another account.'],
+    ]);
+  });
+
+  it('stops the spinner and stays when the profile cannot be written', async () => {
+    jest.spyOn(backend, 'setDocument').mockRejectedValue(new Error('disk full'));
+    fillRegistration();
+    await auth.register();
+    await until(() => !auth.isLoading, 'the spinner to stop');
+
+    expect(mockStack).toEqual(['/LoginPage', '/RegisterPage']);
+    expect(userC().user).toBeNull();
+  });
+});
+
+describe('e-mail sign-in', () => {
+  beforeEach(async () => {
+    await backend.auth.registerWithEmail('ada@example.com', 'engines1843');
+    await backend.auth.signOut();
+  });
+
+  it('signs in without touching the profile', async () => {
+    const setDocument = jest.spyOn(backend, 'setDocument');
+    const getDocument = jest.spyOn(backend, 'getDocument');
+    auth.setLoginEmail('ada@example.com');
+    auth.setLoginPassword('engines1843');
+    await auth.login();
+
+    expect(mockStack).toEqual(['/HomePage']);
+    expect(userC().user?.email).toBe('ada@example.com');
+    expect(auth.isLoading).toBe(false);
+    expect(setDocument).not.toHaveBeenCalled();
+    expect(getDocument).not.toHaveBeenCalled();
+  });
+
+  it('shows one dialog for two failed attempts, and "OK" closes it', async () => {
+    const showDialog = jest.spyOn(messageCenter, 'showDialog');
+    auth.setLoginEmail('ada@example.com');
+    auth.setLoginPassword('wrong-password');
+    await auth.login();
+    await auth.login();
+
+    expect(showDialog).toHaveBeenCalledTimes(2);
+    expect(showDialog.mock.results.map((result) => result.value)).toEqual([true, false]);
+    expect(auth.isLoading).toBe(false);
+    expect(mockStack).toEqual(['/LoginPage', '/RegisterPage']);
+    expect(log).toHaveBeenCalledWith('Failed with error code: auth/invalid-credential');
+
+    messageCenter.dialog!.onPressed();
+    expect(messageCenter.dialog).toBeNull();
+  });
+});
+
+describe('Google and Facebook sign-in (demo chooser)', () => {
+  it.each([
+    ['google', 'asset:demo/portrait-03.png?s900-c'],
+    ['facebook', 'asset:demo/portrait-05.png?type=large&width=720&height=720'],
+  ] as const)(
+    '%s: the first sign-in writes the profile with a large photo',
+    async (provider, photoUrl) => {
+      await signInWithDemo(provider);
+      await until(() => mockStack[0] === '/HomePage', 'the home screen');
+
+      const account = demoAccounts[provider][0];
+      const user = userC().user!;
+      expect(user.providerIds[0]).toBe(provider === 'google' ? 'google.com' : 'facebook.com');
+      expect(Object.entries((await profileOf(user.uid))!)).toEqual([
+        ['uid', user.uid],
+        ['fullName', account.name],
+        ['email', account.email],
+        ['photoUrl', photoUrl],
+        ['phoneNumber', ''],
+        ['receiveOffer', true],
+        ['isBanned', false],
+      ]);
+    },
+  );
+
+  it('a second sign-in of the same account writes nothing and goes home', async () => {
+    await signInWithDemo('google', 1);
+    await until(() => mockStack[0] === '/HomePage', 'the home screen');
+    await auth.logOut();
+    const setDocument = jest.spyOn(backend, 'setDocument');
+
+    await signInWithDemo('google', 1);
+    await until(() => mockStack[0] === '/HomePage', 'the home screen again');
+    expect(setDocument).not.toHaveBeenCalled();
+  });
+
+  it('cancelling the chooser ends the flow without a message', async () => {
+    const flow = auth.facebookSignIn();
+    await until(() => demoAccountChooser.provider === 'facebook', 'the chooser');
+    demoAccountChooser.cancel();
+    await flow;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(mockStack).toEqual(['/LoginPage', '/RegisterPage']);
+    expect(userC().user).toBeNull();
+    expect(messageCenter.snackbar).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('never writes when the existence read fails, and still signs in', async () => {
+    jest.spyOn(backend, 'getDocument').mockRejectedValue(new Error('offline'));
+    const setDocument = jest.spyOn(backend, 'setDocument');
+
+    await signInWithDemo('facebook', 2);
+    await until(() => mockStack[0] === '/HomePage', 'the home screen');
+    expect(setDocument).not.toHaveBeenCalled();
+    expect(userC().user?.displayName).toBe(demoAccounts.facebook[2].name);
+  });
+
+  it('logs a rejected credential and stays on the login screen', async () => {
+    jest
+      .spyOn(backend.auth, 'signInWithGoogle')
+      .mockRejectedValue(
+        Object.assign(new Error('bad token'), { code: 'auth/invalid-credential' }),
+      );
+    await signInWithDemo('google');
+
+    expect(log.mock.calls).toEqual([
+      ['Failed with error code: auth/invalid-credential'],
+      ['bad token'],
+    ]);
+    expect(mockStack).toEqual(['/LoginPage', '/RegisterPage']);
+  });
+});
+
+describe('popup sign-in (web, real back end)', () => {
+  function firebaseLike(popup?: Backend['auth']['signInWithPopup']): Backend {
+    const auth = { ...backend.auth, signInWithPopup: popup } as Backend['auth'];
+    return Object.assign(Object.create(backend), { kind: 'firebase', auth });
+  }
+
+  it('reports an Error snackbar when the back end has no popup', async () => {
+    mockPlatform.mode = 'popup';
+    setBackendForTests(firebaseLike(undefined));
+    await auth.googleSignIn();
+    expect(messageCenter.snackbar).toMatchObject({
+      title: 'Error',
+      message: 'Google sign-in is not available in this build',
+    });
+  });
+
+  it('treats a closed popup as a dismissed chooser', async () => {
+    mockPlatform.mode = 'popup';
+    const popup = jest.fn(async () => null);
+    setBackendForTests(firebaseLike(popup));
+    await auth.facebookSignIn();
+    expect(popup).toHaveBeenCalledWith('facebook');
+    expect(mockStack).toEqual(['/LoginPage', '/RegisterPage']);
+    expect(messageCenter.snackbar).toBeNull();
+  });
+});
+
+describe('log out', () => {
+  it('clears the account, signs out and leaves only the login screen', async () => {
+    await registerAda();
+    await auth.logOut();
+
+    expect(userC().user).toBeNull();
+    expect(await backend.auth.currentUser()).toBeNull();
+    expect(mockStack).toEqual(['/LoginPage']);
+  });
+});

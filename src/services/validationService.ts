@@ -1,0 +1,59 @@
+// Field rules for the form screens: each takes the field's text and returns the
+// error line to show, or undefined when the text is acceptable or still empty.
+// Lengths are UTF-16 code units; nothing is trimmed or case-folded.
+
+export const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export const ValidationMessages = {
+  email: 'Enter a valid email',
+  password: 'Password should be at least 8 character',
+  confirmPassword: 'Password and confirm password does not match',
+  phoneNumber: 'Enter 11 digit valid phone number',
+  fullName: 'Enter your full name',
+  message: 'Message should be at least 8 character',
+} as const;
+
+export type ValidationMessage = string | undefined;
+
+export class ValidationService {
+  /** The e-mail pattern test, whole-text match. */
+  static isEmail(text: string): boolean {
+    return EMAIL_PATTERN.test(text);
+  }
+
+  validEmail(text: string): ValidationMessage {
+    if (text === '') return undefined;
+    return ValidationService.isEmail(text) ? undefined : ValidationMessages.email;
+  }
+
+  validatePassword(text: string): ValidationMessage {
+    if (text === '') return undefined;
+    return text.length >= 8 ? undefined : ValidationMessages.password;
+  }
+
+  validateConfirmPassword(password: string, confirmation: string): ValidationMessage {
+    if (confirmation === '') return undefined;
+    return confirmation.length >= 8 && confirmation === password
+      ? undefined
+      : ValidationMessages.confirmPassword;
+  }
+
+  validatePhoneNumber(text: string): ValidationMessage {
+    if (text === '') return undefined;
+    return text.length === 11 && text.startsWith('01') ? undefined : ValidationMessages.phoneNumber;
+  }
+
+  validateFullName(text: string): ValidationMessage {
+    if (text === '') return undefined;
+    return text.length >= 2 ? undefined : ValidationMessages.fullName;
+  }
+
+  validateMessage(text: string): ValidationMessage {
+    if (text === '') return undefined;
+    return text.length >= 8 ? undefined : ValidationMessages.message;
+  }
+}
+
+/** One shared rule set; the rules hold no state. */
+export const validationService = new ValidationService();
