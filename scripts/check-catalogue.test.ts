@@ -4,8 +4,15 @@ const good = { Level: 'Postgraduation', Field: 'Business', Country: 'UK', Univer
 
 describe('checkCatalogue', () => {
   it('summarises a good data set', () => {
-    const text = JSON.stringify([good, { ...good, Country: 'Japan' }, { ...good, University: 'U2' }]);
-    expect(checkCatalogue(text)).toEqual({ problems: [], summary: '3 courses, 2 universities, 2 countries' });
+    const text = JSON.stringify([
+      good,
+      { ...good, Country: 'Japan' },
+      { ...good, University: 'U2' },
+    ]);
+    expect(checkCatalogue(text)).toEqual({
+      problems: [],
+      summary: '3 courses, 2 universities, 2 countries',
+    });
   });
 
   it.each([

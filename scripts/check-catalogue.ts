@@ -35,7 +35,9 @@ export function checkCatalogue(text: string): { problems: string[]; summary: str
     for (const key of COURSE_TEXT_KEYS) {
       const value = course[key];
       if (value !== undefined && value !== null && typeof value !== 'string') {
-        problems.push(`record ${index}, field "${key}": must be a text or null, found ${jsonKindName(value)}`);
+        problems.push(
+          `record ${index}, field "${key}": must be a text or null, found ${jsonKindName(value)}`,
+        );
       }
     }
     for (const [key, choices] of Object.entries(CHOICES)) {

@@ -1,0 +1,107 @@
+// Course catalogue figures: decoding the shipped data set against bare
+// JSON.parse, its memory, and the search operations on it.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { SheetController } from '../src/controllers/sheetController';
+import { decodeCatalogue } from '../src/models/catalogue';
+
+const text = fs.readFileSync(path.join(__dirname, '..', 'assets', 'files', 'data.json'), 'utf8');
+const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
+/** Mean time of one run, over `repeat` runs in a row (short operations need many). */
+function timeMs(run: () => unknown, repeat = 1): number {
+  const start = process.hrtime.bigint();
+  for (let count = 0; count < repeat; count++) run();
+  return Number(process.hrtime.bigint() - start) / 1e6 / repeat;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1];
+}
+
+/** Median over rounds of time(subject) / time(baseline), each after a collection. */
+function ratio(subject: () => unknown, baseline: () => unknown, repeat = 1, rounds = 21): number {
+  for (let warm = 0; warm < 5; warm++) {
+    baseline();
+    subject();
+  }
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    gc();
+    const base = timeMs(baseline, repeat);
+    gc();
+    ratios.push(timeMs(subject, repeat) / base);
+  }
+  return median(ratios);
+}
+
+function print(name: string, value: number, unit: string): void {
+  console.log(`${name}: ${value.toFixed(unit === 'x' ? 2 : 3)} ${unit}`);
+}
+
+print(
+  'catalogue.loadData.ratio',
+  ratio(
+    () => decodeCatalogue(text),
+    () => JSON.parse(text),
+  ),
+  'x',
+);
+
+// Heap growth during decode: used heap right after decoding minus used heap
+// after a full collection before it. No collection is forced in between, so
+// garbage not yet collected counts too; the V8 heap only, not RSS.
+{
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  const courses = decodeCatalogue(text);
+  const after = process.memoryUsage().heapUsed;
+  print('catalogue.loadData.peakMB', (after - before) / 1024 / 1024, 'MB');
+  if (courses.length === 0) throw new Error('empty catalogue');
+}
+
+const sheet = new SheetController();
+sheet.allCourses = decodeCatalogue(text);
+sheet.selectedLevel = 'Postgraduation';
+sheet.selectedField = 'Business';
+sheet.selectedCountry = 'UK';
+
+let sink = 0;
+print(
+  'catalogue.loadUniversity.ratio',
+  ratio(
+    () => sheet.loadUniversity(),
+    () => {
+      const names: string[] = [];
+      for (const course of sheet.allCourses) {
+        if (
+          course.level === 'Postgraduation' &&
+          course.field === 'Business' &&
+          course.country === 'UK'
+        ) {
+          names.push(course.university ?? '');
+        }
+      }
+      sink += names.length;
+    },
+    100,
+  ),
+  'x',
+);
+
+// 320 matching courses in the generated set: the tenth page is a full one.
+const LARGE = 'Thornfield Metropolitan University';
+const firstPage: number[] = [];
+const tenthPage: number[] = [];
+for (let round = 0; round < 51; round++) {
+  firstPage.push(timeMs(() => sheet.loadCourse(LARGE), 20));
+  for (let page = 2; page < 10; page++) sheet.loadMoreCourse(LARGE);
+  tenthPage.push(timeMs(() => sheet.loadMoreCourse(LARGE)));
+  if (sheet.courseList.length !== 300)
+    throw new Error(`expected 300 courses, got ${sheet.courseList.length}`);
+}
+print('catalogue.loadCourse.firstPage.ms', median(firstPage.slice(1)), 'ms');
+print('catalogue.loadMoreCourse.tenthPage.ms', median(tenthPage.slice(1)), 'ms');
+if (sink < 0) console.log(sink);
