@@ -1,15 +1,85 @@
-import { StyleSheet, View } from 'react-native';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { DropDown } from '../components/dropDown';
 import { KText } from '../components/kText';
+import { FontFamilies } from '../config/fonts';
+import { AppColors } from '../const/appColors';
+import { KAppbar } from '../helpers/kAppbar';
+import { push } from '../helpers/navigation';
+import { controllerService } from '../services/controllerService';
 
-export function CourseSearchPage() {
+export const LEVELS = ['Undergraduation', 'Postgraduation'] as const;
+export const FIELDS = ['Business', 'Computer Science and IT', 'Others'] as const;
+
+/** The three search choices and "Search"; the choices live in the catalogue controller. */
+export const CourseSearchPage = observer(function CourseSearchPage() {
+  const sheetC = controllerService().sheetC;
+  const canSearch = sheetC.searchButtonValidation();
+
   return (
     <View style={styles.page}>
-      <KText text="CourseSearchPage" />
+      <KAppbar title="University Search" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <DropDown
+          hint="Level"
+          entries={LEVELS}
+          value={sheetC.selectedLevel}
+          onChange={(entry) => runInAction(() => (sheetC.selectedLevel = entry))}
+        />
+        <View style={styles.gap} />
+        <DropDown
+          hint="Field"
+          entries={FIELDS}
+          value={sheetC.selectedField}
+          onChange={(entry) => runInAction(() => (sheetC.selectedField = entry))}
+        />
+        <View style={styles.gap} />
+        <DropDown
+          hint="Country"
+          entries={sheetC.countryList}
+          value={sheetC.selectedCountry}
+          onChange={(entry) => runInAction(() => (sheetC.selectedCountry = entry))}
+        />
+        <View style={styles.buttonGap} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          accessibilityState={{ disabled: !canSearch }}
+          disabled={!canSearch}
+          onPress={() => push('/UniversityListPage')}
+          style={({ pressed }) => [
+            styles.button,
+            { opacity: canSearch ? 1 : 0.5 },
+            pressed && styles.pressed,
+          ]}
+          testID="search-button"
+        >
+          <KText
+            text="Search"
+            color={AppColors.white.css}
+            size={16}
+            fontFamily={FontFamilies.bold}
+          />
+        </Pressable>
+      </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.appbarColor.css },
+  body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32 },
+  gap: { height: 16 },
+  buttonGap: { height: 28 },
+  button: {
+    width: '100%',
+    height: 52,
+    borderRadius: 10,
+    backgroundColor: AppColors.color1.css,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: AppColors.primaryColor.css },
 });

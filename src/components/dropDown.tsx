@@ -1,0 +1,144 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { FontFamilies } from '../config/fonts';
+import { AppColors } from '../const/appColors';
+import { dropDownKeys } from './dropDownKeys';
+import { KText } from './kText';
+
+const INPUT_FILL = '#F2F7FB';
+const HINT_COLOR = '#8A8D93';
+
+export interface DropDownProps {
+  /** Shown while nothing is chosen; also the field's accessible name. */
+  hint: string;
+  entries: readonly string[];
+  /** The chosen entry; the empty text means none. */
+  value: string;
+  onChange(entry: string): void;
+}
+
+/** A field that shows its value or hint and opens a modal list of entries to pick from. */
+export function DropDown({ hint, entries, value, onChange }: DropDownProps) {
+  const [open, setOpen] = useState(false);
+  // The entry to focus when the list opens: the chosen one, else the first.
+  const firstFocus = useRef<View | null>(null);
+  const focusIndex = Math.max(entries.indexOf(value), 0);
+
+  const close = () => setOpen(false);
+  const pick = (entry: string) => {
+    setOpen(false);
+    onChange(entry);
+  };
+
+  return (
+    <>
+      <Pressable
+        role="button"
+        accessibilityLabel={hint}
+        accessibilityValue={value ? { text: value } : undefined}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+        {...dropDownKeys.fieldKeys(() => setOpen(true))}
+      >
+        <KText
+          text={value || hint}
+          color={value ? AppColors.textColor.css : HINT_COLOR}
+          size={16}
+          maxLines={1}
+          style={styles.fieldText}
+        />
+        <Ionicons name="chevron-down" size={20} color={AppColors.textColor.css} />
+      </Pressable>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        onShow={() => firstFocus.current?.focus()}
+      >
+        <View style={styles.layer} {...dropDownKeys.listKeys()}>
+          {/* Behind the card, not around it, so the entries stay separate for screen readers. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityLabel={`Close ${hint}`}
+          />
+          <View style={styles.card}>
+            <KText text={hint} size={15} fontFamily={FontFamilies.bold} style={styles.title} />
+            <ScrollView>
+              <View role="menu" aria-label={hint}>
+                {entries.map((entry, index) => {
+                  const selected = entry === value;
+                  return (
+                    <Pressable
+                      key={entry}
+                      ref={index === focusIndex ? firstFocus : undefined}
+                      role="menuitem"
+                      aria-checked={selected}
+                      accessibilityLabel={entry}
+                      onPress={() => pick(entry)}
+                      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                        styles.entry,
+                        selected && styles.selected,
+                        (pressed || hovered) && styles.pressed,
+                      ]}
+                    >
+                      <KText
+                        text={entry}
+                        size={16}
+                        fontFamily={selected ? FontFamilies.bold : FontFamilies.regular}
+                        style={styles.entryText}
+                      />
+                      {selected ? (
+                        <Ionicons name="checkmark" size={20} color={AppColors.color1.css} />
+                      ) : null}
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: INPUT_FILL,
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  fieldText: { flex: 1, marginRight: 8 },
+  pressed: { opacity: 0.7 },
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    justifyContent: 'center',
+    padding: 28,
+  },
+  card: {
+    maxHeight: '75%',
+    backgroundColor: AppColors.white.css,
+    borderRadius: 16,
+    paddingVertical: 12,
+    overflow: 'hidden',
+  },
+  title: { paddingHorizontal: 20, paddingBottom: 8, color: HINT_COLOR },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 13,
+    paddingHorizontal: 20,
+  },
+  selected: { backgroundColor: AppColors.fillColor.css },
+  entryText: { flex: 1 },
+});

@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { SheetController } from '../controllers/sheetController';
+import { push } from '../helpers/navigation';
+import { decodeCatalogue } from '../models/catalogue';
+import { CoursesPage } from './coursePage';
+import { UniversityListPage } from './universityListPage';
+
+jest.mock('../helpers/navigation', () => ({ push: jest.fn() }));
+jest.mock('../helpers/kAppbar', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
+});
+
+let mockSheetC: SheetController;
+jest.mock('../services/controllerService', () => ({
+  controllerService: () => ({ sheetC: mockSheetC }),
+}));
+
+const CHOICES = { Level: 'Undergraduation', Field: 'Business', Country: 'UK' };
+
+/** A catalogue: `count` matching courses of each university, interleaved, plus near misses. */
+function catalogueText(universities: Record<string, number>): string {
+  const records: object[] = [];
+  for (const [university, count] of Object.entries(universities)) {
+    for (let n = 1; n <= count; n++) {
+      records.push({
+        ...CHOICES,
+        University: university,
+        Course_Name: `${university} course ${n}`,
+      });
+    }
+  }
+  // Same university, other level / field / country: never listed.
+  records.push({
+    ...CHOICES,
+    Level: 'Postgraduation',
+    University: 'Northbridge',
+    Course_Name: 'PG',
+  });
+  records.push({
+    ...CHOICES,
+    Field: 'Others',
+    University: 'Northbridge',
+    Course_Name: 'Other field',
+  });
+  records.push({ ...CHOICES, Country: 'uk', University: 'Northbridge', Course_Name: 'Lower case' });
+  return JSON.stringify(records);
+}
+
+function setUp(universities: Record<string, number>, choices = CHOICES) {
+  mockSheetC = new SheetController();
+  runInAction(() => {
+    mockSheetC.allCourses = decodeCatalogue(catalogueText(universities));
+    mockSheetC.selectedLevel = choices.Level;
+    mockSheetC.selectedField = choices.Field;
+    mockSheetC.selectedCountry = choices.Country;
+  });
+}
+
+const ROW_HEIGHT = 64;
+const VIEW_HEIGHT = 700;
+
+/** Scrolls the course list to `to` ('end' or an offset), with the content as tall as its rows. */
+function scrollCourses(to: 'end' | number) {
+  const height = mockSheetC.courseList.length * ROW_HEIGHT + 76;
+  fireEvent.scroll(screen.getByTestId('course-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: to === 'end' ? height - VIEW_HEIGHT : to },
+      contentSize: { width: 390, height },
+      layoutMeasurement: { width: 390, height: VIEW_HEIGHT },
+    },
+  });
+}
+
+function courseRows() {
+  return screen.queryAllByRole('button', { name: /course \d+$/ });
+}
+
+function renderCourses(university: string) {
+  return render(<CoursesPage {...({ route: { params: { university } } } as any)} />);
+}
+
+beforeEach(() => jest.mocked(push).mockClear());
+
+describe('UniversityListPage', () => {
+  it('lists each matching university once, in catalogue order, and opens its courses', () => {
+    setUp({ Northbridge: 2, Ashgrove: 1 });
+    render(<UniversityListPage />);
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Northbridge', 'Ashgrove']);
+    expect(screen.queryByText('Not found')).toBeNull();
+    fireEvent.press(rows[1]);
+    expect(push).toHaveBeenCalledWith('/CoursesPage', { university: 'Ashgrove' });
+  });
+
+  it('replaces the previous search with the current one when it opens', () => {
+    setUp({ Northbridge: 1 });
+    runInAction(() => (mockSheetC.universityList = ['Stale University']));
+    render(<UniversityListPage />);
+    expect(screen.queryByText('Stale University')).toBeNull();
+    expect(screen.getByText('Northbridge')).toBeTruthy();
+  });
+
+  it('shows "Not found" when nothing matches, and clears the flag when it closes', () => {
+    setUp({ Northbridge: 3 }, { ...CHOICES, Country: 'Japan' });
+    const view = render(<UniversityListPage />);
+    expect(screen.getByText('Not found')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    view.unmount();
+    expect(mockSheetC.isNotFound).toBe(false);
+
+    // Searching again with other choices shows universities, not "Not found".
+    runInAction(() => (mockSheetC.selectedCountry = 'UK'));
+    render(<UniversityListPage />);
+    expect(screen.getByText('Northbridge')).toBeTruthy();
+    expect(screen.queryByText('Not found')).toBeNull();
+  });
+
+  it('shows the spinner while the list is empty and nothing has been reported missing', () => {
+    setUp({ Northbridge: 1 });
+    render(<UniversityListPage />);
+    act(() => {
+      runInAction(() => (mockSheetC.universityList = []));
+    });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // "Not found" wins over the spinner.
+    act(() => {
+      runInAction(() => (mockSheetC.isNotFound = true));
+    });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Not found')).toBeTruthy();
+  });
+});
+
+describe('CoursesPage', () => {
+  it("shows the first thirty of the university's matching courses and opens one", () => {
+    setUp({ Northbridge: 40, Ashgrove: 5 });
+    renderCourses('Northbridge');
+    expect(screen.getByText('Northbridge')).toBeTruthy(); // the title
+    const rows = courseRows();
+    expect(rows).toHaveLength(30);
+    expect(rows[0].props.accessibilityLabel).toBe('Northbridge course 1');
+    expect(screen.queryByText(/Ashgrove|PG|Other field|Lower case/)).toBeNull();
+    fireEvent.press(rows[29]);
+    expect(push).toHaveBeenCalledWith('/SingleCoursePage', {
+      course: expect.objectContaining({ courseName: 'Northbridge course 30' }),
+    });
+  });
+
+  it('appends thirty more each time the list is scrolled to its end, until none are left', () => {
+    setUp({ Northbridge: 65 });
+    renderCourses('Northbridge');
+    expect(courseRows()).toHaveLength(30);
+    scrollCourses('end');
+    expect(courseRows()).toHaveLength(60);
+    scrollCourses('end');
+    expect(courseRows()).toHaveLength(65);
+    expect(courseRows()[64].props.accessibilityLabel).toBe('Northbridge course 65');
+    scrollCourses('end');
+    expect(courseRows()).toHaveLength(65);
+    expect(mockSheetC.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['back at the top', 0],
+    ['in the middle', 300],
+  ])('loads nothing when scrolled %s', (_where, offset) => {
+    setUp({ Northbridge: 95 });
+    renderCourses('Northbridge');
+    scrollCourses('end');
+    expect(courseRows()).toHaveLength(60);
+    scrollCourses(offset);
+    expect(courseRows()).toHaveLength(60);
+  });
+
+  it('loads nothing at offset 0 even when the whole list fits on screen', () => {
+    setUp({ Northbridge: 35 });
+    renderCourses('Northbridge');
+    fireEvent.scroll(screen.getByTestId('course-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 390, height: 500 },
+        layoutMeasurement: { width: 390, height: VIEW_HEIGHT },
+      },
+    });
+    expect(courseRows()).toHaveLength(30);
+  });
+
+  it('asks for one page per end reached, not one per scroll event sent before the rows grew', () => {
+    setUp({ Northbridge: 95 });
+    renderCourses('Northbridge');
+    const staleEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 30 * ROW_HEIGHT + 76 - VIEW_HEIGHT },
+        contentSize: { width: 390, height: 30 * ROW_HEIGHT + 76 },
+        layoutMeasurement: { width: 390, height: VIEW_HEIGHT },
+      },
+    };
+    fireEvent.scroll(screen.getByTestId('course-list'), staleEnd);
+    fireEvent.scroll(screen.getByTestId('course-list'), staleEnd);
+    expect(courseRows()).toHaveLength(60);
+  });
+
+  it('starts again at the first page when it opens, and clears "Not found" when it closes', () => {
+    setUp({ Northbridge: 65 });
+    const first = renderCourses('Northbridge');
+    scrollCourses('end');
+    first.unmount();
+    renderCourses('Northbridge');
+    expect(courseRows()).toHaveLength(30);
+
+    const missing = renderCourses('Nowhere University');
+    expect(mockSheetC.isNotFound).toBe(true);
+    expect(missing.getByText('Not found')).toBeTruthy();
+    missing.unmount();
+    expect(mockSheetC.isNotFound).toBe(false);
+  });
+});

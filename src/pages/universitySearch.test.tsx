@@ -1,0 +1,111 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '../const/appColors';
+import { SheetController } from '../controllers/sheetController';
+import { push } from '../helpers/navigation';
+import { CourseSearchPage } from './universitySearch';
+
+jest.mock('../helpers/navigation', () => ({ push: jest.fn() }));
+jest.mock('../helpers/kAppbar', () => ({ KAppbar: () => null }));
+
+let mockSheetC: SheetController;
+jest.mock('../services/controllerService', () => ({
+  controllerService: () => ({ sheetC: mockSheetC }),
+}));
+
+function choose(hint: string, entry: string) {
+  fireEvent.press(screen.getByRole('button', { name: hint }));
+  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+}
+
+function searchButton() {
+  return screen.getByRole('button', { name: 'Search' });
+}
+
+function entriesOf(hint: string): string[] {
+  fireEvent.press(screen.getByRole('button', { name: hint }));
+  const entries = screen
+    .getAllByRole('menuitem')
+    .map((item) => item.props.accessibilityLabel as string);
+  fireEvent.press(screen.getByLabelText(`Close ${hint}`));
+  return entries;
+}
+
+beforeEach(() => {
+  mockSheetC = new SheetController();
+  jest.mocked(push).mockClear();
+});
+
+describe('CourseSearchPage', () => {
+  it('offers the entries of each drop-down in order', () => {
+    render(<CourseSearchPage />);
+    expect(entriesOf('Level')).toEqual(['Undergraduation', 'Postgraduation']);
+    expect(entriesOf('Field')).toEqual(['Business', 'Computer Science and IT', 'Others']);
+    expect(entriesOf('Country')).toEqual(mockSheetC.countryList);
+    expect(mockSheetC.countryList).toHaveLength(21);
+  });
+
+  it('shows the hints until a choice is made, then the choice, and writes it to the controller', () => {
+    render(<CourseSearchPage />);
+    expect(screen.getByText('Level')).toBeTruthy();
+    choose('Level', 'Postgraduation');
+    expect(mockSheetC.selectedLevel).toBe('Postgraduation');
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(
+      within(screen.getByRole('button', { name: 'Level' })).getByText('Postgraduation'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Level')).toBeNull();
+  });
+
+  it.each([
+    ['no choice', [] as [string, string][]],
+    [
+      'level and country but no field',
+      [
+        ['Level', 'Undergraduation'],
+        ['Country', 'UK'],
+      ] as [string, string][],
+    ],
+    [
+      'field and country but no level',
+      [
+        ['Field', 'Others'],
+        ['Country', 'Japan'],
+      ] as [string, string][],
+    ],
+  ])('with %s, "Search" is half transparent and does nothing', (_case, choices) => {
+    render(<CourseSearchPage />);
+    for (const [hint, entry] of choices) choose(hint, entry);
+    const button = searchButton();
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      opacity: 0.5,
+      backgroundColor: AppColors.color1.css,
+    });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('with all three choices, "Search" is opaque and opens the university list', () => {
+    render(<CourseSearchPage />);
+    choose('Level', 'Undergraduation');
+    choose('Field', 'Business');
+    choose('Country', 'Germany');
+    expect(StyleSheet.flatten(searchButton().props.style)).toMatchObject({ opacity: 1 });
+    fireEvent.press(searchButton());
+    expect(push).toHaveBeenCalledWith('/UniversityListPage');
+  });
+
+  it('opens with the previous choices and "Search" enabled at once', () => {
+    mockSheetC.selectedLevel = 'Postgraduation';
+    mockSheetC.selectedField = 'Others';
+    mockSheetC.selectedCountry = 'Norway';
+    render(<CourseSearchPage />);
+    expect(screen.getByText('Postgraduation')).toBeTruthy();
+    expect(screen.getByText('Others')).toBeTruthy();
+    expect(screen.getByText('Norway')).toBeTruthy();
+    fireEvent.press(searchButton());
+    expect(push).toHaveBeenCalledWith('/UniversityListPage');
+  });
+});
