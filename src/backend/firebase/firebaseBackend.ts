@@ -1,5 +1,212 @@
-import type { Backend } from '../backend';
+import { type FirebaseApp, deleteApp, initializeApp } from 'firebase/app';
+import {
+  type Auth,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  type User,
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  updateProfile,
+} from 'firebase/auth';
+import {
+  type Firestore,
+  FieldPath,
+  type Query,
+  type QuerySnapshot,
+  addDoc,
+  arrayUnion,
+  collection,
+  connectFirestoreEmulator,
+  doc,
+  getDoc,
+  getFirestore,
+  onSnapshot,
+  orderBy,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
 
-export async function createFirebaseBackend(): Promise<Backend> {
-  throw new Error('not yet');
+import { settings } from '../../config/settings';
+import { DefaultFirebaseOptions } from '../../firebaseOptions';
+import {
+  type AuthBackend,
+  type AuthUser,
+  type Backend,
+  BackendError,
+  type CollectionPath,
+  type CollectionQuery,
+  type ResultSet,
+} from '../backend';
+import { checkCollectionPath, checkDocumentId } from '../documentId';
+import { createAuth } from './createAuth';
+
+// Cloud Firestore and Firebase Authentication through the modular JS SDK.
+
+function toBackendError(error: unknown): BackendError {
+  if (error instanceof BackendError) return error;
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return new BackendError(
+    typeof code === 'string' ? code : 'unknown',
+    typeof message === 'string' ? message : String(error),
+  );
+}
+
+async function mapped<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw toBackendError(error);
+  }
+}
+
+function hostAndPort(address: string): [string, number] {
+  const colon = address.lastIndexOf(':');
+  return [address.slice(0, colon), Number(address.slice(colon + 1))];
+}
+
+function toAuthUser(user: User): AuthUser {
+  return {
+    uid: user.uid,
+    email: user.email,
+    displayName: user.displayName,
+    photoURL: user.photoURL,
+    providerIds: user.providerData.map((info) => info.providerId),
+  };
+}
+
+function toResultSet(snapshot: QuerySnapshot): ResultSet {
+  return {
+    docs: snapshot.docs.map((entry) => ({ id: entry.id, fields: entry.data() })),
+    size: snapshot.size,
+  };
+}
+
+function firebaseAuth(auth: Auth): AuthBackend {
+  const signedIn = (): User => {
+    if (!auth.currentUser) throw new BackendError('auth/no-current-user', 'No user is signed in.');
+    return auth.currentUser;
+  };
+  return {
+    async currentUser() {
+      await auth.authStateReady();
+      return auth.currentUser ? toAuthUser(auth.currentUser) : null;
+    },
+    signInWithEmail: (email, password) =>
+      mapped(async () =>
+        toAuthUser((await signInWithEmailAndPassword(auth, email, password)).user),
+      ),
+    registerWithEmail: (email, password) =>
+      mapped(async () =>
+        toAuthUser((await createUserWithEmailAndPassword(auth, email, password)).user),
+      ),
+    signInWithGoogle: (tokens) =>
+      mapped(async () => {
+        const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
+        return toAuthUser((await signInWithCredential(auth, credential)).user);
+      }),
+    signInWithFacebook: (accessToken) =>
+      mapped(async () => {
+        const credential = FacebookAuthProvider.credential(accessToken);
+        return toAuthUser((await signInWithCredential(auth, credential)).user);
+      }),
+    updateProfile: (changes) =>
+      mapped(async () => {
+        const user = signedIn();
+        await updateProfile(user, changes);
+        return toAuthUser(user);
+      }),
+    signOut: () => mapped(() => signOut(auth)),
+  };
+}
+
+export interface FirebaseBackend extends Backend {
+  readonly kind: 'firebase';
+  /** Ends the SDK's connections (tests start several clients in one process). */
+  close(): Promise<void>;
+}
+
+export interface FirebaseBackendOptions {
+  /** A name of its own for the Firebase app; tests use one per client. */
+  appName?: string;
+}
+
+export async function createFirebaseBackend(
+  options: FirebaseBackendOptions = {},
+): Promise<FirebaseBackend> {
+  const app: FirebaseApp = initializeApp(DefaultFirebaseOptions.currentPlatform, options.appName);
+  const db: Firestore = getFirestore(app);
+  const auth = createAuth(app);
+  const { firestoreEmulatorHost, authEmulatorHost } = settings().firebase;
+  if (firestoreEmulatorHost) connectFirestoreEmulator(db, ...hostAndPort(firestoreEmulatorHost));
+  if (authEmulatorHost) {
+    connectAuthEmulator(auth, `http://${authEmulatorHost}`, { disableWarnings: true });
+  }
+
+  const collectionRef = (path: CollectionPath) => {
+    checkCollectionPath(path);
+    return collection(db, path[0], ...path.slice(1));
+  };
+  const documentRef = (path: CollectionPath, id: string) => {
+    checkDocumentId(id);
+    return doc(collectionRef(path), id);
+  };
+  const toQuery = (path: CollectionPath, selection: CollectionQuery): Query => {
+    const ref = collectionRef(path);
+    switch (selection.kind) {
+      case 'all':
+        return ref;
+      case 'titleRange':
+        return query(
+          ref,
+          where('title', '>=', selection.start),
+          where('title', '<', selection.end),
+          orderBy('title'),
+        );
+      case 'arrayContains':
+        return query(ref, where(new FieldPath(selection.field), 'array-contains', selection.value));
+    }
+  };
+
+  return {
+    kind: 'firebase',
+    auth: firebaseAuth(auth),
+
+    watchCollection(path, selection, listener) {
+      return onSnapshot(
+        toQuery(path, selection),
+        (snapshot) => listener.next(toResultSet(snapshot)),
+        (error) => listener.error(toBackendError(error)),
+      );
+    },
+
+    watchDocument(path, id, listener) {
+      return onSnapshot(
+        documentRef(path, id),
+        (snapshot) =>
+          listener.next({ id: snapshot.id, exists: snapshot.exists(), fields: snapshot.data() }),
+        (error) => listener.error(toBackendError(error)),
+      );
+    },
+
+    getDocument: (path, id) =>
+      mapped(async () => {
+        const snapshot = await getDoc(documentRef(path, id));
+        return { id: snapshot.id, exists: snapshot.exists(), fields: snapshot.data() };
+      }),
+
+    addDocument: (path, fields) =>
+      mapped(async () => (await addDoc(collectionRef(path), fields)).id),
+
+    setDocument: (path, id, fields) => mapped(() => setDoc(documentRef(path, id), fields)),
+
+    arrayUnion: (path, id, field, value) =>
+      mapped(() => updateDoc(documentRef(path, id), new FieldPath(field), arrayUnion(value))),
+
+    close: () => deleteApp(app),
+  };
 }

@@ -1,0 +1,92 @@
+import { type RulesTestEnvironment, initializeTestEnvironment } from '@firebase/rules-unit-testing';
+import firebase from 'firebase/compat/app';
+import { setLogLevel } from 'firebase/firestore';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { settings } from '../../config/settings';
+import {
+  type RulesDriver,
+  type RulesSubject,
+  deleteCases,
+  describeAccessRules,
+  rulesCases,
+} from '../accessRules.contract';
+
+// firestore.rules in the Firestore emulator, through the rules testing library.
+const { firestoreEmulatorHost, projectId } = settings().firebase;
+if (!firestoreEmulatorHost) {
+  throw new Error('Run these tests with scripts/test-emulators.mjs: no emulator host is set.');
+}
+const [host, port] = firestoreEmulatorHost.split(':');
+const ALICE = 'alice-uid';
+// Refused writes are the point here; the SDK would log each one.
+setLogLevel('silent');
+
+let environment: RulesTestEnvironment;
+
+beforeAll(async () => {
+  environment = await initializeTestEnvironment({
+    projectId,
+    firestore: {
+      host,
+      port: Number(port),
+      rules: fs.readFileSync(path.join(__dirname, '..', '..', '..', 'firestore.rules'), 'utf8'),
+    },
+  });
+});
+afterAll(() => environment.cleanup());
+
+type CompatFirestore = ReturnType<
+  ReturnType<RulesTestEnvironment['unauthenticatedContext']>['firestore']
+>;
+
+function subjectOf(db: CompatFirestore): RulesSubject {
+  const ref = (segments: string[]) => db.collection(segments.join('/'));
+  return {
+    get: (segments, id) => ref(segments).doc(id).get(),
+    list: (segments, query = { kind: 'all' }) => {
+      const collection = ref(segments);
+      switch (query.kind) {
+        case 'all':
+          return collection.get();
+        case 'titleRange':
+          return collection
+            .where('title', '>=', query.start)
+            .where('title', '<', query.end)
+            .orderBy('title')
+            .get();
+        case 'arrayContains':
+          return collection.where(query.field, 'array-contains', query.value).get();
+      }
+    },
+    set: (segments, id, fields) => ref(segments).doc(id).set(fields),
+    add: (segments, fields) => ref(segments).add(fields),
+    arrayUnion: (segments, id, field, value) =>
+      ref(segments).doc(id).update(field, firebase.firestore.FieldValue.arrayUnion(value)),
+    remove: (segments, id) => ref(segments).doc(id).delete(),
+  };
+}
+
+function emulatorDriver(): RulesDriver {
+  return {
+    async start(content, signedIn) {
+      await environment.clearFirestore();
+      await environment.withSecurityRulesDisabled(async (context) => {
+        const db = context.firestore();
+        for (const [documentPath, fields] of Object.entries(content))
+          await db.doc(documentPath).set(fields);
+      });
+      const context = signedIn
+        ? environment.authenticatedContext(ALICE)
+        : environment.unauthenticatedContext();
+      return { uid: ALICE, subject: subjectOf(context.firestore()) };
+    },
+    async stop() {},
+  };
+}
+
+describeAccessRules('firestore.rules in the emulator', emulatorDriver, [
+  ...rulesCases,
+  ...deleteCases,
+]);
