@@ -168,3 +168,27 @@ describe('demo store on the device', () => {
     },
   );
 });
+
+describe('live queries and the account', () => {
+  it('ends a live query with permission-denied when the account signs out', async () => {
+    const backend = await createDemoBackend({
+      storage: new MemoryStorage(),
+      loadContent: async () => ({ 'blogs/a': { title: 'A' } }),
+      passwordIterations: ITERATIONS,
+    });
+    await backend.auth.registerWithEmail('me@example.com', 'hunter22');
+    const next = jest.fn();
+    const error = jest.fn();
+    backend.watchCollection(['blogs'], { kind: 'all' }, { next, error });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(next).toHaveBeenCalledTimes(1);
+
+    await backend.auth.signOut();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 'permission-denied' }));
+    // Signing in again does not revive it, as with Firestore.
+    await backend.auth.signInWithEmail('me@example.com', 'hunter22');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});
