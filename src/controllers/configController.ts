@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { backend } from '../backend/currentBackend';
 import { settings } from '../config/settings';
+import { LOAD_DATA_END, LOAD_DATA_START, mark } from '../core/perfMarks';
 import { put } from '../core/registry';
 import { replace, replaceAll } from '../helpers/navigation';
 import { lockPortrait } from '../platform/orientation';
@@ -43,7 +44,9 @@ export class AppConfigController {
       const auth = backend().auth;
       const isFirstTime = await preferences.getBool(IS_FIRST_TIME_KEY);
       failure = 'The course catalogue could not be loaded.';
+      mark(LOAD_DATA_START);
       await this.services.sheetC.loadData();
+      mark(LOAD_DATA_END);
       failure = 'The app could not start.';
       await wait(SPLASH_WAIT_MS);
       const user = await auth.currentUser();

@@ -33,7 +33,7 @@ export const UniversityListPage = observer(function UniversityListPage() {
   return (
     <View style={styles.page}>
       <KAppbar title="University List" />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} testID="university-list">
         <SearchResults isEmpty={sheetC.universityList.length === 0} isNotFound={sheetC.isNotFound}>
           {sheetC.universityList.map((university, index) => (
             <SearchResultRow
@@ -93,6 +93,7 @@ export function SearchResultRow({
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="search-result-row"
     >
       <Image source={picture} style={styles.picture} resizeMode="contain" />
       <KText text={name} size={15} maxLines={4} style={styles.name} />
