@@ -24,6 +24,7 @@ import {
   fieldsSchema,
   loadStoredData,
 } from './storedData';
+import { compareUtf8 } from './utf8Order';
 
 export interface DemoBackendOptions {
   storage: KeyValueStorage;
@@ -98,9 +99,11 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
     onChange: () => store.recheckAccess(),
     passwordIterations: options.passwordIterations,
   });
-  for (const [path, fields] of data.documents) {
+  // In path order each collection fills in id order, so every insert appends.
+  const paths = [...data.documents.keys()].sort(compareUtf8);
+  for (const path of paths) {
     const parts = splitDocumentPath(path);
-    if (parts) store.apply(parts.collection, parts.id, fields);
+    if (parts) store.apply(parts.collection, parts.id, data.documents.get(path)!);
   }
 
   // Writes run one at a time, so a read-modify-write (array-union) sees the
