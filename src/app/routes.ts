@@ -13,6 +13,8 @@ export type RootStackParamList = {
   '/SingleCoursePage': { course: Course };
   '/AppointmentPage': undefined;
   '/NotificationPage': undefined;
+  '/FaqPage': undefined;
+  '/ContactPage': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -7,7 +7,7 @@ import { resetRegistryForTests } from '../core/registry';
 import { messageCenter } from '../helpers/messageCenter';
 import { demoAccountChooser, demoAccounts } from '../platform/socialSignInDemo';
 import { controllerService } from '../services/controllerService';
-import { AuthController } from './authController';
+import { accountPhotoAddress, AuthController } from './authController';
 
 // The real ControllerService pulls in every shared controller; the account flows need userC only.
 jest.mock('../services/controllerService', () => {
@@ -342,5 +342,28 @@ describe('log out', () => {
     expect(userC().user).toBeNull();
     expect(await backend.auth.currentUser()).toBeNull();
     expect(mockStack).toEqual(['/LoginPage']);
+  });
+});
+
+describe('account photo in the side panel', () => {
+  const base = { uid: 'u', email: null, displayName: null };
+  it.each([
+    [{ photoURL: null, providerIds: ['google.com'] }, null],
+    [{ photoURL: '', providerIds: ['google.com'] }, null],
+    [
+      { photoURL: 'https://pics.example/a/x96=s96-c', providerIds: ['google.com'] },
+      'https://pics.example/a/x900=s900-c',
+    ],
+    [
+      { photoURL: 'https://graph.example/96/picture', providerIds: ['facebook.com', 'google.com'] },
+      'https://graph.example/96/picture?type=large&width=720&height=720',
+    ],
+    // Only the first provider counts.
+    [
+      { photoURL: 'https://pics.example/s96-c', providerIds: ['password', 'facebook.com'] },
+      'https://pics.example/s900-c',
+    ],
+  ])('%j → %j', (account, expected) => {
+    expect(accountPhotoAddress({ ...base, ...account })).toBe(expected);
   });
 });

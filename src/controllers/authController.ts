@@ -50,6 +50,20 @@ export function largeFacebookPhoto(address: string): string {
   return address + FACEBOOK_LARGE_PICTURE;
 }
 
+export const FACEBOOK_PROVIDER_ID = 'facebook.com';
+
+/**
+ * The large-picture address of an account's photo, as the side panel shows it:
+ * Facebook's (by the first sign-in provider) asks for a large picture, any other
+ * has every "96" made "900". Null when the account has no photo.
+ */
+export function accountPhotoAddress(user: AuthUser): string | null {
+  if (!user.photoURL) return null;
+  return user.providerIds[0] === FACEBOOK_PROVIDER_ID
+    ? largeFacebookPhoto(user.photoURL)
+    : largeGooglePhoto(user.photoURL);
+}
+
 /** Every account flow, and what the login and registration screens type. */
 export class AuthController {
   readonly services: ControllerService;

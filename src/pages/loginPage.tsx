@@ -1,15 +1,161 @@
-import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DemoAccountChooser } from '../components/demoAccountChooser';
 import { KText } from '../components/kText';
+import { FontFamilies } from '../config/fonts';
+import { images } from '../config/images';
+import { AppColors } from '../const/appColors';
+import { AuthController } from '../controllers/authController';
+import { put } from '../core/registry';
+import { push } from '../helpers/navigation';
+import { validationService } from '../services/validationService';
+import { AuthButton, AuthTextField, INK, LinkRow, Space } from './loginPageParts';
 
-export function LoginPage() {
+/** E-mail sign-in, Facebook and Google sign-in, and the way to the registration screen. */
+export const LoginPage = observer(function LoginPage() {
+  const [auth] = useState(() => put(AuthController));
+  useEffect(() => () => auth.clearLoginFields(), [auth]);
+
   return (
-    <View style={styles.page}>
-      <KText text="Login" />
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Space height={150} />
+        <Image
+          source={images['assets/img/logo.jpg']}
+          style={styles.logo}
+          accessibilityRole="image"
+          accessibilityLabel="Talvoria"
+        />
+        <Space height={14} />
+        <AuthTextField
+          hint="Email"
+          icon="mail-outline"
+          neutralColor={INK}
+          keyboardType="default"
+          autoComplete="email"
+          error={validationService.validEmail(auth.loginEmail)}
+          onChangeText={(text) => auth.setLoginEmail(text)}
+        />
+        <Space height={12} />
+        <AuthTextField
+          hint="Password"
+          icon="lock-closed-outline"
+          neutralColor={INK}
+          secure
+          autoComplete="current-password"
+          error={validationService.validatePassword(auth.loginPassword)}
+          onChangeText={(text) => auth.setLoginPassword(text)}
+        />
+        <Space height={20} />
+        <AuthButton
+          label="LOGIN"
+          enabled={auth.validateLogin()}
+          loading={auth.isLoading}
+          onPress={() => void auth.login()}
+        />
+        <Space height={16} />
+        {registerHare(auth)}
+      </ScrollView>
+      <DemoAccountChooser />
+    </SafeAreaView>
+  );
+});
+
+/** The lower block: the "OR" divider, the social buttons and the way to registration. */
+function registerHare(auth: AuthController) {
+  return (
+    <View>
+      <Space height={5} />
+      <View style={styles.orRow}>
+        <View style={styles.orBar} />
+        <KText text="OR" fontFamily={FontFamilies.bold} size={15} />
+        <View style={styles.orBar} />
+      </View>
+      <Space height={10} />
+      <KText
+        text="Sign in with"
+        fontFamily={FontFamilies.bold}
+        size={15}
+        style={styles.centredText}
+      />
+      <Space height={5} />
+      <View style={styles.socialRow}>
+        <SocialButton
+          label="Sign in with Facebook"
+          icon="logo-facebook"
+          colour="#1299F6"
+          onPress={() => void auth.facebookSignIn()}
+        />
+        <View style={styles.socialGap} />
+        <SocialButton
+          label="Sign in with Google"
+          icon="logo-google"
+          colour="#EA4335"
+          onPress={() => void auth.googleSignIn()}
+        />
+      </View>
+      <Space height={24} />
+      <LinkRow
+        prompt="Create an account with your"
+        label="Email address"
+        onPress={() => push('/RegisterPage')}
+      />
     </View>
   );
 }
 
+function SocialButton({
+  label,
+  icon,
+  colour,
+  onPress,
+}: {
+  label: string;
+  icon: 'logo-facebook' | 'logo-google';
+  colour: string;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [
+        styles.social,
+        { backgroundColor: colour },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Ionicons name={icon} size={17} color="#ffffff" />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.appbarColor.css },
+  content: { padding: 12, flexGrow: 1 },
+  logo: { width: 80, height: 80, alignSelf: 'center' },
+  orRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  orBar: { width: 148, height: 5, backgroundColor: AppColors.fillColor.css, borderRadius: 0 },
+  centredText: { textAlign: 'center', marginTop: 6 },
+  socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  social: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  socialGap: { width: 30 },
+  pressed: { opacity: 0.8 },
 });

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { FontFamilies } from '../config/fonts';
+import { images } from '../config/images';
+import { AppColors } from '../const/appColors';
+import type { Menu } from '../models/menu';
+import { controllerService } from '../services/controllerService';
+import { KText } from './kText';
+
+const COLUMNS = 3;
+const GAP = 8;
+const SIDE_MARGIN = 8;
+const TILE_ASPECT = 0.95; // width / height: a little taller than wide
+const IMAGE_WIDTH = 50;
+const TEAM_LOGO_WIDTH = 80;
+// f_logo.png is 760 x 220.
+const TEAM_LOGO_HEIGHT = (TEAM_LOGO_WIDTH * 220) / 760;
+const TEAM_POSITION = 11;
+const CAPTION_COLOUR = 'rgba(0, 0, 0, 0.54)';
+
+type ImagePath = keyof typeof images;
+
+/** The home screen's grid of twelve tiles; a tap opens the tile's screen. */
+export function MenuComponent() {
+  const [services] = useState(controllerService);
+  const { width } = useWindowDimensions();
+  const tileWidth = (width - 2 * SIDE_MARGIN - (COLUMNS - 1) * GAP) / COLUMNS;
+  const tileSize = { width: tileWidth, height: tileWidth / TILE_ASPECT };
+
+  return (
+    <View style={styles.grid} accessibilityRole="menu">
+      {services.menuC.menuList.map((menu, position) => (
+        <Pressable
+          key={menu.title}
+          accessibilityRole="button"
+          accessibilityLabel={menu.title}
+          onPress={() => services.menuC.pushMenu(position)}
+          style={({ pressed }) => [styles.tile, tileSize, pressed && styles.pressed]}
+        >
+          {position === TEAM_POSITION ? <TeamTile menu={menu} /> : <Tile menu={menu} />}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Caption({ title }: { title: string }) {
+  return (
+    <KText
+      text={title}
+      size={10}
+      color={CAPTION_COLOUR}
+      fontFamily={FontFamilies.bold}
+      maxLines={2}
+      style={styles.caption}
+    />
+  );
+}
+
+function Tile({ menu }: { menu: Menu }) {
+  return (
+    <>
+      <Image
+        source={images[menu.imagePath as ImagePath]}
+        style={styles.image}
+        resizeMode="contain"
+      />
+      <View style={styles.space} />
+      <Caption title={menu.title} />
+    </>
+  );
+}
+
+/** The last tile: the wide logo with its title laid over the logo's lower edge. */
+function TeamTile({ menu }: { menu: Menu }) {
+  return (
+    <>
+      <View style={styles.teamLogo}>
+        <Image
+          source={images['assets/img/f_logo.png']}
+          style={styles.teamLogoImage}
+          resizeMode="contain"
+        />
+        <View style={styles.teamTitle}>
+          <Caption title={menu.title} />
+        </View>
+      </View>
+      <View style={styles.space} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: GAP,
+    marginHorizontal: SIDE_MARGIN,
+  },
+  tile: {
+    borderRadius: 14,
+    backgroundColor: AppColors.fillColor.css,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  pressed: { opacity: 0.7 },
+  image: { width: IMAGE_WIDTH, height: IMAGE_WIDTH },
+  space: { height: 12 },
+  caption: { textAlign: 'center' },
+  teamLogo: { width: TEAM_LOGO_WIDTH, height: TEAM_LOGO_HEIGHT },
+  teamLogoImage: { width: TEAM_LOGO_WIDTH, height: TEAM_LOGO_HEIGHT },
+  teamTitle: { position: 'absolute', left: 0, bottom: -4 },
+});

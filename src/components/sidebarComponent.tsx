@@ -1,0 +1,168 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ComponentProps, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { FontFamilies } from '../config/fonts';
+import { AppColors } from '../const/appColors';
+import { accountPhotoAddress, AuthController } from '../controllers/authController';
+import { UserController } from '../controllers/userController';
+import { put } from '../core/registry';
+import { messageCenter } from '../helpers/messageCenter';
+import { push } from '../helpers/navigation';
+import { shareApp } from '../helpers/openUrl';
+import { pictureSource } from '../helpers/pictureSource';
+import { KText } from './kText';
+
+const INK_54 = 'rgba(0, 0, 0, 0.54)';
+const FILL_50 = 'rgba(242, 247, 251, 0.5)';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface SidebarComponentProps {
+  /** Closes the panel ("Home"). */
+  onClose(): void;
+}
+
+/**
+ * The side panel: the account's photo and name, then six entries. Built from the
+ * account as it is when the panel opens.
+ */
+export function SidebarComponent({ onClose }: SidebarComponentProps) {
+  const [auth] = useState(() => put(AuthController));
+  const [user] = useState(() => put(UserController).user);
+
+  const entries: readonly { title: string; icon: IconName; onPress(): void }[] = [
+    {
+      title: 'Home',
+      icon: 'home-outline',
+      // A showing snackbar is closed first; the next tap closes the panel.
+      onPress: () => (messageCenter.snackbar ? messageCenter.hideSnackbar() : onClose()),
+    },
+    {
+      title: 'Notifications',
+      icon: 'notifications-outline',
+      onPress: () => push('/NotificationPage'),
+    },
+    { title: 'Invite Friends', icon: 'share-social-outline', onPress: () => void shareApp() },
+    { title: 'Talvoria FAQ', icon: 'help-circle-outline', onPress: () => push('/FaqPage') },
+    { title: 'Contact with us', icon: 'call-outline', onPress: () => push('/ContactPage') },
+    { title: 'Log out', icon: 'log-out-outline', onPress: () => void auth.logOut() },
+  ];
+
+  return (
+    <View style={styles.panel}>
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+        <View style={styles.space} />
+        <View style={styles.account}>
+          <AccountPhoto address={user ? accountPhotoAddress(user) : null} />
+          <View style={styles.nameSpace} />
+          <KText
+            text={user?.displayName ?? ''}
+            size={17}
+            fontFamily={FontFamilies.bold}
+            maxLines={2}
+            style={styles.name}
+            testID="account-name"
+          />
+        </View>
+        <View style={styles.space} />
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.title}
+            accessibilityRole="button"
+            accessibilityLabel={entry.title}
+            onPress={entry.onPress}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <Ionicons name={entry.icon} size={22} color={INK_54} />
+            <KText text={entry.title} size={16} color={INK_54} fontFamily={FontFamilies.bold} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function DefaultAvatar() {
+  return (
+    <View style={styles.defaultAvatar} testID="default-avatar">
+      <Ionicons name="person" size={50} color={INK_54} />
+    </View>
+  );
+}
+
+function AccountPhoto({ address }: { address: string | null }) {
+  const [failed, setFailed] = useState(false);
+  const source = pictureSource(address);
+  // No photo, an address we won't load, or one that did not load: the person icon.
+  if (!source || failed) return <DefaultAvatar />;
+  return (
+    <View style={styles.photoHalo}>
+      <View style={styles.photoRing}>
+        <Image
+          source={source}
+          style={styles.photo}
+          onError={() => setFailed(true)}
+          accessibilityRole="image"
+          accessibilityLabel="Account photo"
+          testID="account-photo"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: AppColors.white.css,
+    borderBottomRightRadius: 100,
+    overflow: 'hidden',
+  },
+  content: { paddingBottom: 24 },
+  space: { height: 12 },
+  account: {
+    marginHorizontal: 8,
+    borderWidth: 0.8,
+    borderColor: AppColors.fillColor.css,
+    borderRadius: 6,
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+  },
+  defaultAvatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: AppColors.fillColor.css,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoHalo: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: FILL_50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoRing: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { width: 80, height: 80, borderRadius: 40, backgroundColor: AppColors.fillColor.css },
+  nameSpace: { height: 8 },
+  name: { textAlign: 'center', minHeight: 22 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 13,
+  },
+  pressed: { backgroundColor: AppColors.fillColor.css },
+});

@@ -1,0 +1,179 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  type KeyboardTypeOptions,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { KText } from '../components/kText';
+import { AppTheme } from '../config/appTheme';
+import { FontFamilies } from '../config/fonts';
+import { AppColors } from '../const/appColors';
+
+// The pieces the login and registration screens share: fields, the main button,
+// the small outlined link box.
+
+export const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
+export const INK = '#535A6A';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface AuthTextFieldProps {
+  hint: string;
+  icon: IconName;
+  /** The field rule's message; none while the text is acceptable. */
+  error: string | undefined;
+  /** Icon colour while there is no error. */
+  neutralColor: string;
+  onChangeText(text: string): void;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoComplete?: ComponentProps<typeof TextInput>['autoComplete'];
+}
+
+/** A filled text field with a leading icon that turns red with its error line. */
+export function AuthTextField({
+  hint,
+  icon,
+  error,
+  neutralColor,
+  onChangeText,
+  secure,
+  keyboardType,
+  autoComplete,
+}: AuthTextFieldProps) {
+  const input = AppTheme.themeData.input;
+  return (
+    <View>
+      <View
+        style={[styles.field, { backgroundColor: input.fill, borderRadius: input.borderRadius }]}
+      >
+        <Ionicons
+          name={icon}
+          size={20}
+          color={error ? input.error : neutralColor}
+          style={styles.fieldIcon}
+          testID={`${hint} icon`}
+        />
+        <TextInput
+          accessibilityLabel={hint}
+          placeholder={hint}
+          placeholderTextColor={input.hint}
+          onChangeText={onChangeText}
+          secureTextEntry={secure}
+          keyboardType={keyboardType ?? 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={autoComplete}
+          selectionColor={AppTheme.themeData.mutedInk}
+          style={[styles.input, { paddingVertical: input.paddingVertical }]}
+        />
+      </View>
+      {error ? (
+        <KText text={error} maxLines={1} size={12} color={input.error} style={styles.errorLine} />
+      ) : null}
+    </View>
+  );
+}
+
+export interface AuthButtonProps {
+  label: string;
+  enabled: boolean;
+  loading: boolean;
+  onPress(): void;
+}
+
+/** The full-width main button: half-faded and inert until its check passes. */
+export function AuthButton({ label, enabled, loading, onPress }: AuthButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled, busy: loading }}
+      disabled={!enabled}
+      onPress={() => {
+        if (!loading) onPress();
+      }}
+      style={({ pressed }) => [styles.button, { opacity: enabled ? (pressed ? 0.85 : 1) : 0.5 }]}
+    >
+      {loading ? (
+        <View style={styles.loadingBox} testID="loading-mark">
+          <ActivityIndicator color="#ffffff" size="small" style={styles.loadingSpinner} />
+        </View>
+      ) : (
+        <KText text={label} color="#ffffff" size={18} fontFamily={FontFamilies.bold} />
+      )}
+    </Pressable>
+  );
+}
+
+/** "<prompt> [box]": the lower link of both screens. */
+export function LinkRow({
+  prompt,
+  label,
+  onPress,
+}: {
+  prompt: string;
+  label: string;
+  onPress(): void;
+}) {
+  return (
+    <View style={styles.linkRow}>
+      <KText text={prompt} size={14} color={BLACK_54} />
+      <View style={styles.linkGap} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.linkBox, pressed && styles.linkPressed]}
+      >
+        <KText text={label} size={14} color={BLACK_54} fontFamily={FontFamilies.bold} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function Space({ height }: { height: number }) {
+  return <View style={{ height }} />;
+}
+
+export function Centred({ children }: { children: ReactNode }) {
+  return <View style={styles.centred}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 0, paddingLeft: 14 },
+  fieldIcon: { marginRight: 10 },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    color: INK,
+    fontFamily: FontFamilies.regular,
+    paddingRight: 14,
+    outlineStyle: 'none',
+  } as object,
+  errorLine: { marginTop: 6, marginLeft: 12 },
+  button: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: AppColors.primaryColor.css,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  loadingSpinner: { transform: [{ scale: 0.8 }] },
+  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  linkGap: { width: 6 },
+  linkBox: {
+    borderWidth: 0.5,
+    borderColor: 'rgba(158, 158, 158, 0.5)',
+    borderRadius: 6,
+    padding: 5,
+  },
+  linkPressed: { backgroundColor: AppColors.fillColor.css },
+  centred: { alignItems: 'center' },
+});
