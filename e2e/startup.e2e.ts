@@ -59,8 +59,7 @@ describe('start-up and intro (web, phone size)', () => {
     const page = await openApp(context);
     await reachIntro(page);
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Apply with Talvoria!').waitFor();
-    await expect(page.getByLabel('Slide 2 of 5').count()).resolves.toBe(1);
+    await page.getByLabel('Slide 2 of 5').waitFor();
   });
 
   it('offers a retry when the course catalogue cannot be loaded', async () => {

@@ -34,3 +34,6 @@ export type ImagePath = keyof typeof images;
 export function imageAt(path: string): ImageSourcePropType | undefined {
   return (images as Record<string, ImageSourcePropType>)[path];
 }
+
+/** Width over height of "assets/img/f_logo.png" (drawn at 760 x 220). */
+export const LOGO_ASPECT = 760 / 220;

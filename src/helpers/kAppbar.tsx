@@ -5,10 +5,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KText } from '../components/kText';
-import { images } from '../config/images';
+import { images, LOGO_ASPECT } from '../config/images';
 import { AppColors } from '../const/appColors';
 import { useLiveQuery } from '../core/useLiveQuery';
-import { bundledImageSize } from '../platform/imageSize';
+
 import { controllerService } from '../services/controllerService';
 import { back, push } from './navigation';
 import { shareApp } from './openUrl';
@@ -18,8 +18,6 @@ export const APPBAR_HEIGHT = 56;
 const SHARE_ROUTES = new Set(['/SingleBlogPage', '/SingleVideoPage']);
 const NO_BELL_ROUTES = new Set(['/NotificationPage', '/SingleNotificationPage']);
 const LOGO_WIDTH = 110;
-const logoSize = bundledImageSize(images['assets/img/f_logo.png']);
-const logoAspect = logoSize.height > 0 ? logoSize.width / logoSize.height : 3.5;
 
 export interface KAppbarProps {
   title: string;
@@ -143,7 +141,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleText: { textAlign: 'center' },
-  logo: { width: LOGO_WIDTH, aspectRatio: logoAspect },
+  logo: { width: LOGO_WIDTH, aspectRatio: LOGO_ASPECT },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   endSpace: { width: 16 },
   iconButton: {

@@ -156,9 +156,6 @@ function SlideView({
   height: number;
   topInset: number;
 }) {
-  const natural = bundledImageSize(slide.image);
-  const imageWidth = slide.imageWidth ?? natural.width;
-  const ratio = natural.width > 0 ? natural.height / natural.width : 1;
   return (
     <View style={[styles.slide, { width, height, paddingTop: topInset + 48 }]}>
       <KText
@@ -169,15 +166,25 @@ function SlideView({
         style={styles.title}
       />
       <View style={styles.imageBox}>
-        <Image
-          source={slide.image}
-          style={{ width: imageWidth, height: imageWidth * ratio }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <SlideImage slide={slide} />
       </View>
       <KText text={slide.description} size={14} style={styles.description} />
     </View>
+  );
+}
+
+/** The slide's picture at its natural size, or at the slide's width keeping its shape. */
+function SlideImage({ slide }: { slide: Slide }) {
+  const natural = bundledImageSize(slide.image);
+  const width = slide.imageWidth ?? natural.width;
+  const height = natural.width > 0 ? (width * natural.height) / natural.width : 0;
+  return (
+    <Image
+      source={slide.image}
+      style={{ width, height }}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
   );
 }
 
@@ -225,8 +232,12 @@ const styles = StyleSheet.create({
     borderRadius: DOT / 2,
     marginHorizontal: DOT_GAP / 2,
     backgroundColor: AppColors.fillColor.css,
+    // A hairline keeps the pale dots visible on the white page.
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(44, 62, 80, 0.18)',
   },
   marker: {
+    borderColor: AppColors.primaryColor.css,
     position: 'absolute',
     left: 0,
     top: 0,

@@ -4,16 +4,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { KText } from '../components/kText';
 import { FontFamilies } from '../config/fonts';
-import { images } from '../config/images';
+import { images, LOGO_ASPECT } from '../config/images';
 import { AppColors } from '../const/appColors';
 import { AppConfigController } from '../controllers/configController';
 import { put } from '../core/registry';
-import { bundledImageSize } from '../platform/imageSize';
 
 const LOGO_WIDTH = 190;
 const logo = images['assets/img/f_logo.png'];
-const logoSize = bundledImageSize(logo);
-const logoAspect = logoSize.height > 0 ? logoSize.width / logoSize.height : 3.5;
 
 /** The logo on a white page while start-up decides the first screen. */
 export const SplashPage = observer(function SplashPage() {
@@ -56,7 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white.css,
   },
-  logo: { width: LOGO_WIDTH, aspectRatio: logoAspect },
+  logo: { width: LOGO_WIDTH, aspectRatio: LOGO_ASPECT },
   failure: { position: 'absolute', bottom: 96, left: 32, right: 32, alignItems: 'center' },
   message: { textAlign: 'center', marginBottom: 16 },
   retry: {
