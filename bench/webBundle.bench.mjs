@@ -1,6 +1,7 @@
-// Gzip size of the JavaScript that the web app's index.html loads at start
-// (its script tags, not chunks fetched later), for a demo and a Firebase build.
-// Also checks that the demo build's start-up JavaScript holds no Firebase SDK.
+// Gzip size of the JavaScript the web app loads at start, for a demo and a
+// Firebase build: index.html's script tags, plus, for the Firebase build, the
+// SDK chunk that start-up imports at once. Also checks that the demo build
+// never loads the Firebase SDK.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -57,7 +58,12 @@ function measure(backendKind, workDir) {
   const outDir = build(backendKind, workDir);
   const scripts = startupScripts(outDir);
   if (scripts.length === 0) throw new Error(`no start-up scripts in the ${backendKind} index.html`);
-  const gzipBytes = scripts.reduce(
+  // A Firebase build fetches its SDK chunk during start-up.
+  const loaded =
+    backendKind === 'firebase'
+      ? [...scripts, ...allScripts(outDir).filter((f) => !scripts.includes(f) && hasFirebase(f))]
+      : scripts;
+  const gzipBytes = loaded.reduce(
     (sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length,
     0,
   );
@@ -75,11 +81,7 @@ try {
   const firebaseLazyChunk = allScripts(firebase.outDir).some(
     (file) => !firebase.scripts.includes(file) && hasFirebase(file),
   );
-  console.log(`web.demo.startup.firebaseSdk: ${demoStartupHasSdk ? 'present' : 'absent'}`);
-  console.log(
-    `web.firebase.sdk: ${firebaseLazyChunk ? 'separate chunk' : 'missing'}` +
-      (firebaseStartupHasSdk ? ' (also in the start-up scripts)' : ''),
-  );
+  if (firebaseStartupHasSdk) console.error('note: the Firebase SDK is also in the entry scripts');
   if (demoStartupHasSdk || !firebaseLazyChunk) {
     console.error(
       'The Firebase SDK must load only in its own chunk, and never at start in a demo build.',

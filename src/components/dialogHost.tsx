@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../const/appColors';
 import { messageCenter } from '../helpers/messageCenter';
@@ -22,11 +22,7 @@ export const DialogHost = observer(function DialogHost() {
             onPress={() => dialog.onPressed()}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Ionicons
-              name="information-circle-outline"
-              size={20}
-              color={AppColors.textColor.css}
-            />
+            <Ionicons name="information-circle-outline" size={20} color={AppColors.textColor.css} />
             <KText text="OK" size={15} style={styles.buttonLabel} />
           </Pressable>
         </Pressable>

@@ -14,7 +14,8 @@ export const SnackbarHost = observer(function SnackbarHost() {
   const insets = useSafeAreaInsets();
   const snackbar = messageCenter.snackbar;
   if (!snackbar) return null;
-  const icon = snackbar.status === Status.Error ? 'alert-circle-outline' : 'checkmark-circle-outline';
+  const icon =
+    snackbar.status === Status.Error ? 'alert-circle-outline' : 'checkmark-circle-outline';
   return (
     <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + 8 }]}>
       <View
