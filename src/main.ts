@@ -1,5 +1,6 @@
 import { initBackend } from './backend/currentBackend';
 import { AppConfigController } from './controllers/configController';
+import { prefetchCatalogue } from './controllers/sheetController';
 import { put } from './core/registry';
 
 /**
@@ -7,6 +8,7 @@ import { put } from './core/registry';
  * controllers and the app configuration. The root view is shown once this resolves.
  */
 export async function main(): Promise<AppConfigController> {
+  prefetchCatalogue();
   await initBackend();
   const config = put(AppConfigController);
   await config.initAppConfig();

@@ -17,9 +17,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root view: theme, navigation stack (splash first), snackbar and dialog hosts. */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // The splash screen shows only the logo, so it need not wait for the fonts:
+  // they load during its one-second wait.
+  useFonts(fontAssets);
   const theme = AppTheme.themeData;
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
       <StatusBar style={theme.statusBar.style} />
@@ -49,5 +50,4 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  blank: { flex: 1, backgroundColor: '#ffffff' },
 });

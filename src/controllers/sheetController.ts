@@ -9,6 +9,22 @@ import { readAssetText } from '../platform/assetText';
 
 const PAGE_SIZE = 30;
 
+let prefetched: Promise<string> | undefined;
+
+function readCatalogueText(): Promise<string> {
+  return readAssetText(require('../../assets/files/data.json'));
+}
+
+/**
+ * Starts reading the data set before the controllers exist, so start-up's other
+ * work overlaps the download; the next `loadData` takes this read.
+ */
+export function prefetchCatalogue(): void {
+  prefetched ??= readCatalogueText();
+  // A failed prefetch is reported by the loadData that takes it.
+  prefetched.catch(() => undefined);
+}
+
 export class SheetController {
   countryList: string[] = [...COUNTRY_CHOICES];
   selectedLevel = '';
@@ -32,7 +48,9 @@ export class SheetController {
 
   /** Reads and decodes the data set; rejects (adding nothing) when it cannot. */
   async loadData(): Promise<void> {
-    const text = await readAssetText(require('../../assets/files/data.json'));
+    const pending = prefetched ?? readCatalogueText();
+    prefetched = undefined;
+    const text = await pending;
     const courses = decodeCatalogue(text);
     this.appendCourses(courses);
   }
