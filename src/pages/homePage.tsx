@@ -54,6 +54,7 @@ export const HomePage = observer(function HomePage() {
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={panel.close}
+              accessibilityRole="button"
               accessibilityLabel="Close menu"
             />
           </Animated.View>

@@ -1,0 +1,179 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, phoneContext, snapshot } from './support/browser';
+
+const MENU_TITLES = [
+  'University Search',
+  'Visa Processing',
+  'Essential Documents',
+  'Latest Scholarships',
+  'Funding Support',
+  'Blogs & Webinars',
+  'Partner Universities',
+  'International Mentors',
+  'Strategic Partners',
+  'Alumnae Profile',
+  'Appointment Booking',
+  'Team Talvoria',
+];
+
+describe('accounts and home (web, phone size, demo back end)', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser);
+    // The intro has been seen: the first screen is the login screen.
+    await context.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+
+  // Screens beneath the top one stay in the page, hidden: look at the visible ones only.
+  const field = (page: Page, hint: string) =>
+    page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
+  const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN', exact: true });
+  const registerButton = (page: Page) =>
+    page.getByRole('button', { name: 'Register', exact: true });
+
+  async function openLogin(): Promise<Page> {
+    const page = await openApp(context);
+    await loginButton(page).waitFor();
+    return page;
+  }
+
+  async function register(page: Page, name: string, email: string, password: string) {
+    await page.getByRole('button', { name: 'Email address' }).click();
+    await registerButton(page).waitFor();
+    await field(page, 'Name').fill(name);
+    await field(page, 'Email').fill(email);
+    await field(page, 'Phone').fill('01712345678');
+    await field(page, 'Password').fill(password);
+    await field(page, 'Confirm password').fill(password);
+    await page.getByRole('switch', { name: 'Agree with Terms & Conditions' }).click();
+    await registerButton(page).click();
+    await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  }
+
+  async function logOut(page: Page) {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await loginButton(page).waitFor();
+  }
+
+  it('shows the login screen with a disabled LOGIN until the entries pass', async () => {
+    const page = await openLogin();
+    await expect(loginButton(page).isDisabled()).resolves.toBe(true);
+    await snapshot(page, 'accounts-login');
+
+    await field(page, 'Email').fill('ada@example.com');
+    await field(page, 'Password').fill('1234567');
+    await page.getByText('Password should be at least 8 character').waitFor();
+    await expect(loginButton(page).isDisabled()).resolves.toBe(true);
+    await field(page, 'Password').fill('12345678');
+    await expect(loginButton(page).isEnabled()).resolves.toBe(true);
+    await expect(page.getByText('Password should be at least 8 character').count()).resolves.toBe(
+      0,
+    );
+  });
+
+  it('shows the error lines of the registration form', async () => {
+    const page = await openLogin();
+    await page.getByRole('button', { name: 'Email address' }).click();
+    await registerButton(page).waitFor();
+    await field(page, 'Name').fill('A');
+    await field(page, 'Email').fill('ada@example');
+    await field(page, 'Phone').fill('99712345678');
+    await field(page, 'Password').fill('short');
+    await field(page, 'Confirm password').fill('shorter');
+    for (const line of [
+      'Enter your full name',
+      'Enter a valid email',
+      'Enter 11 digit valid phone number',
+      'Password should be at least 8 character',
+      'Password and confirm password does not match',
+    ]) {
+      await page.getByText(line).waitFor();
+    }
+    await expect(registerButton(page).isDisabled()).resolves.toBe(true);
+    await snapshot(page, 'accounts-register-errors');
+  });
+
+  it('registers, lands on home, stays signed in after a reload, and logs out to the login screen', async () => {
+    const page = await openLogin();
+    await register(page, 'Ada Lovelace', 'ada@example.com', 'engines1843');
+
+    for (const title of MENU_TITLES) {
+      await expect(page.getByRole('button', { name: title, exact: true }).count()).resolves.toBe(1);
+    }
+    await snapshot(page, 'accounts-home');
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Open menu' }).waitFor();
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Ada Lovelace').waitFor();
+    await page.waitForTimeout(300);
+    await snapshot(page, 'accounts-side-panel');
+
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await loginButton(page).waitFor();
+    await expect(page.getByRole('button', { name: 'Open menu' }).count()).resolves.toBe(0);
+  });
+
+  it('signs in with e-mail, and a wrong password shows the dialog', async () => {
+    const page = await openLogin();
+    await register(page, 'Ada Lovelace', 'ada@example.com', 'engines1843');
+    await logOut(page);
+
+    await field(page, 'Email').fill('ada@example.com');
+    await field(page, 'Password').fill('wrong-password');
+    await loginButton(page).click();
+    await page.getByText('Email or password wrong').waitFor();
+    await snapshot(page, 'accounts-login-dialog');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByText('Email or password wrong').count()).resolves.toBe(0);
+
+    await field(page, 'Password').fill('engines1843');
+    await loginButton(page).click();
+    await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  });
+
+  it('signs in through the demo Google chooser and shows the account in the side panel', async () => {
+    const page = await openLogin();
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.getByText('Demo sign-in — no real Google/Facebook account is used').waitFor();
+    await page.waitForTimeout(400);
+    await snapshot(page, 'accounts-google-chooser');
+    await page.getByRole('button', { name: /Mei Tanaka/ }).click();
+    await page.getByRole('button', { name: 'Open menu' }).waitFor();
+
+    // Swipe in from the left edge.
+    await page.mouse.move(4, 500);
+    await page.mouse.down();
+    await page.mouse.move(120, 505, { steps: 8 });
+    await page.mouse.move(260, 505, { steps: 8 });
+    await page.mouse.up();
+    await page.getByText('Mei Tanaka').waitFor();
+    await page.getByRole('img', { name: 'Account photo' }).first().waitFor();
+    await page.waitForTimeout(300);
+    await snapshot(page, 'accounts-side-panel-google');
+    await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 360, y: 400 } });
+    await page.getByText('Mei Tanaka').waitFor({ state: 'detached' });
+  });
+
+  it('cancelling the demo Facebook chooser stays on the login screen', async () => {
+    const page = await openLogin();
+    await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Demo sign-in', { exact: false }).count()).resolves.toBe(0);
+    await expect(loginButton(page).isVisible()).resolves.toBe(true);
+  });
+});

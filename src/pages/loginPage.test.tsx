@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+
+import { AppTheme } from '../config/appTheme';
+import { AuthController } from '../controllers/authController';
+import { put, resetRegistryForTests } from '../core/registry';
+import { push } from '../helpers/navigation';
+import { LoginPage } from './loginPage';
+import { RegisterPage } from './registerPage';
+
+jest.mock('../helpers/navigation', () => ({
+  push: jest.fn(),
+  back: jest.fn(),
+  replaceAll: jest.fn(),
+}));
+jest.mock('../services/controllerService', () => ({ controllerService: () => ({ userC: {} }) }));
+
+const PASSWORD_LINE = 'Password should be at least 8 character';
+
+function button(name: string) {
+  return screen.getByRole('button', { name });
+}
+
+function opacityOf(name: string): number {
+  return StyleSheet.flatten(button(name).props.style).opacity as number;
+}
+
+function type(hint: string, text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+}
+
+let auth: AuthController;
+
+beforeEach(() => {
+  resetRegistryForTests();
+  auth = put(AuthController);
+  jest.mocked(push).mockClear();
+});
+
+describe('LoginPage', () => {
+  it('starts with no error lines and a half-faded LOGIN that cannot be pressed', () => {
+    const login = jest.spyOn(auth, 'login');
+    render(<LoginPage />);
+    expect(screen.queryByText(PASSWORD_LINE)).toBeNull();
+    expect(screen.queryByText('Enter a valid email')).toBeNull();
+    expect(opacityOf('LOGIN')).toBe(0.5);
+    expect(button('LOGIN')).toBeDisabled();
+    fireEvent.press(button('LOGIN'));
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('enables LOGIN with the 8th password character and drops the error line', () => {
+    render(<LoginPage />);
+    type('Email', 'ada@example.com');
+    type('Password', 'engines');
+    expect(screen.getByText(PASSWORD_LINE)).toBeTruthy();
+    expect(button('LOGIN')).toBeDisabled();
+
+    type('Password', 'engines1');
+    expect(screen.queryByText(PASSWORD_LINE)).toBeNull();
+    expect(button('LOGIN')).toBeEnabled();
+    expect(opacityOf('LOGIN')).toBe(1);
+    expect(auth.loginPassword).toBe('engines1');
+  });
+
+  it('shows the loading mark while signing in and ignores further presses', () => {
+    const login = jest.spyOn(auth, 'login').mockResolvedValue();
+    render(<LoginPage />);
+    type('Email', 'ada@example.com');
+    type('Password', 'engines1843');
+    act(() => runInAction(() => (auth.isLoading = true)));
+
+    expect(screen.getByTestId('loading-mark')).toBeTruthy();
+    expect(screen.queryByText('LOGIN')).toBeNull();
+    fireEvent.press(button('LOGIN'));
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('colours a field icon by its rule', () => {
+    render(<LoginPage />);
+    const iconColour = () => StyleSheet.flatten(screen.getByTestId('Email icon').props.style).color;
+    expect(iconColour()).toBe('#535A6A');
+    type('Email', 'ada@');
+    expect(iconColour()).toBe(AppTheme.themeData.input.error);
+  });
+
+  it('opens the registration screen from the "Email address" box', () => {
+    render(<LoginPage />);
+    fireEvent.press(button('Email address'));
+    expect(push).toHaveBeenCalledWith('/RegisterPage');
+  });
+});
+
+describe('RegisterPage', () => {
+  function fillValidEntries() {
+    type('Name', 'Ada Lovelace');
+    type('Email', 'ada@example.com');
+    type('Phone', '99712345678');
+    type('Password', 'engines1843');
+    type('Confirm password', 'engines1843');
+  }
+
+  it('keeps Register disabled until the terms switch is on', () => {
+    render(<RegisterPage />);
+    fillValidEntries();
+    expect(button('Register')).toBeDisabled();
+
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    expect(auth.termsAccepted).toBe(true);
+    expect(button('Register')).toBeEnabled();
+    // The phone's line asks for "01" while the button only checks the length.
+    expect(screen.getByText('Enter 11 digit valid phone number')).toBeTruthy();
+  });
+
+  it('works out the confirmation line again when the password changes', () => {
+    render(<RegisterPage />);
+    type('Password', 'engines1843');
+    type('Confirm password', 'engines1843');
+    expect(screen.queryByText('Password and confirm password does not match')).toBeNull();
+    type('Password', 'engines1844');
+    expect(screen.getByText('Password and confirm password does not match')).toBeTruthy();
+  });
+
+  it('clears its entries on closing but keeps the switch, and leaves the login entries alone', () => {
+    const login = render(<LoginPage />);
+    type('Email', 'ada@example.com');
+    const register = render(<RegisterPage />);
+    fillValidEntries();
+    fireEvent(register.getByRole('switch'), 'valueChange', true);
+
+    register.unmount();
+    expect([
+      auth.email,
+      auth.password,
+      auth.confirmPassword,
+      auth.phoneNumber,
+      auth.fullName,
+    ]).toEqual(['', '', '', '', '']);
+    expect(auth.termsAccepted).toBe(true);
+    expect(auth.loginEmail).toBe('ada@example.com');
+
+    render(<RegisterPage />);
+    expect(screen.getByRole('switch').props.value).toBe(true);
+    login.unmount();
+    expect(auth.loginEmail).toBe('');
+  });
+});
