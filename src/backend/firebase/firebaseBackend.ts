@@ -8,6 +8,7 @@ import {
   createUserWithEmailAndPassword,
   signInWithCredential,
   signInWithEmailAndPassword,
+  signInWithPopup as firebaseSignInWithPopup,
   signOut,
   updateProfile,
 } from 'firebase/auth';
@@ -113,6 +114,25 @@ function firebaseAuth(auth: Auth): AuthBackend {
       mapped(async () => {
         const credential = FacebookAuthProvider.credential(accessToken);
         return toAuthUser((await signInWithCredential(auth, credential)).user);
+      }),
+    signInWithPopup: (provider) =>
+      mapped(async () => {
+        const authProvider =
+          provider === 'google' ? new GoogleAuthProvider() : new FacebookAuthProvider();
+        if (authProvider instanceof FacebookAuthProvider) {
+          authProvider.addScope('email');
+          authProvider.addScope('public_profile');
+        }
+        try {
+          return toAuthUser((await firebaseSignInWithPopup(auth, authProvider)).user);
+        } catch (error) {
+          // Closing the popup is a dismissed chooser, not a failure.
+          const code = (error as { code?: unknown }).code;
+          if (code === 'auth/popup-closed-by-user' || code === 'auth/cancelled-popup-request') {
+            return null;
+          }
+          throw error;
+        }
       }),
     updateProfile: (changes) =>
       mapped(async () => {
