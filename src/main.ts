@@ -1,6 +1,7 @@
 import { initBackend } from './backend/currentBackend';
 import { AppConfigController } from './controllers/configController';
 import { prefetchCatalogue } from './controllers/sheetController';
+import { mark } from './core/perfMarks';
 import { put } from './core/registry';
 
 /**
@@ -8,8 +9,10 @@ import { put } from './core/registry';
  * controllers and the app configuration. The root view is shown once this resolves.
  */
 export async function main(): Promise<AppConfigController> {
+  mark('talvoria:main:start');
   prefetchCatalogue();
   await initBackend();
+  mark('talvoria:backend:ready');
   const config = put(AppConfigController);
   await config.initAppConfig();
   return config;
