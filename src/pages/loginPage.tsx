@@ -1,19 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DemoAccountChooser } from '../components/demoAccountChooser';
 import { KText } from '../components/kText';
 import { FontFamilies } from '../config/fonts';
-import { images } from '../config/images';
 import { AppColors } from '../const/appColors';
 import { AuthController } from '../controllers/authController';
 import { put } from '../core/registry';
 import { push } from '../helpers/navigation';
 import { validationService } from '../services/validationService';
-import { AuthButton, AuthTextField, INK, LinkRow, Space } from './loginPageParts';
+import { AuthButton, AuthScreen, AuthTextField, INK, LinkRow, Space } from './loginPageParts';
 
 /** E-mail sign-in, Facebook and Google sign-in, and the way to the registration screen. */
 export const LoginPage = observer(function LoginPage() {
@@ -21,52 +19,37 @@ export const LoginPage = observer(function LoginPage() {
   useEffect(() => () => auth.clearLoginFields(), [auth]);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Space height={150} />
-        <Image
-          source={images['assets/img/logo.jpg']}
-          style={styles.logo}
-          accessibilityRole="image"
-          accessibilityLabel="Talvoria"
-        />
-        <Space height={14} />
-        <AuthTextField
-          hint="Email"
-          icon="mail-outline"
-          neutralColor={INK}
-          keyboardType="default"
-          autoComplete="email"
-          error={validationService.validEmail(auth.loginEmail)}
-          onChangeText={(text) => auth.setLoginEmail(text)}
-        />
-        <Space height={12} />
-        <AuthTextField
-          hint="Password"
-          icon="lock-closed-outline"
-          neutralColor={INK}
-          secure
-          autoComplete="current-password"
-          error={validationService.validatePassword(auth.loginPassword)}
-          onChangeText={(text) => auth.setLoginPassword(text)}
-        />
-        <Space height={20} />
-        <AuthButton
-          label="LOGIN"
-          enabled={auth.validateLogin()}
-          loading={auth.isLoading}
-          onPress={() => void auth.login()}
-        />
-        <Space height={16} />
-        {registerHare(auth)}
-      </ScrollView>
+    <AuthScreen topSpace={150}>
+      <AuthTextField
+        hint="Email"
+        icon="mail-outline"
+        neutralColor={INK}
+        keyboardType="default"
+        autoComplete="email"
+        error={validationService.validEmail(auth.loginEmail)}
+        onChangeText={(text) => auth.setLoginEmail(text)}
+      />
+      <Space height={12} />
+      <AuthTextField
+        hint="Password"
+        icon="lock-closed-outline"
+        neutralColor={INK}
+        secure
+        autoComplete="current-password"
+        error={validationService.validatePassword(auth.loginPassword)}
+        onChangeText={(text) => auth.setLoginPassword(text)}
+      />
+      <Space height={20} />
+      <AuthButton
+        label="LOGIN"
+        enabled={auth.validateLogin()}
+        loading={auth.isLoading}
+        onPress={() => void auth.login()}
+      />
+      <Space height={16} />
+      {registerHare(auth)}
       <DemoAccountChooser />
-    </SafeAreaView>
+    </AuthScreen>
   );
 });
 
@@ -142,9 +125,6 @@ function SocialButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.appbarColor.css },
-  content: { padding: 12, flexGrow: 1 },
-  logo: { width: 80, height: 80, alignSelf: 'center' },
   orRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   orBar: { width: 148, height: 5, backgroundColor: AppColors.fillColor.css, borderRadius: 0 },
   centredText: { textAlign: 'center', marginTop: 6 },

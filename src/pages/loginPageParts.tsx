@@ -2,16 +2,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Image,
   type KeyboardTypeOptions,
   Pressable,
+  ScrollView,
   StyleSheet,
   TextInput,
   View,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KText } from '../components/kText';
 import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
+import { images } from '../config/images';
 import { AppColors } from '../const/appColors';
 
 // The pieces the login and registration screens share: fields, the main button,
@@ -137,6 +141,30 @@ export function LinkRow({
   );
 }
 
+/** The scrolling white page both forms sit on: a blank of `topSpace`, the logo, then the form. */
+export function AuthScreen({ topSpace, children }: { topSpace: number; children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Space height={topSpace} />
+        <Image
+          source={images['assets/img/logo.jpg']}
+          style={styles.logo}
+          accessibilityRole="image"
+          accessibilityLabel="Talvoria"
+        />
+        <Space height={14} />
+        {children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
 export function Space({ height }: { height: number }) {
   return <View style={{ height }} />;
 }
@@ -146,6 +174,9 @@ export function Centred({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.appbarColor.css },
+  content: { padding: 12, flexGrow: 1 },
+  logo: { width: 80, height: 80, alignSelf: 'center' },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 0, paddingLeft: 14 },
   fieldIcon: { marginRight: 10 },
   input: {
