@@ -16,7 +16,7 @@ import { startStaticServer } from '../scripts/static-server.mjs';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_WAIT_MS = 1000;
-const FIRST_SLIDE = '10,000 courses information!';
+const INTRO_SELECTOR = '[data-testid="intro-slides"]';
 const SEARCH = { Level: 'Undergraduation', Field: 'Computer Science and IT', Country: 'UK' };
 const UNIVERSITY = 'Northbridge University';
 
@@ -72,16 +72,17 @@ function phoneContext(browser) {
   });
 }
 
-// Runs in the page before the app: the moment the first slide's text is in the document.
-function watchForIntro(text) {
-  const seen = () => document.body && document.body.innerText.includes(text);
+// Runs in the page before the app: the moment the intro is first painted. The
+// check is a cheap selector (reading innerText on every mutation would force a
+// layout each time and slow the very start-up being measured).
+function watchForIntro(selector) {
   const observer = new MutationObserver(() => {
-    if (window.__introShownAt === undefined && seen()) {
-      window.__introShownAt = performance.now();
-      observer.disconnect();
-    }
+    if (window.__introShownAt !== undefined || !document.querySelector(selector)) return;
+    observer.disconnect();
+    window.__introShownAt = -1;
+    requestAnimationFrame(() => (window.__introShownAt = performance.now()));
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 // Runs in the page: the time of the last pointer press, for "tap to drawn" timings.
@@ -91,10 +92,10 @@ function recordTaps() {
 
 async function coldStart(browser, url) {
   const context = await phoneContext(browser);
-  await context.addInitScript(watchForIntro, FIRST_SLIDE);
+  await context.addInitScript(watchForIntro, INTRO_SELECTOR);
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => window.__introShownAt !== undefined, null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__introShownAt > 0, null, { timeout: 30000 });
   const result = await page.evaluate(() => {
     const start = performance.getEntriesByName('talvoria:loadData:start')[0];
     const end = performance.getEntriesByName('talvoria:loadData:end')[0];
