@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, phoneContext, snapshot } from './support/browser';
+import { openApp, phoneSession, snapshot } from './support/browser';
+import { field, register, registerButton } from './support/flows';
 
 const MENU_TITLES = [
   'University Search',
@@ -18,48 +19,14 @@ const MENU_TITLES = [
 ];
 
 describe('accounts and home (web, phone size, demo back end)', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const session = phoneSession({ introSeen: true });
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    context = await phoneContext(browser);
-    // The intro has been seen: the first screen is the login screen.
-    await context.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-
-  // Screens beneath the top one stay in the page, hidden: look at the visible ones only.
-  const field = (page: Page, hint: string) =>
-    page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
   const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN', exact: true });
-  const registerButton = (page: Page) =>
-    page.getByRole('button', { name: 'Register', exact: true });
 
   async function openLogin(): Promise<Page> {
-    const page = await openApp(context);
+    const page = await openApp(session.context());
     await loginButton(page).waitFor();
     return page;
-  }
-
-  async function register(page: Page, name: string, email: string, password: string) {
-    await page.getByRole('button', { name: 'Email address' }).click();
-    await registerButton(page).waitFor();
-    await field(page, 'Name').fill(name);
-    await field(page, 'Email').fill(email);
-    await field(page, 'Phone').fill('01712345678');
-    await field(page, 'Password').fill(password);
-    await field(page, 'Confirm password').fill(password);
-    await page.getByRole('switch', { name: 'Agree with Terms & Conditions' }).click();
-    await registerButton(page).click();
-    await page.getByRole('button', { name: 'Open menu' }).waitFor();
   }
 
   async function logOut(page: Page) {

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, phoneContext, snapshot } from './support/browser';
+import { openApp, phoneSession, snapshot } from './support/browser';
+import { finishIntro, register } from './support/flows';
 
 const DATA_SET = path.join(__dirname, '..', 'assets', 'files', 'data.json');
 
@@ -55,22 +56,8 @@ const SEARCH: Choices = {
 };
 
 async function registerAndOpenSearch(page: Page) {
-  await page.getByRole('button', { name: 'SKIP' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('button', { name: 'Email address' }).click();
-  await page.getByPlaceholder('Name').filter({ visible: true }).fill('Search Student');
-  await page
-    .getByPlaceholder('Email')
-    .filter({ visible: true })
-    .fill(`student${Date.now()}@example.com`);
-  await page.getByPlaceholder('Phone').filter({ visible: true }).fill('01712345678');
-  await page
-    .getByPlaceholder('Password', { exact: true })
-    .filter({ visible: true })
-    .fill('secret123');
-  await page.getByPlaceholder('Confirm password').filter({ visible: true }).fill('secret123');
-  await page.getByRole('switch').click();
-  await page.getByRole('button', { name: 'Register' }).click();
+  await finishIntro(page);
+  await register(page, 'Search Student', `student${Date.now()}@example.com`, 'secret123');
   await page.getByRole('button', { name: 'University Search' }).click();
   await page.getByRole('button', { name: 'Level' }).waitFor();
 }
@@ -110,24 +97,10 @@ async function scrollCourseListTo(page: Page, where: 'end' | 'top') {
 }
 
 describe('course search (web, phone size)', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    context = await phoneContext(browser);
-  });
-  afterEach(async () => {
-    await context.close();
-  });
+  const session = phoneSession();
 
   it('finds the universities, pages through one of them and shows a course', async () => {
-    const page = await openApp(context);
+    const page = await openApp(session.context());
     await registerAndOpenSearch(page);
     await expect(
       page.getByRole('button', { name: 'Search' }).getAttribute('aria-disabled'),
@@ -202,7 +175,7 @@ describe('course search (web, phone size)', () => {
   });
 
   it('works the drop-downs with the keyboard', async () => {
-    const page = await openApp(context);
+    const page = await openApp(session.context());
     await registerAndOpenSearch(page);
     const level = page.getByRole('button', { name: 'Level' });
     await level.focus();
@@ -230,10 +203,12 @@ describe('course search (web, phone size)', () => {
     // A data set without one combination of choices, served in place of the shipped one.
     const missing: Choices = { level: 'Postgraduation', field: 'Others', country: 'Japan' };
     const reduced = `[\n${lines.filter((_, i) => !matches(catalogue[i], missing)).join(',\n')}\n]`;
-    await context.route(/\.catalogue(\?|$)/, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/octet-stream', body: reduced }),
-    );
-    const page = await openApp(context);
+    await session
+      .context()
+      .route(/\.catalogue(\?|$)/, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/octet-stream', body: reduced }),
+      );
+    const page = await openApp(session.context());
     await registerAndOpenSearch(page);
     await search(page, missing);
     await page.getByText('Not found').waitFor();

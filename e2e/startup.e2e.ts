@@ -1,33 +1,19 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, phoneContext, snapshot } from './support/browser';
+import { openApp, phoneSession, snapshot } from './support/browser';
 
 const FIRST_SLIDE = '10,000 courses information!';
 const LAST_SLIDE = 'Everything in one App!';
 
 describe('start-up and intro (web, phone size)', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    context = await phoneContext(browser);
-  });
-  afterEach(async () => {
-    await context.close();
-  });
+  const session = phoneSession();
 
   async function reachIntro(page: Page) {
     await page.getByText(FIRST_SLIDE).waitFor();
   }
 
   it('shows the splash logo for at least a second, then the intro', async () => {
-    const page = await openApp(context);
+    const page = await openApp(session.context());
     const splash = page.getByTestId('splash');
     await splash.waitFor();
     const shownAt = Date.now();
@@ -38,7 +24,7 @@ describe('start-up and intro (web, phone size)', () => {
   });
 
   it('SKIP jumps to the last slide, Done goes to the login screen, and a reload skips the intro', async () => {
-    const page = await openApp(context);
+    const page = await openApp(session.context());
     await reachIntro(page);
     await page.getByRole('button', { name: 'SKIP' }).click();
     await page.getByRole('button', { name: 'Done' }).waitFor();
@@ -56,7 +42,7 @@ describe('start-up and intro (web, phone size)', () => {
   });
 
   it('Next moves one slide on', async () => {
-    const page = await openApp(context);
+    const page = await openApp(session.context());
     await reachIntro(page);
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByLabel('Slide 2 of 5').waitFor();
@@ -64,10 +50,10 @@ describe('start-up and intro (web, phone size)', () => {
 
   it('offers a retry when the course catalogue cannot be loaded', async () => {
     let failing = true;
-    await context.route(/\.catalogue(\?|$)/, (route) =>
-      failing ? route.abort() : route.continue(),
-    );
-    const page = await openApp(context);
+    await session
+      .context()
+      .route(/\.catalogue(\?|$)/, (route) => (failing ? route.abort() : route.continue()));
+    const page = await openApp(session.context());
     await page.getByText('The course catalogue could not be loaded.').waitFor();
     await snapshot(page, 'startup-retry');
     failing = false;

@@ -58,3 +58,38 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
 export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+export interface PhoneSession {
+  /** This test's fresh context. */
+  context(): BrowserContext;
+}
+
+/**
+ * Registers the hooks of a suite: one browser for the suite, a fresh phone
+ * context (empty storage: a first start) for each test. With `introSeen`, the
+ * intro counts as finished, so the app opens on the login screen.
+ */
+export function phoneSession({ introSeen = false } = {}): PhoneSession {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser);
+    if (introSeen) await context.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  return {
+    context() {
+      if (!context) throw new Error('No browser context outside a test');
+      return context;
+    },
+  };
+}
