@@ -63,7 +63,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme,
     icon: './assets/img/logo.jpg',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: iosBundleId, supportsTablet: false, requireFullScreen: true },
+    ios: {
+      bundleIdentifier: iosBundleId,
+      supportsTablet: false,
+      requireFullScreen: true,
+      // Schemes the app may ask "can this be opened?" about (WhatsApp, e-mail).
+      infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'mailto'] },
+    },
     android: {
       package: androidPackage,
       adaptiveIcon: { foregroundImage: './assets/img/logo.jpg', backgroundColor: '#ffffff' },
@@ -89,6 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-screen-orientation',
       'expo-web-browser',
+      './plugins/withOutboundQueries',
       ...socialSignInPlugins(env),
     ],
   };
