@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
@@ -34,10 +35,14 @@ export const HomePage = observer(function HomePage() {
   const panelWidth = width / 1.5;
   // Rebuilt when the width changes, so the closed position stays off-screen.
   const panel = useMemo(() => new SidePanelMotion(panelWidth), [panelWidth]);
+  // Only while the home screen is on top: Back on a screen pushed from the panel
+  // must close that screen, not the panel underneath.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', panel.onBack);
     return () => subscription.remove();
-  }, [panel]);
+  }, [panel, focused]);
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>

@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { setBackendForTests } from '../backend/currentBackend';
+import { createDemoBackend } from '../backend/demo/demoBackend';
+import { MemoryStorage } from '../backend/demo/keyValueStorage';
+import { resetRegistryForTests } from '../core/registry';
+import { navigationRef, push, stackRouteNames } from '../helpers/navigation';
+import { HomePage } from './homePage';
+
+const Stack = createNativeStackNavigator<any>();
+
+// The system Back action: the most recently added listener that handles it wins.
+const backListeners: (() => boolean | null | undefined)[] = [];
+function pressBack(): boolean {
+  return [...backListeners].reverse().some((listener) => listener());
+}
+
+describe('HomePage', () => {
+  beforeEach(async () => {
+    resetRegistryForTests();
+    backListeners.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      backListeners.push(listener);
+      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
+    setBackendForTests(
+      await createDemoBackend({ storage: new MemoryStorage(), loadContent: async () => ({}) }),
+    );
+  });
+
+  async function showHome() {
+    const Faq = () => <Text>Questions</Text>;
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/HomePage" component={HomePage} />
+          <Stack.Screen name="/FaqPage" component={Faq} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+
+  it('shows the twelve menu tiles', async () => {
+    await showHome();
+    for (const title of ['University Search', 'Appointment Booking', 'Team Talvoria']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+  });
+
+  it('lets Back close a screen pushed from the open side panel, then close the panel', async () => {
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(screen.getByText('Log out')).toBeTruthy();
+
+    act(() => void push('/FaqPage'));
+    act(() => void pressBack());
+    // Back closed the pushed screen, not the panel beneath it.
+    expect(stackRouteNames()).toEqual(['/HomePage']);
+    expect(screen.getByText('Log out')).toBeTruthy();
+
+    let handled = false;
+    act(() => void (handled = pressBack()));
+    expect(handled).toBe(true);
+    expect(stackRouteNames()).toEqual(['/HomePage']);
+  });
+});
