@@ -1,6 +1,8 @@
 // Web build timings in Chromium at phone size, median of a few runs:
 //   web.coldStart.loadData.ms   catalogue load inside the page (start-up marks)
-//   web.coldStart.overWait.ms   cold page load to the intro, minus the one-second splash wait
+//   web.coldStart.overWait.ms   on a cold page load, how long the splash screen is shown, minus
+//                               its one-second wait (splash first painted to intro first painted)
+//   web.coldStart.toFirstRoute.ms  cold page load (navigation start) to the intro first painted
 //   web.search.toList.ms        tap on "Search" to the university list drawn
 //   web.courses.nextPage.ms     reaching the end of the course list to the next thirty rows drawn
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -17,6 +19,7 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_WAIT_MS = 1000;
 const INTRO_SELECTOR = '[data-testid="intro-slides"]';
+const SPLASH_SELECTOR = '[data-testid="splash"]';
 const SEARCH = { Level: 'Undergraduation', Field: 'Computer Science and IT', Country: 'UK' };
 const UNIVERSITY = 'Northbridge University';
 
@@ -72,15 +75,18 @@ function phoneContext(browser) {
   });
 }
 
-// Runs in the page before the app: the moment the intro is first painted. The
-// check is a cheap selector (reading innerText on every mutation would force a
-// layout each time and slow the very start-up being measured).
-function watchForIntro(selector) {
+// Runs in the page before the app: when the splash and then the intro are first
+// painted. The checks are cheap selectors (reading innerText on every mutation
+// would force a layout each time and slow the very start-up being measured).
+function watchFirstPaints({ splash, intro }) {
+  const pending = { __splashShownAt: splash, __introShownAt: intro };
   const observer = new MutationObserver(() => {
-    if (window.__introShownAt !== undefined || !document.querySelector(selector)) return;
-    observer.disconnect();
-    window.__introShownAt = -1;
-    requestAnimationFrame(() => (window.__introShownAt = performance.now()));
+    for (const [key, selector] of Object.entries(pending)) {
+      if (!document.querySelector(selector)) continue;
+      delete pending[key];
+      requestAnimationFrame(() => (window[key] = performance.now()));
+    }
+    if (Object.keys(pending).length === 0) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
 }
@@ -92,20 +98,27 @@ function recordTaps() {
 
 async function coldStart(browser, url) {
   const context = await phoneContext(browser);
-  await context.addInitScript(watchForIntro, INTRO_SELECTOR);
+  await context.addInitScript(watchFirstPaints, { splash: SPLASH_SELECTOR, intro: INTRO_SELECTOR });
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => window.__introShownAt > 0, null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__introShownAt > 0 && window.__splashShownAt > 0, null, {
+    timeout: 30000,
+  });
   const result = await page.evaluate(() => {
     const start = performance.getEntriesByName('talvoria:loadData:start')[0];
     const end = performance.getEntriesByName('talvoria:loadData:end')[0];
     return {
+      splashShownAt: window.__splashShownAt,
       introShownAt: window.__introShownAt,
       loadData: start && end ? end.startTime - start.startTime : NaN,
     };
   });
   await context.close();
-  return { overWait: result.introShownAt - SPLASH_WAIT_MS, loadData: result.loadData };
+  return {
+    overWait: result.introShownAt - result.splashShownAt - SPLASH_WAIT_MS,
+    toFirstRoute: result.introShownAt,
+    loadData: result.loadData,
+  };
 }
 
 async function signInAndOpenSearch(page) {
@@ -198,6 +211,9 @@ async function main() {
     );
     console.log(
       `web.coldStart.overWait.ms: ${median(starts.map((s) => s.overWait)).toFixed(0)} ms`,
+    );
+    console.log(
+      `web.coldStart.toFirstRoute.ms: ${median(starts.map((s) => s.toFirstRoute)).toFixed(0)} ms`,
     );
 
     const context = await phoneContext(browser);
