@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FontFamilies } from '../config/fonts';
-import { images } from '../config/images';
+import { images, LOGO_ASPECT } from '../config/images';
 import { AppColors } from '../const/appColors';
 import type { Menu } from '../models/menu';
 import { controllerService } from '../services/controllerService';
@@ -14,8 +14,7 @@ const SIDE_MARGIN = 8;
 const TILE_ASPECT = 0.95; // width / height: a little taller than wide
 const IMAGE_WIDTH = 50;
 const TEAM_LOGO_WIDTH = 80;
-// f_logo.png is 760 x 220.
-const TEAM_LOGO_HEIGHT = (TEAM_LOGO_WIDTH * 220) / 760;
+const TEAM_LOGO_HEIGHT = TEAM_LOGO_WIDTH / LOGO_ASPECT;
 const TEAM_POSITION = 11;
 const CAPTION_COLOUR = 'rgba(0, 0, 0, 0.54)';
 
