@@ -30,8 +30,8 @@ export class SheetController {
   selectedLevel = '';
   selectedField = '';
   selectedCountry = '';
-  universityList: string[] = [];
-  courseList: Course[] = [];
+  universityList: readonly string[] = [];
+  courseList: readonly Course[] = [];
   allCourses: readonly Course[] = [];
   isLoading = false;
   isNotFound = false;
@@ -41,8 +41,9 @@ export class SheetController {
       countryList: false,
       // Records never change after loading: observe the list, not 10,000 courses.
       allCourses: observable.ref,
-      courseList: observable.shallow,
-      universityList: observable.shallow,
+      // Result lists are replaced whole, never changed in place.
+      courseList: observable.ref,
+      universityList: observable.ref,
     });
   }
 
