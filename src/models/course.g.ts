@@ -57,15 +57,15 @@ export function jsonKindName(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
-function text(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
+// Each key is read by name at its own call site (json.Level, not json[key]), so
+// the engine sees one object shape per site: this runs for 10,000 courses at start-up.
+function text(value: unknown, key: string): string | null {
   if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return null;
   throw new CourseTypeError(key, jsonKindName(value));
 }
 
-function value(json: JsonObject, key: CourseValueKey): JsonValue {
-  const held = json[key];
+function value(held: unknown): JsonValue {
   return held === undefined ? null : (held as JsonValue);
 }
 
@@ -75,19 +75,19 @@ function value(json: JsonObject, key: CourseValueKey): JsonValue {
  * read last and set on the created course. Missing keys read as none.
  */
 export function courseFromJson(json: JsonObject): Course {
-  const level = text(json, 'Level');
-  const courseName = text(json, 'Course_Name');
-  const gmat = value(json, 'GMAT');
-  const ielts = value(json, 'IELTS');
-  const toefl = value(json, 'TOEFL');
-  const country = text(json, 'Country');
-  const courseDuration = value(json, 'Course_Duration');
-  const currency = value(json, 'Currency');
-  const field = text(json, 'Field');
-  const ranking = value(json, 'Ranking');
-  const university = text(json, 'University');
-  const city = text(json, 'City');
-  const fees = value(json, 'Fees');
+  const level = text(json.Level, 'Level');
+  const courseName = text(json.Course_Name, 'Course_Name');
+  const gmat = value(json.GMAT);
+  const ielts = value(json.IELTS);
+  const toefl = value(json.TOEFL);
+  const country = text(json.Country, 'Country');
+  const courseDuration = value(json.Course_Duration);
+  const currency = value(json.Currency);
+  const field = text(json.Field, 'Field');
+  const ranking = value(json.Ranking);
+  const university = text(json.University, 'University');
+  const city = text(json.City, 'City');
+  const fees = value(json.Fees);
   const course = new Course(
     level,
     university,
@@ -103,7 +103,7 @@ export function courseFromJson(json: JsonObject): Course {
     fees,
     city,
   );
-  course.universityWebsite = text(json, 'University_Website');
+  course.universityWebsite = text(json.University_Website, 'University_Website');
   return course;
 }
 
