@@ -55,6 +55,20 @@ describe('number kinds', () => {
     ],
   ];
 
+  it.each(cases)('reads 7.0 and 7 apart on first use, unsettled: %s', (_name, text) => {
+    const courses = decodeCatalogue(text);
+    expect(courses.map((c) => [jsonValueText(c.ielts), jsonValueText(c.toefl)])).toEqual([
+      ['7.0', '90'],
+      ['7', null],
+    ]);
+  });
+
+  it('keeps a value set before its record was read', () => {
+    const [course] = decodeCatalogue(`[${record('"IELTS":7.0,"TOEFL":90,')}]`);
+    course.toefl = 100;
+    expect([jsonValueText(course.ielts), jsonValueText(course.toefl)]).toEqual(['7.0', '100']);
+  });
+
   it.each(cases)('keeps 7.0 and 7 apart: %s', (_name, text) => {
     const courses = decodeCatalogue(text).map(settleNumberKinds);
     expect(courses.map((c) => [jsonValueText(c.ielts), jsonValueText(c.toefl)])).toEqual([

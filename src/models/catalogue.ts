@@ -2,14 +2,14 @@
 // was written whole (7) or with a fraction (7.0).
 //
 // JSON.parse does the decoding; the only thing it loses is the kind of an
-// integral number written with a fraction or an exponent, and only a course
-// screen ever shows that. So decoding stays at JSON.parse speed and the kinds
-// are settled per course, when a course is about to be shown
-// (settleNumberKinds), by decoding that one record's text again exactly.
+// integral number written with a fraction or an exponent, and the filters
+// never look at those values. So decoding stays at JSON.parse speed and each
+// course reads its kinds from its own record, exactly, the first time one of
+// its values is used (or when settleNumberKinds asks for it ahead).
 // Finding a record's text needs only the positions of its braces; when braces
 // also occur elsewhere (inside texts, nested objects), one pass over the whole
 // text restores the kinds at once instead.
-import type { Course } from './course';
+import { type Course, installNumberKindReader, type PendingRecord } from './course';
 import {
   COURSE_VALUE_FIELDS,
   COURSE_VALUE_KEYS,
@@ -21,16 +21,6 @@ import {
 } from './course.g';
 import { parseExactJson } from './catalogueExactJson';
 import { JsonDouble, type JsonValue } from './courseValue';
-
-/** Where a course's own record lies in the data set text. */
-interface RecordText {
-  readonly text: string;
-  readonly start: number;
-  readonly end: number;
-}
-
-// Courses whose number kinds are not settled yet.
-const unsettled = new WeakMap<Course, RecordText>();
 
 /** The data set cannot be turned into a catalogue; nothing of it is kept. */
 export class CatalogueError extends Error {
@@ -173,25 +163,28 @@ function decodeRecordByRecord(text: string, layout: RecordLayout): Course[] | nu
     }
   }
   for (let index = 0; index < count; index++) {
-    unsettled.set(courses[index], { text, start: starts[index], end: ends[index] });
+    courses[index].deferNumberKinds({ text, start: starts[index], end: ends[index] });
   }
   return courses;
 }
 
-/**
- * Gives the course's values the number kinds they were written with (7.0 as a
- * JsonDouble). Call before a course is shown; later calls cost nothing.
- */
-export function settleNumberKinds(course: Course): Course {
-  const record = unsettled.get(course);
-  if (record === undefined) return course;
-  unsettled.delete(course);
+/** Reads a deferred course's values again exactly from its own record (7.0 as a JsonDouble). */
+function readRecordNumberKinds(course: Course, record: PendingRecord): void {
   const exact = parseExactJson(record.text.slice(record.start, record.end));
   const fields = exact as { readonly [key: string]: JsonValue };
   for (const key of COURSE_VALUE_KEYS) {
     const held = Object.prototype.hasOwnProperty.call(fields, key) ? fields[key] : null;
     (course as unknown as Record<string, JsonValue>)[COURSE_VALUE_FIELDS[key]] = held;
   }
+}
+installNumberKindReader(readRecordNumberKinds);
+
+/**
+ * Gives the course's values the number kinds they were written with now rather
+ * than on first use (reads are exact either way); returns the course.
+ */
+export function settleNumberKinds(course: Course): Course {
+  course.settleNumberKinds();
   return course;
 }
 

@@ -1,3 +1,4 @@
+import type { Course } from './course';
 import { COURSE_TEXT_KEYS, CourseTypeError, courseFromJson, courseToJson } from './course.g';
 import { decodeCatalogue, settleNumberKinds } from './catalogue';
 import { JsonDouble, encodeJsonValue, jsonValueText } from './courseValue';
@@ -24,22 +25,24 @@ describe('courseFromJson', () => {
     const course = courseFromJson(full);
     expect(course.courseName).toBe('MBA Global Management');
     expect(course.universityWebsite).toBe('https://www.northbridge-university.example');
-    expect(Object.keys(course)).toEqual([
-      'level',
-      'university',
-      'ranking',
-      'country',
-      'field',
-      'courseName',
-      'universityWebsite',
-      'courseDuration',
-      'currency',
-      'ielts',
-      'toefl',
-      'gmat',
-      'fees',
-      'city',
-    ]);
+    // The fourteen fields, in declaration order, each holding its key's value.
+    const fields: [keyof Course, keyof typeof full][] = [
+      ['level', 'Level'],
+      ['university', 'University'],
+      ['ranking', 'Ranking'],
+      ['country', 'Country'],
+      ['field', 'Field'],
+      ['courseName', 'Course_Name'],
+      ['universityWebsite', 'University_Website'],
+      ['courseDuration', 'Course_Duration'],
+      ['currency', 'Currency'],
+      ['ielts', 'IELTS'],
+      ['toefl', 'TOEFL'],
+      ['gmat', 'GMAT'],
+      ['fees', 'Fees'],
+      ['city', 'City'],
+    ];
+    for (const [name, key] of fields) expect([name, course[name]]).toEqual([name, full[key]]);
     expect(courseToJson(course)).toEqual(full);
     expect(Object.keys(courseToJson(course))).toEqual(Object.keys(full));
   });
