@@ -15,6 +15,7 @@ const failedSteps = [];
 
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title} ===`);
+  const started = Date.now();
   const result = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
@@ -22,6 +23,8 @@ function run(title, command, args, env = {}) {
   });
   const ok = result.status === 0;
   if (!ok) failedSteps.push(title);
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(`--- ${title}: ${ok ? 'ok' : 'FAILED'} in ${seconds} s`);
   return ok;
 }
 
@@ -60,6 +63,13 @@ if (fs.existsSync(path.join(root, 'scripts', 'test-emulators.mjs'))) {
   });
   countJest(report);
 }
+
+// Android and iOS: their bundles resolve .native.ts files and native-only modules,
+// and prebuild shows what the app config puts into the native projects.
+run('native bundles (Android, iOS)', process.execPath, [path.join('scripts', 'export-native.mjs')]);
+run('native projects (expo prebuild)', process.execPath, [
+  path.join('scripts', 'check-prebuild.mjs'),
+]);
 
 if (run('web build', process.execPath, [path.join('scripts', 'build-web.mjs')])) {
   jest('end-to-end tests (Chromium)', ['--ci', '-c', 'e2e/jest.config.js']);
