@@ -1,4 +1,4 @@
-/** Import rules checked by `npm test`. */
+/** Import rules checked by `npm test`: no cycles, and each layer imports only below it. */
 module.exports = {
   forbidden: [
     {
@@ -14,6 +14,48 @@ module.exports = {
       comment: 'Screens and components talk to controllers, never to the back end or Firebase.',
       from: { path: '^src/(pages|components)/' },
       to: { path: '^(src/backend/|node_modules/(firebase|@firebase)/)' },
+    },
+    {
+      name: 'pages-never-import-pages',
+      severity: 'error',
+      comment: 'A screen is built from components; shared pieces live in src/components.',
+      from: { path: '^src/pages/' },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'controllers-stay-below-views',
+      severity: 'error',
+      comment: 'Controllers hold state and talk to services; they never import the root, screens or components.',
+      from: { path: '^src/controllers/' },
+      to: { path: '^src/(root|pages|components)/' },
+    },
+    {
+      name: 'helpers-stay-below-services',
+      severity: 'error',
+      comment: 'Helpers are shared pieces; they never reach the controller service or screens.',
+      from: { path: '^src/helpers/' },
+      to: { path: '^src/(services|pages|root)/' },
+    },
+    {
+      name: 'platform-imports-nothing-above-it',
+      severity: 'error',
+      comment: 'Platform adapters wrap the device and the browser; they import only each other and settings.',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: '^src/(platform|config)/' },
+    },
+    {
+      name: 'core-imports-nothing-above-it',
+      severity: 'error',
+      comment: 'The registry, navigation service and hooks sit under every controller and view.',
+      from: { path: '^src/core/' },
+      to: { path: '^src/', pathNot: '^src/(core|backend/(backend|liveQuery)\\.ts$)' },
+    },
+    {
+      name: 'only-the-backend-imports-firebase',
+      severity: 'error',
+      comment: 'The Firebase SDK stays behind the Backend interface.',
+      from: { path: '^(src/|index\\.ts)', pathNot: '^src/backend/' },
+      to: { path: '^node_modules/(firebase|@firebase)/' },
     },
   ],
   options: {

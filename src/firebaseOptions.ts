@@ -1,14 +1,23 @@
-import type { FirebaseOptions } from 'firebase/app';
 import { Platform } from 'react-native';
 
 import { type Settings, settings } from './config/settings';
 
-/** Firebase options of one platform, with the OAuth client ids Google Sign-In needs on iOS. */
-export type PlatformFirebaseOptions = FirebaseOptions & {
+/**
+ * Cloud-project options of one platform (the fields the Firebase SDK's app
+ * options take), with the OAuth client ids Google Sign-In needs on iOS.
+ */
+export interface PlatformFirebaseOptions {
+  apiKey?: string;
+  appId?: string;
+  authDomain?: string;
+  messagingSenderId?: string;
+  projectId?: string;
+  storageBucket?: string;
+  measurementId?: string;
   androidClientId?: string;
   iosClientId?: string;
   iosBundleId?: string;
-};
+}
 
 /** The option set for a platform name (react-native's Platform.OS), from the build settings. */
 export function firebaseOptionsFor(

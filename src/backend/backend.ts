@@ -3,6 +3,10 @@
 // store that persists on the device). Screens never import this module; the
 // controllers do.
 
+import type { GoogleTokens } from '../platform/socialSignIn';
+
+export type { GoogleTokens };
+
 /** A document's fields, read by name. */
 export type Fields = Record<string, unknown>;
 
@@ -67,12 +71,6 @@ export interface AuthUser {
   readonly photoURL: string | null;
   /** Sign-in providers of the account, first one first ("password", "google.com", "facebook.com"). */
   readonly providerIds: readonly string[];
-}
-
-/** Tokens handed over by Google Sign-In. */
-export interface GoogleTokens {
-  readonly idToken: string | null;
-  readonly accessToken: string | null;
 }
 
 export interface AuthBackend {

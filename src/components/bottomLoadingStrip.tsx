@@ -1,21 +1,19 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../const/appColors';
-import { controllerService } from '../services/controllerService';
 import { LoadingBarBlack } from './loadingBarBlack';
 
 export const BOTTOM_STRIP_HEIGHT = 60;
 
-/** While a further page of courses is appended: a strip along the bottom edge with a spinner. */
-export const BottomLoadingStrip = observer(function BottomLoadingStrip() {
-  if (!controllerService().sheetC.isLoading) return null;
+/** While a further page is appended: a strip along the bottom edge with a spinner. */
+export function BottomLoadingStrip({ visible }: { visible: boolean }) {
+  if (!visible) return null;
   return (
     <View style={styles.strip} testID="bottom-loading-strip">
       <LoadingBarBlack />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   strip: {

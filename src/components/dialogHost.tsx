@@ -1,12 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../const/appColors';
 import { messageCenter } from '../helpers/messageCenter';
 import { KText } from './kText';
 
-/** The sign-in failure dialog. "OK" runs the caller's action; a tap outside closes it. */
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The modal dialog: an empty title, the message, one button that runs the caller's action; a tap outside closes it. */
 export const DialogHost = observer(function DialogHost() {
   const dialog = messageCenter.dialog;
   if (!dialog) return null;
@@ -15,15 +18,15 @@ export const DialogHost = observer(function DialogHost() {
     <Modal transparent visible animationType="fade" onRequestClose={close}>
       <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Close dialog">
         <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
-          <KText text="Email or password wrong" size={14} style={styles.message} />
+          <KText text={dialog.message} size={14} style={styles.message} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="OK"
+            accessibilityLabel={dialog.buttonLabel}
             onPress={() => dialog.onPressed()}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Ionicons name="information-circle-outline" size={20} color={AppColors.textColor.css} />
-            <KText text="OK" size={15} style={styles.buttonLabel} />
+            <Ionicons name={dialog.icon as IconName} size={20} color={AppColors.textColor.css} />
+            <KText text={dialog.buttonLabel} size={15} style={styles.buttonLabel} />
           </Pressable>
         </Pressable>
       </Pressable>

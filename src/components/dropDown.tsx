@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
 import { dropDownKeys } from './dropDownKeys';
 import { KText } from './kText';
 
-const INPUT_FILL = '#F2F7FB';
-const HINT_COLOR = '#8A8D93';
+const { fill: INPUT_FILL, hint: HINT_COLOR } = AppTheme.themeData.input;
 
 export interface DropDownProps {
   /** Shown while nothing is chosen; also the field's accessible name. */

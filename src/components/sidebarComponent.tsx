@@ -3,17 +3,18 @@ import { type ComponentProps, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FontFamilies } from '../config/fonts';
-import { AppColors } from '../const/appColors';
+import { AppColors, black54 } from '../const/appColors';
 import { accountPhotoAddress, AuthController } from '../controllers/authController';
 import { UserController } from '../controllers/userController';
-import { put } from '../core/registry';
+import { startInBackground } from '../core/background';
+import { useController } from '../core/useController';
 import { messageCenter } from '../helpers/messageCenter';
-import { push } from '../helpers/navigation';
+import { pushUnbuilt } from '../core/navigation';
 import { shareApp } from '../helpers/openUrl';
 import { pictureSource } from '../helpers/pictureSource';
 import { KText } from './kText';
 
-const INK_54 = 'rgba(0, 0, 0, 0.54)';
+const INK_54 = black54.css;
 const FILL_50 = 'rgba(242, 247, 251, 0.5)';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -28,8 +29,10 @@ export interface SidebarComponentProps {
  * account as it is when the panel opens.
  */
 export function SidebarComponent({ onClose }: SidebarComponentProps) {
-  const [auth] = useState(() => put(AuthController));
-  const [user] = useState(() => put(UserController).user);
+  const auth = useController(AuthController);
+  const userC = useController(UserController);
+  // Built from the account as it is when the panel opens.
+  const [user] = useState(() => userC.user);
 
   const entries: readonly { title: string; icon: IconName; onPress(): void }[] = [
     {
@@ -41,12 +44,20 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
     {
       title: 'Notifications',
       icon: 'notifications-outline',
-      onPress: () => push('/NotificationPage'),
+      onPress: () => pushUnbuilt('/NotificationPage'),
     },
-    { title: 'Invite Friends', icon: 'share-social-outline', onPress: () => void shareApp() },
-    { title: 'Talvoria FAQ', icon: 'help-circle-outline', onPress: () => push('/FaqPage') },
-    { title: 'Contact with us', icon: 'call-outline', onPress: () => push('/ContactPage') },
-    { title: 'Log out', icon: 'log-out-outline', onPress: () => void auth.logOut() },
+    {
+      title: 'Invite Friends',
+      icon: 'share-social-outline',
+      onPress: () => startInBackground(shareApp(), 'Sharing'),
+    },
+    { title: 'Talvoria FAQ', icon: 'help-circle-outline', onPress: () => pushUnbuilt('/FaqPage') },
+    { title: 'Contact with us', icon: 'call-outline', onPress: () => pushUnbuilt('/ContactPage') },
+    {
+      title: 'Log out',
+      icon: 'log-out-outline',
+      onPress: () => startInBackground(auth.logOut(), 'Log-out'),
+    },
   ];
 
   return (
@@ -60,7 +71,6 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
             text={user?.displayName ?? ''}
             size={17}
             fontFamily={FontFamilies.bold}
-            maxLines={2}
             style={styles.name}
             testID="account-name"
           />

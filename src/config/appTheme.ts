@@ -1,10 +1,10 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { AppColors } from '../const/appColors';
-import { colorFromArgb, hexColor, withOpacity } from '../const/hexColor';
+import { AppColors, black54 as black54Colour } from '../const/appColors';
+import { hexColor, withOpacity } from '../const/hexColor';
 import { FontFamilies } from './fonts';
 
-const black54 = withOpacity(colorFromArgb(0xff000000), 0.54).css;
+const black54 = black54Colour.css;
 
 function buildTheme() {
   const navigation: Theme = {
@@ -42,6 +42,8 @@ function buildTheme() {
       fill: hexColor.hexToColor('#F2F7FB').css,
       hint: hexColor.hexToColor('#8A8D93').css,
       error: withOpacity(hexColor.hexToColor('#e74c3c'), 0.5).css,
+      /** The text typed into a field. */
+      text: '#535A6A',
       paddingVertical: 12,
       borderRadius: 10,
       borderWidth: 0,

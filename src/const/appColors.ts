@@ -1,4 +1,4 @@
-import { hexColor } from './hexColor';
+import { colorFromArgb, hexColor, withOpacity } from './hexColor';
 
 export const AppColors = {
   textColor: hexColor.hexToColor('#2c3e50'),
@@ -8,3 +8,6 @@ export const AppColors = {
   primaryColor: hexColor.hexToColor('#285D9A'),
   fillColor: hexColor.hexToColor('#F2F7FB'),
 } as const;
+
+/** Black at 54 % opacity: muted text and icons. */
+export const black54 = withOpacity(colorFromArgb(0xff000000), 0.54);

@@ -19,7 +19,7 @@ jest.mock('../services/controllerService', () => {
 });
 
 const mockStack: string[] = [];
-jest.mock('../helpers/navigation', () => ({
+jest.mock('../core/navigation', () => ({
   replaceAll: (route: string) => mockStack.splice(0, mockStack.length, route),
 }));
 

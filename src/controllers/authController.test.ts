@@ -18,7 +18,7 @@ jest.mock('../services/controllerService', () => {
 
 // A stand-in for the navigation stack: the flows only ever replace it whole.
 const mockStack: string[] = [];
-jest.mock('../helpers/navigation', () => ({
+jest.mock('../core/navigation', () => ({
   replaceAll: (route: string) => mockStack.splice(0, mockStack.length, route),
 }));
 

@@ -4,10 +4,10 @@ import type { AuthBackend, AuthUser, Backend, Fields } from '../backend/backend'
 import { backend } from '../backend/currentBackend';
 import { settings } from '../config/settings';
 import { GetHelper } from '../helpers/getHelper';
-import { replaceAll } from '../helpers/navigation';
+import { replaceAll } from '../core/navigation';
 import { Status } from '../helpers/status';
-import { type SocialSignIn, socialSignIn } from '../platform/socialSignIn';
-import { demoSocialSignIn } from '../platform/socialSignInDemo';
+import { socialSignInClient } from '../backend/socialSignInClient';
+import type { SocialSignIn } from '../platform/socialSignIn';
 import { type ControllerService, controllerService } from '../services/controllerService';
 import { ValidationService } from '../services/validationService';
 
@@ -20,6 +20,8 @@ export const POPUP_UNAVAILABLE = {
   google: 'Google sign-in is not available in this build',
   facebook: 'Facebook sign-in is not available in this build',
 } as const;
+
+export const LOG_OUT_FAILED = 'Could not log out. Please try again.';
 
 const USERS = ['users'] as const;
 
@@ -88,9 +90,9 @@ export class AuthController {
     });
   }
 
-  /** The sign-in SDKs: a made-up account chooser when the demo back end runs. */
+  /** The Google and Facebook sign-in of the running back end. */
   get googleSignInClient(): SocialSignIn {
-    return this.database.kind === 'demo' ? demoSocialSignIn : socialSignIn;
+    return socialSignInClient(this.database);
   }
 
   get database(): Backend {
@@ -322,10 +324,27 @@ export class AuthController {
     replaceAll('/HomePage');
   }
 
+  /**
+   * Signs out and shows the login screen. When the back end cannot sign out the
+   * account stays signed in, so the user stays where they are and is told.
+   */
   async logOut(): Promise<void> {
+    const user = this.services.userC.user;
     this.services.userC.setUser(null);
-    await this.authService.signOut();
-    await this.googleSignInClient.facebookLogOut();
+    try {
+      await this.authService.signOut();
+    } catch (error) {
+      console.log('Sign-out failed:', error);
+      this.services.userC.setUser(user);
+      GetHelper.snackBar(Status.Error, LOG_OUT_FAILED);
+      return;
+    }
+    try {
+      await this.googleSignInClient.facebookLogOut();
+    } catch (error) {
+      // The app's own session has ended; a stale Facebook session is ended on the next login.
+      console.log('Facebook log-out failed:', error);
+    }
     replaceAll('/LoginPage');
   }
 

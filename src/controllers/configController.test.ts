@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AuthUser, Backend } from '../backend/backend';
 import { setBackendForTests } from '../backend/currentBackend';
 import { resetRegistryForTests } from '../core/registry';
-import { replace, replaceAll } from '../helpers/navigation';
+import { replace, replaceAll } from '../core/navigation';
 import { AppConfigController, SPLASH_WAIT_MS } from './configController';
 
-jest.mock('../helpers/navigation', () => ({ replace: jest.fn(), replaceAll: jest.fn() }));
+jest.mock('../core/navigation', () => ({ replace: jest.fn(), replaceAll: jest.fn() }));
 
 // The shared controllers, reduced to what start-up touches.
 const mockLoadData = jest.fn<Promise<void>, []>();

@@ -4,7 +4,7 @@ import { backend } from '../backend/currentBackend';
 import { settings } from '../config/settings';
 import { LOAD_DATA_END, LOAD_DATA_START, mark } from '../core/perfMarks';
 import { put } from '../core/registry';
-import { replace, replaceAll } from '../helpers/navigation';
+import { replace, replaceAll, resetStack, type RouteEntry } from '../core/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { IS_FIRST_TIME_KEY, preferences } from '../platform/preferences';
 import { ControllerService } from '../services/controllerService';
@@ -13,19 +13,32 @@ export const SPLASH_WAIT_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The screen to return to after the first route, for an account that is or is
+ * not signed in (a reloaded web page returns to its screen); null for none.
+ */
+export type LaunchRoute = (signedIn: boolean) => RouteEntry | null;
+
 /** Start-up configuration and the first-route decision. */
 export class AppConfigController {
   readonly services: ControllerService;
   /** Set when the first route could not be decided; the splash screen offers a retry. */
   startupError: string | null = null;
   private deciding = false;
+  private launchRoute: LaunchRoute | null = null;
 
   constructor() {
     this.services = put(ControllerService);
-    makeAutoObservable<AppConfigController, 'deciding'>(this, {
+    makeAutoObservable<AppConfigController, 'deciding' | 'launchRoute'>(this, {
       services: false,
       deciding: false,
+      launchRoute: false,
     });
+  }
+
+  /** Sets where the first route leads on to, once. */
+  setLaunchRoute(launchRoute: LaunchRoute | null): void {
+    this.launchRoute = launchRoute;
   }
 
   /** Checks the build settings (from .env) and allows portrait orientations only. */
@@ -53,17 +66,32 @@ export class AppConfigController {
       if (isFirstTime === null) {
         replace('/IntroPage');
       } else if (user === null) {
-        replace('/LoginPage');
+        const onTop = this.takeLaunchRoute(false);
+        if (onTop) resetStack([{ name: '/LoginPage' }, onTop]);
+        else replace('/LoginPage');
       } else {
+        const onTop = this.takeLaunchRoute(true);
         // The account is in place before the home screen is first built.
         this.services.userC.setUser(user);
-        replaceAll('/HomePage');
+        if (onTop) resetStack([{ name: '/HomePage' }, onTop]);
+        else replaceAll('/HomePage');
       }
+      this.launchRoute = null;
     } catch (error) {
       console.error('Start-up failed:', error);
       runInAction(() => (this.startupError = failure));
     } finally {
       this.deciding = false;
+    }
+  }
+
+  private takeLaunchRoute(signedIn: boolean): RouteEntry | null {
+    try {
+      return this.launchRoute?.(signedIn) ?? null;
+    } catch (error) {
+      // An address that cannot be read back only costs the return to it.
+      console.error('Could not restore the screen of this address:', error);
+      return null;
     }
   }
 }

@@ -1,5 +1,5 @@
 import { backend } from '../backend/currentBackend';
-import { replaceAll } from '../helpers/navigation';
+import { replaceAll } from '../core/navigation';
 import { IS_FIRST_TIME_KEY, preferences } from '../platform/preferences';
 import { controllerService } from '../services/controllerService';
 

@@ -1,5 +1,4 @@
-import type { PlainRouteName } from '../app/routes';
-import { push } from '../helpers/navigation';
+import { type PlainRouteName, push } from '../core/navigation';
 import { Menu } from '../models/menu';
 
 interface MenuEntry {

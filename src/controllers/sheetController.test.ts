@@ -2,7 +2,7 @@ import { observe } from 'mobx';
 
 import { JsonDouble } from '../models/courseValue';
 import { readAssetText } from '../platform/assetText';
-import { SheetController } from './sheetController';
+import { type CourseResults, SheetController, type UniversityResults } from './sheetController';
 
 jest.mock('../platform/assetText', () => ({ readAssetText: jest.fn() }));
 const readText = readAssetText as jest.MockedFunction<typeof readAssetText>;
@@ -22,21 +22,34 @@ async function loaded(data: Row[]): Promise<SheetController> {
   readText.mockResolvedValueOnce(JSON.stringify(data));
   const sheet = new SheetController();
   await sheet.loadData();
-  sheet.selectedLevel = match.Level;
-  sheet.selectedField = match.Field;
-  sheet.selectedCountry = match.Country;
+  choose(sheet, match);
   return sheet;
 }
 
-const names = (sheet: SheetController) => sheet.courseList.map((course) => course.courseName);
+function choose(sheet: SheetController, choice: { Level: string; Field: string; Country: string }) {
+  sheet.setSelectedLevel(choice.Level);
+  sheet.setSelectedField(choice.Field);
+  sheet.setSelectedCountry(choice.Country);
+}
+
+const names = (results: CourseResults) => results.courseList.map((course) => course.courseName);
+
+function universities(sheet: SheetController): UniversityResults {
+  const results = sheet.universityResults();
+  results.loadUniversity();
+  return results;
+}
 
 describe('SheetController', () => {
+  beforeEach(() => readText.mockReset());
+
   it('starts empty with the 21 countries in display order', () => {
     const sheet = new SheetController();
     expect(sheet.countryList).toHaveLength(21);
     expect(sheet.countryList.slice(0, 3)).toEqual(['Denmark', 'Finland', 'UK']);
     expect(sheet.countryList[20]).toBe('Germany');
-    expect([sheet.allCourses, sheet.isLoading, sheet.isNotFound]).toEqual([[], false, false]);
+    expect(sheet.allCourses).toEqual([]);
+    expect([sheet.selectedLevel, sheet.selectedField, sheet.selectedCountry]).toEqual(['', '', '']);
   });
 
   describe('loadData', () => {
@@ -45,14 +58,12 @@ describe('SheetController', () => {
         "University":"U1","IELTS":7.0,"TOEFL":90}]`);
       const sheet = new SheetController();
       await sheet.loadData();
-      Object.assign(sheet, {
-        selectedLevel: 'Postgraduation',
-        selectedField: 'Business',
-        selectedCountry: 'UK',
-      });
-      sheet.loadCourse('U1');
-      expect(sheet.courseList[0].ielts).toEqual(new JsonDouble(7));
-      expect(sheet.courseList[0].toefl).toBe(90);
+      choose(sheet, match);
+      const results = sheet.courseResults('U1');
+      results.loadCourse();
+      expect(results.courseList[0].ielts).toEqual(new JsonDouble(7));
+      expect(results.courseList[0].toefl).toBe(90);
+      expect(sheet.courseAt(0)?.ielts).toEqual(new JsonDouble(7));
     });
 
     it.each([
@@ -67,18 +78,37 @@ describe('SheetController', () => {
       const sheet = new SheetController();
       await expect(sheet.loadData()).rejects.toThrow();
       expect(sheet.allCourses).toEqual([]);
-      sheet.selectedLevel = 'Postgraduation';
-      sheet.selectedField = 'Business';
-      sheet.selectedCountry = 'UK';
-      sheet.loadUniversity();
-      expect(sheet.isNotFound).toBe(true);
+      choose(sheet, match);
+      expect(universities(sheet).isNotFound).toBe(true);
     });
 
-    it('appends on a second load', async () => {
+    it('loads once per run, however often start-up is retried', async () => {
       const sheet = await loaded(rows(2, { University: 'U1' }));
-      readText.mockResolvedValueOnce(JSON.stringify(rows(1, { University: 'U2' })));
+      readText.mockResolvedValue(JSON.stringify(rows(1, { University: 'U2' })));
+      await Promise.all([sheet.loadData(), sheet.loadData()]);
+      expect(sheet.allCourses.map((course) => course.university)).toEqual(['U1', 'U1']);
+      expect(readText).toHaveBeenCalledTimes(1);
+    });
+
+    it('shares one read between calls made while it loads', async () => {
+      let finish: (text: string) => void = () => undefined;
+      readText.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+      const sheet = new SheetController();
+      const first = sheet.loadData();
+      const second = sheet.loadData();
+      finish(JSON.stringify(rows(3, { University: 'U1' })));
+      await Promise.all([first, second]);
+      expect(sheet.allCourses).toHaveLength(3);
+      expect(readText).toHaveBeenCalledTimes(1);
+    });
+
+    it('can be tried again after a failed load', async () => {
+      readText.mockRejectedValueOnce(new Error('offline'));
+      readText.mockResolvedValueOnce(JSON.stringify(rows(2, { University: 'U1' })));
+      const sheet = new SheetController();
+      await expect(sheet.loadData()).rejects.toThrow('offline');
       await sheet.loadData();
-      expect(sheet.allCourses.map((course) => course.university)).toEqual(['U1', 'U1', 'U2']);
+      expect(sheet.allCourses).toHaveLength(2);
     });
   });
 
@@ -90,10 +120,9 @@ describe('SheetController', () => {
         { ...match, University: 'U1' },
         { ...match, University: 'A0', Level: 'Undergraduation' },
       ]);
-      sheet.universityList = ['stale'];
-      sheet.loadUniversity();
-      expect(sheet.universityList).toEqual(['U1', 'U2']);
-      expect(sheet.isNotFound).toBe(false);
+      const results = universities(sheet);
+      expect(results.universityList).toEqual(['U1', 'U2']);
+      expect(results.isNotFound).toBe(false);
     });
 
     it.each([
@@ -102,20 +131,25 @@ describe('SheetController', () => {
       ['a missing value', { Level: undefined }],
     ])('never matches a text differing by %s', async (_name, row) => {
       const sheet = await loaded([{ ...match, University: 'U1', ...row }]);
-      sheet.loadUniversity();
-      expect(sheet.universityList).toEqual([]);
-      expect(sheet.isNotFound).toBe(true);
+      const results = universities(sheet);
+      expect(results.universityList).toEqual([]);
+      expect(results.isNotFound).toBe(true);
     });
 
-    it('sets isNotFound only to true', async () => {
+    it('keeps "not found" to the screen whose search found nothing', async () => {
       const sheet = await loaded([{ ...match, University: 'U1' }]);
-      sheet.selectedCountry = 'Japan';
-      sheet.loadUniversity();
-      expect(sheet.isNotFound).toBe(true);
-      sheet.selectedCountry = 'UK';
-      sheet.loadUniversity();
-      expect(sheet.universityList).toEqual(['U1']);
-      expect(sheet.isNotFound).toBe(true);
+      sheet.setSelectedCountry('Japan');
+      const empty = universities(sheet);
+      sheet.setSelectedCountry('UK');
+      const next = universities(sheet);
+      expect([empty.isNotFound, empty.universityList]).toEqual([true, []]);
+      expect([next.isNotFound, next.universityList]).toEqual([false, ['U1']]);
+      // Built again (a re-render), a screen's own list only ever sets the flag.
+      sheet.setSelectedCountry('Japan');
+      next.loadUniversity();
+      sheet.setSelectedCountry('UK');
+      next.loadUniversity();
+      expect([next.isNotFound, next.universityList]).toEqual([true, ['U1']]);
     });
   });
 
@@ -125,26 +159,28 @@ describe('SheetController', () => {
         ...rows(65, { University: 'U1' }),
         ...rows(5, { University: 'U2' }),
       ]);
+      const results = sheet.courseResults('U1');
       const loadingSeen: boolean[] = [];
-      observe(sheet, 'isLoading', (change) => loadingSeen.push(change.newValue));
-      sheet.loadCourse('U1');
-      const lengths = [sheet.courseList.length];
+      observe(results, 'isLoading', (change) => loadingSeen.push(change.newValue));
+      results.loadCourse();
+      const lengths = [results.courseList.length];
       for (let call = 0; call < 3; call++) {
-        sheet.loadMoreCourse('U1');
-        lengths.push(sheet.courseList.length);
+        results.loadMoreCourse();
+        lengths.push(results.courseList.length);
       }
       expect(lengths).toEqual([30, 60, 65, 65]);
       expect(loadingSeen).toEqual([true, false, true, false, true, false]);
-      expect(sheet.isLoading).toBe(false);
-      expect(names(sheet)).toEqual(rows(65, {}).map((row) => row.Course_Name));
-      expect(sheet.isNotFound).toBe(false);
+      expect(results.isLoading).toBe(false);
+      expect(names(results)).toEqual(rows(65, {}).map((row) => row.Course_Name));
+      expect(results.isNotFound).toBe(false);
     });
 
     it('appends nothing after exactly 30', async () => {
       const sheet = await loaded(rows(30, { University: 'U1' }));
-      sheet.loadCourse('U1');
-      sheet.loadMoreCourse('U1');
-      expect(sheet.courseList).toHaveLength(30);
+      const results = sheet.courseResults('U1');
+      results.loadCourse();
+      results.loadMoreCourse();
+      expect(results.courseList).toHaveLength(30);
     });
 
     it('applies all three choices and restarts at the first page', async () => {
@@ -155,15 +191,35 @@ describe('SheetController', () => {
         { ...match, University: 'U1', Country: 'USA' },
         { ...match, University: 'U2' },
       ]);
-      sheet.loadCourse('U1');
-      sheet.loadCourse('U1');
-      expect(names(sheet)).toEqual(['shown']);
+      const results = sheet.courseResults('U1');
+      results.loadCourse();
+      results.loadMoreCourse();
+      results.loadCourse();
+      expect(names(results)).toEqual(['shown']);
     });
 
     it('sets isNotFound when the first page is empty', async () => {
       const sheet = await loaded(rows(3, { University: 'U1' }));
-      sheet.loadCourse('U9');
-      expect([sheet.courseList, sheet.isNotFound]).toEqual([[], true]);
+      const results = sheet.courseResults('U9');
+      results.loadCourse();
+      expect([results.courseList, results.isNotFound]).toEqual([[], true]);
+    });
+
+    it('names each shown course by its catalogue position', async () => {
+      const sheet = await loaded([
+        { ...match, University: 'U2' },
+        ...rows(2, { University: 'U1' }),
+      ]);
+      const results = sheet.courseResults('U1');
+      results.loadCourse();
+      const positions = results.courseList.map((course) => results.positionOf(course));
+      expect(positions).toEqual([1, 2]);
+      expect(positions.map((position) => sheet.courseAt(position))).toEqual(results.courseList);
+    });
+
+    it.each([-1, 3, 1.5, Number.NaN])('has no course at position %p', async (position) => {
+      const sheet = await loaded(rows(3, { University: 'U1' }));
+      expect(sheet.courseAt(position)).toBeUndefined();
     });
   });
 
@@ -175,7 +231,7 @@ describe('SheetController', () => {
     ['Postgraduation', 'Business', 'UK', true],
   ])('searchButtonValidation(%j, %j, %j) is %s', (level, field, country, expected) => {
     const sheet = new SheetController();
-    Object.assign(sheet, { selectedLevel: level, selectedField: field, selectedCountry: country });
+    choose(sheet, { Level: level, Field: field, Country: country });
     expect(sheet.searchButtonValidation()).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
-// The course catalogue in memory, the user's three search choices and the
-// result lists the course search screens show.
+// The course catalogue in memory, the user's three search choices, and the
+// result lists the course search screens show. Each open result screen owns its
+// own results, so an older screen closing late can never reset a newer one.
 import { makeAutoObservable, observable } from 'mobx';
 
 import type { Course } from '../models/course';
@@ -7,7 +8,7 @@ import { decodeCatalogue, settleNumberKinds } from '../models/catalogue';
 import { COUNTRY_CHOICES } from '../models/catalogueChoices';
 import { readAssetText } from '../platform/assetText';
 
-const PAGE_SIZE = 30;
+export const PAGE_SIZE = 30;
 
 let prefetched: Promise<string> | undefined;
 
@@ -26,45 +27,94 @@ export function prefetchCatalogue(): void {
 }
 
 export class SheetController {
-  countryList: string[] = [...COUNTRY_CHOICES];
+  readonly countryList: string[] = [...COUNTRY_CHOICES];
   selectedLevel = '';
   selectedField = '';
   selectedCountry = '';
-  universityList: readonly string[] = [];
-  courseList: readonly Course[] = [];
   allCourses: readonly Course[] = [];
-  isLoading = false;
-  isNotFound = false;
+  private loading: Promise<void> | undefined;
+  private positions: Map<Course, number> | undefined;
 
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<SheetController, 'loading' | 'positions'>(this, {
       countryList: false,
+      loading: false,
+      positions: false,
       // Records never change after loading: observe the list, not 10,000 courses.
       allCourses: observable.ref,
-      // Result lists are replaced whole, never changed in place.
-      courseList: observable.ref,
-      universityList: observable.ref,
     });
   }
 
-  /** Reads and decodes the data set; rejects (adding nothing) when it cannot. */
-  async loadData(): Promise<void> {
+  setSelectedLevel(level: string): void {
+    this.selectedLevel = level;
+  }
+
+  setSelectedField(field: string): void {
+    this.selectedField = field;
+  }
+
+  setSelectedCountry(country: string): void {
+    this.selectedCountry = country;
+  }
+
+  /**
+   * Reads and decodes the data set, once per run: a call while it loads, or
+   * after it loaded, waits for that same load. A failed load adds nothing and
+   * may be tried again.
+   */
+  loadData(): Promise<void> {
+    this.loading ??= this.readCatalogue().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  private async readCatalogue(): Promise<void> {
     const pending = prefetched ?? readCatalogueText();
     prefetched = undefined;
-    const text = await pending;
-    const courses = decodeCatalogue(text);
-    this.appendCourses(courses);
+    const courses = decodeCatalogue(await pending);
+    this.storeCourses(courses);
   }
 
-  private appendCourses(courses: Course[]): void {
-    this.allCourses = this.allCourses.length === 0 ? courses : [...this.allCourses, ...courses];
+  private storeCourses(courses: Course[]): void {
+    this.allCourses = courses;
+    this.positions = undefined;
   }
 
-  loadUniversity(): void {
-    this.universityList = [];
-    const level = this.selectedLevel;
-    const field = this.selectedField;
-    const country = this.selectedCountry;
+  searchButtonValidation(): boolean {
+    return this.selectedLevel !== '' && this.selectedCountry !== '' && this.selectedField !== '';
+  }
+
+  /** A fresh university list for one list screen, under the current choices. */
+  universityResults(): UniversityResults {
+    return new UniversityResults(this);
+  }
+
+  /** A fresh course list of one university for one list screen. */
+  courseResults(university: string): CourseResults {
+    return new CourseResults(this, university);
+  }
+
+  /** The course at a catalogue position (how a course screen names its course). */
+  courseAt(position: number): Course | undefined {
+    if (!Number.isInteger(position) || position < 0) return undefined;
+    const course = this.allCourses[position];
+    return course === undefined ? undefined : settleNumberKinds(course);
+  }
+
+  /** The catalogue position of a course of this catalogue, or -1. */
+  positionOf(course: Course): number {
+    if (!this.positions) {
+      this.positions = new Map();
+      this.allCourses.forEach((each, position) => this.positions!.set(each, position));
+    }
+    return this.positions.get(course) ?? -1;
+  }
+
+  /** Distinct universities of the courses matching the three choices, in catalogue order. */
+  matchingUniversities(): { names: string[]; found: boolean } {
+    const { selectedLevel: level, selectedField: field, selectedCountry: country } = this;
     const seen = new Set<string>();
     const names: string[] = [];
     let found = false;
@@ -77,27 +127,7 @@ export class SheetController {
       seen.add(name);
       names.push(name);
     }
-    if (!found) this.isNotFound = true;
-    this.universityList = names;
-  }
-
-  loadCourse(university: string): void {
-    this.courseList = [];
-    const page = this.matchingCourses(university, 0, PAGE_SIZE);
-    if (page.length === 0) this.isNotFound = true;
-    this.courseList = page;
-  }
-
-  loadMoreCourse(university: string): void {
-    this.isLoading = true;
-    const shown = this.courseList.length;
-    const page = this.matchingCourses(university, shown, shown + PAGE_SIZE);
-    if (page.length > 0) this.courseList = [...this.courseList, ...page];
-    this.isLoading = false;
-  }
-
-  searchButtonValidation(): boolean {
-    return this.selectedLevel !== '' && this.selectedCountry !== '' && this.selectedField !== '';
+    return { names, found };
   }
 
   /**
@@ -105,10 +135,8 @@ export class SheetController {
    * courses under the three choices, in catalogue order. Scans only as far as
    * needed; settles the number kinds of the courses it returns, for showing.
    */
-  private matchingCourses(university: string, from: number, to: number): Course[] {
-    const level = this.selectedLevel;
-    const field = this.selectedField;
-    const country = this.selectedCountry;
+  matchingCourses(university: string, from: number, to: number): Course[] {
+    const { selectedLevel: level, selectedField: field, selectedCountry: country } = this;
     const page: Course[] = [];
     let matched = 0;
     for (const course of this.allCourses) {
@@ -125,5 +153,62 @@ export class SheetController {
       if (matched >= to) break;
     }
     return page;
+  }
+}
+
+/** The universities one university list screen shows. */
+export class UniversityResults {
+  universityList: readonly string[] = [];
+  isNotFound = false;
+
+  constructor(private readonly sheet: SheetController) {
+    makeAutoObservable<UniversityResults, 'sheet'>(this, {
+      sheet: false,
+      universityList: observable.ref,
+    });
+  }
+
+  loadUniversity(): void {
+    const { names, found } = this.sheet.matchingUniversities();
+    if (!found) this.isNotFound = true;
+    this.universityList = names;
+  }
+}
+
+/** One university's matching courses as one course list screen pages through them. */
+export class CourseResults {
+  courseList: readonly Course[] = [];
+  isNotFound = false;
+  isLoading = false;
+
+  constructor(
+    private readonly sheet: SheetController,
+    readonly university: string,
+  ) {
+    makeAutoObservable<CourseResults, 'sheet'>(this, {
+      sheet: false,
+      university: false,
+      // Replaced whole, never changed in place.
+      courseList: observable.ref,
+    });
+  }
+
+  loadCourse(): void {
+    const page = this.sheet.matchingCourses(this.university, 0, PAGE_SIZE);
+    if (page.length === 0) this.isNotFound = true;
+    this.courseList = page;
+  }
+
+  loadMoreCourse(): void {
+    this.isLoading = true;
+    const shown = this.courseList.length;
+    const page = this.sheet.matchingCourses(this.university, shown, shown + PAGE_SIZE);
+    if (page.length > 0) this.courseList = [...this.courseList, ...page];
+    this.isLoading = false;
+  }
+
+  /** The catalogue position of a shown course, for opening its screen. */
+  positionOf(course: Course): number {
+    return this.sheet.positionOf(course);
   }
 }

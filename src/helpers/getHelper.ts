@@ -1,4 +1,4 @@
-import { messageCenter } from './messageCenter';
+import { type DialogContent, messageCenter, SIGN_IN_FAILED } from './messageCenter';
 import { Status } from './status';
 
 /** The only way user-facing messages reach the screen. */
@@ -8,9 +8,13 @@ export const GetHelper = {
     messageCenter.showSnackbar(status, message);
   },
 
-  /** The sign-in failure dialog; `onPressed` runs on "OK" and should close it. */
-  dialog(onPressed: () => void): void {
-    messageCenter.showDialog(onPressed);
+  /**
+   * A modal dialog with one button, which runs `onPressed` (expected to close it);
+   * by default the sign-in failure dialog ("Email or password wrong", "OK").
+   * Ignored while a dialog shows.
+   */
+  dialog(onPressed: () => void, content: Partial<DialogContent> = {}): void {
+    messageCenter.showDialog(onPressed, { ...SIGN_IN_FAILED, ...content });
   },
 
   /** Closes the dialog that is showing, if any. */

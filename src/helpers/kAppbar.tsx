@@ -7,10 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KText } from '../components/kText';
 import { images, LOGO_ASPECT } from '../config/images';
 import { AppColors } from '../const/appColors';
+import { FirebaseController } from '../controllers/firebaseController';
+import { UserController } from '../controllers/userController';
+import { back, pushUnbuilt } from '../core/navigation';
+import { useController } from '../core/useController';
 import { useLiveQuery } from '../core/useLiveQuery';
-
-import { controllerService } from '../services/controllerService';
-import { back, push } from './navigation';
 import { shareApp } from './openUrl';
 
 export const APPBAR_HEIGHT = 56;
@@ -18,6 +19,12 @@ export const APPBAR_HEIGHT = 56;
 const SHARE_ROUTES = new Set(['/SingleBlogPage', '/SingleVideoPage']);
 const NO_BELL_ROUTES = new Set(['/NotificationPage', '/SingleNotificationPage']);
 const LOGO_WIDTH = 110;
+const LOGO_TOP = 25;
+// A title longer than this would not fit two lines at the default size: it
+// shrinks a little and takes a third line instead of being cut.
+const LONG_TITLE = 40;
+// Room the leading control and the actions keep on either side of the title.
+const SIDE_ROOM = 96;
 
 export interface KAppbarProps {
   title: string;
@@ -45,7 +52,7 @@ export function KAppbar({ title, onMenuPress }: KAppbarProps) {
           </IconButton>
         )}
       </View>
-      <View style={styles.title} pointerEvents="none">
+      <View style={isHome ? styles.logoBox : styles.title} pointerEvents="none">
         {isHome ? (
           <Image
             source={images['assets/img/f_logo.png']}
@@ -55,7 +62,11 @@ export function KAppbar({ title, onMenuPress }: KAppbarProps) {
             accessibilityLabel="Talvoria"
           />
         ) : (
-          <KText text={title} maxLines={1} style={styles.titleText} />
+          <KText
+            text={title}
+            style={title.length > LONG_TITLE ? styles.longTitle : styles.titleText}
+            testID="appbar-title"
+          />
         )}
       </View>
       <View style={styles.actions}>
@@ -95,25 +106,25 @@ function IconButton({
 
 /** The bell, shown for a signed-in account once both notification queries have answered. */
 const NotificationAction = observer(function NotificationAction() {
-  const uid = controllerService().userC.user?.uid;
+  const uid = useController(UserController).user?.uid;
   return uid ? <OpenedNotifications uid={uid} /> : null;
 });
 
 function OpenedNotifications({ uid }: { uid: string }) {
-  const opened = useLiveQuery(controllerService().firebaseC.notificationsOpenedBy(uid));
+  const opened = useLiveQuery(useController(FirebaseController).notificationsOpenedBy(uid));
   if (opened.status !== 'ready' || !opened.data) return null;
   return <AllNotifications openedCount={opened.data.size} />;
 }
 
 function AllNotifications({ openedCount }: { openedCount: number }) {
-  const all = useLiveQuery(controllerService().firebaseC.notifications());
+  const all = useLiveQuery(useController(FirebaseController).notifications());
   if (all.status !== 'ready' || !all.data) return null;
   const hasUnread = all.data.size !== openedCount;
   return (
     <IconButton
       label="Notifications"
       onPress={() => {
-        push('/NotificationPage');
+        pushUnbuilt('/NotificationPage');
       }}
     >
       <View>
@@ -133,14 +144,24 @@ const styles = StyleSheet.create({
   leading: { minWidth: 56, alignItems: 'flex-start', paddingLeft: 4, zIndex: 1 },
   title: {
     position: 'absolute',
-    left: 96,
-    right: 96,
+    left: SIDE_ROOM,
+    right: SIDE_ROOM,
     bottom: 0,
     height: APPBAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleText: { textAlign: 'center' },
+  titleText: { textAlign: 'center', lineHeight: 22 },
+  longTitle: { textAlign: 'center', fontSize: 14, lineHeight: 17 },
+  logoBox: {
+    position: 'absolute',
+    left: SIDE_ROOM,
+    right: SIDE_ROOM,
+    bottom: 0,
+    height: APPBAR_HEIGHT,
+    alignItems: 'center',
+    paddingTop: LOGO_TOP,
+  },
   logo: { width: LOGO_WIDTH, aspectRatio: LOGO_ASPECT },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   endSpace: { width: 16 },

@@ -10,9 +10,24 @@ export interface SnackbarMessage {
   readonly message: string;
 }
 
-export interface DialogRequest {
+/** What a dialog says, and its one button. */
+export interface DialogContent {
+  readonly message: string;
+  readonly buttonLabel: string;
+  /** An Ionicons glyph name shown before the button's label. */
+  readonly icon: string;
+}
+
+export interface DialogRequest extends DialogContent {
   readonly onPressed: () => void;
 }
+
+/** The sign-in failure dialog. */
+export const SIGN_IN_FAILED: DialogContent = {
+  message: 'Email or password wrong',
+  buttonLabel: 'OK',
+  icon: 'information-circle-outline',
+};
 
 /** What the snackbar and dialog hosts show; one of each at a time, never queued. */
 class MessageCenter {
@@ -37,9 +52,9 @@ class MessageCenter {
     this.snackbar = null;
   }
 
-  showDialog(onPressed: () => void): boolean {
+  showDialog(onPressed: () => void, content: DialogContent = SIGN_IN_FAILED): boolean {
     if (this.dialog) return false;
-    this.dialog = { onPressed };
+    this.dialog = { ...content, onPressed };
     return true;
   }
 

@@ -6,6 +6,7 @@ import { Status } from './status';
 export const WHATSAPP_GREETING = "HI, I'm from Talvoria app";
 export const LAUNCH_FAILURE_PREFIX = 'Could not launch ';
 export const WHATSAPP_MISSING = 'Whatsapp not found on your device';
+export const LINK_COPIED = "The app's link was copied to the clipboard";
 
 // Addresses that would run code or read local files are never handed on.
 const BLOCKED_SCHEME = /^(javascript|data|vbscript|file):/i;
@@ -31,9 +32,16 @@ export async function openUrl(address: string): Promise<void> {
   }
 }
 
-/** Opens a WhatsApp chat with the consultancy, greeting filled in. */
+/** Opens a WhatsApp chat with the consultancy, greeting filled in; callers don't wait. */
 export async function whatsAppOpen(): Promise<void> {
-  if (!(await outbound.isWhatsAppInstalled())) {
+  let installed: boolean;
+  try {
+    installed = await outbound.isWhatsAppInstalled();
+  } catch (error) {
+    console.error('Could not check for WhatsApp:', error);
+    installed = false;
+  }
+  if (!installed) {
     GetHelper.snackBar(Status.Error, WHATSAPP_MISSING);
     return;
   }
@@ -42,20 +50,28 @@ export async function whatsAppOpen(): Promise<void> {
     .catch((error: unknown) => console.error('WhatsApp chat failed:', error));
 }
 
-/** Starts an e-mail to the consultancy. */
+/** Starts an e-mail to the consultancy; callers start it and don't wait. */
 export async function sendMail(): Promise<void> {
   const address = `mailto:${settings().contact.email}`;
-  if (!(await outbound.canOpen(address))) {
-    GetHelper.snackBar(Status.Error, LAUNCH_FAILURE_PREFIX + address);
-    return;
+  try {
+    if (!(await outbound.canOpen(address))) {
+      GetHelper.snackBar(Status.Error, LAUNCH_FAILURE_PREFIX + address);
+      return;
+    }
+    await outbound.open(address);
+  } catch (error) {
+    console.error(LAUNCH_FAILURE_PREFIX + address, error);
   }
-  await outbound.open(address);
 }
 
-/** Offers the app's store page through the share sheet; failures are swallowed. */
+/**
+ * Offers the app's store page through the share sheet; failures are swallowed.
+ * Where there is no share sheet the link is copied, and the user is told so.
+ */
 export async function shareApp(): Promise<void> {
   try {
-    await outbound.share(settings().storeUrl);
+    const outcome = await outbound.share(settings().storeUrl);
+    if (outcome === 'copied') GetHelper.snackBar(Status.Success, LINK_COPIED);
   } catch {
     // Dismissed or unavailable: nothing to tell the user.
   }

@@ -27,14 +27,6 @@ export type JsonValue =
   | readonly JsonValue[]
   | { readonly [key: string]: JsonValue };
 
-export type JsonNumberKind = 'whole' | 'fractional';
-
-/** Whether a number value was written whole (7) or with a fraction/exponent (7.0, 6.5, 1e3). */
-export function jsonNumberKind(value: number | JsonDouble): JsonNumberKind {
-  if (value instanceof JsonDouble) return 'fractional';
-  return Number.isInteger(value) ? 'whole' : 'fractional';
-}
-
 function wholeText(value: number): string {
   // Past 1e21 JS switches to exponent form; a whole number keeps its digits.
   return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();

@@ -2,21 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { SheetController } from '../controllers/sheetController';
-import { push } from '../helpers/navigation';
+import { push } from '../core/navigation';
+import { put, resetRegistryForTests } from '../core/registry';
 import { decodeCatalogue } from '../models/catalogue';
 import { CoursesPage } from './coursePage';
 import { UniversityListPage } from './universityListPage';
 
-jest.mock('../helpers/navigation', () => ({ push: jest.fn() }));
+jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 jest.mock('../helpers/kAppbar', () => {
   const { Text } = jest.requireActual('react-native');
   return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
 });
 
-let mockSheetC: SheetController;
-jest.mock('../services/controllerService', () => ({
-  controllerService: () => ({ sheetC: mockSheetC }),
-}));
+let sheetC: SheetController;
 
 const CHOICES = { Level: 'Undergraduation', Field: 'Business', Country: 'UK' };
 
@@ -50,13 +48,16 @@ function catalogueText(universities: Record<string, number>): string {
 }
 
 function setUp(universities: Record<string, number>, choices = CHOICES) {
-  mockSheetC = new SheetController();
-  runInAction(() => {
-    mockSheetC.allCourses = decodeCatalogue(catalogueText(universities));
-    mockSheetC.selectedLevel = choices.Level;
-    mockSheetC.selectedField = choices.Field;
-    mockSheetC.selectedCountry = choices.Country;
-  });
+  resetRegistryForTests();
+  sheetC = put(SheetController);
+  runInAction(() => (sheetC.allCourses = decodeCatalogue(catalogueText(universities))));
+  choose(choices);
+}
+
+function choose(choices: typeof CHOICES) {
+  sheetC.setSelectedLevel(choices.Level);
+  sheetC.setSelectedField(choices.Field);
+  sheetC.setSelectedCountry(choices.Country);
 }
 
 const ROW_HEIGHT = 64;
@@ -64,7 +65,7 @@ const VIEW_HEIGHT = 700;
 
 /** Scrolls the course list to `to` ('end' or an offset), with the content as tall as its rows. */
 function scrollCourses(to: 'end' | number) {
-  const height = mockSheetC.courseList.length * ROW_HEIGHT + 76;
+  const height = courseRows().length * ROW_HEIGHT + 76;
   fireEvent.scroll(screen.getByTestId('course-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y: to === 'end' ? height - VIEW_HEIGHT : to },
@@ -79,7 +80,7 @@ function courseRows() {
 }
 
 function renderCourses(university: string) {
-  return render(<CoursesPage {...({ route: { params: { university } } } as any)} />);
+  return render(<CoursesPage route={{ params: { university } }} />);
 }
 
 beforeEach(() => jest.mocked(push).mockClear());
@@ -95,39 +96,44 @@ describe('UniversityListPage', () => {
     expect(push).toHaveBeenCalledWith('/CoursesPage', { university: 'Ashgrove' });
   });
 
-  it('replaces the previous search with the current one when it opens', () => {
-    setUp({ Northbridge: 1 });
-    runInAction(() => (mockSheetC.universityList = ['Stale University']));
-    render(<UniversityListPage />);
-    expect(screen.queryByText('Stale University')).toBeNull();
-    expect(screen.getByText('Northbridge')).toBeTruthy();
-  });
-
-  it('shows "Not found" when nothing matches, and clears the flag when it closes', () => {
+  it('shows "Not found" when nothing matches; the next search starts clean', () => {
     setUp({ Northbridge: 3 }, { ...CHOICES, Country: 'Japan' });
     const view = render(<UniversityListPage />);
     expect(screen.getByText('Not found')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     view.unmount();
-    expect(mockSheetC.isNotFound).toBe(false);
 
     // Searching again with other choices shows universities, not "Not found".
-    runInAction(() => (mockSheetC.selectedCountry = 'UK'));
+    choose(CHOICES);
     render(<UniversityListPage />);
     expect(screen.getByText('Northbridge')).toBeTruthy();
     expect(screen.queryByText('Not found')).toBeNull();
   });
 
-  it('shows the spinner while the list is empty and nothing has been reported missing', () => {
+  it.each([
+    ['its rows', 'UK', 'Northbridge'],
+    ['its own "Not found"', 'Canada', 'Not found'],
+  ])('keeps %s when an older list closes after it opened', (_what, country, shown) => {
+    setUp({ Northbridge: 1 }, { ...CHOICES, Country: 'Japan' });
+    const older = render(<UniversityListPage />);
+    choose({ ...CHOICES, Country: country });
+    const newer = render(<UniversityListPage />);
+    // The older screen's clean-up comes late, after the newer one was built.
+    older.unmount();
+    expect(newer.getByText(shown)).toBeTruthy();
+    expect(newer.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows the spinner until its list is worked out', () => {
     setUp({ Northbridge: 1 });
+    const results = sheetC.universityResults();
+    jest.spyOn(sheetC, 'universityResults').mockReturnValue(results);
+    jest.spyOn(results, 'loadUniversity').mockImplementation(() => undefined);
     render(<UniversityListPage />);
-    act(() => {
-      runInAction(() => (mockSheetC.universityList = []));
-    });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     // "Not found" wins over the spinner.
     act(() => {
-      runInAction(() => (mockSheetC.isNotFound = true));
+      runInAction(() => (results.isNotFound = true));
     });
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Not found')).toBeTruthy();
@@ -144,9 +150,9 @@ describe('CoursesPage', () => {
     expect(rows[0].props.accessibilityLabel).toBe('Northbridge course 1');
     expect(screen.queryByText(/Ashgrove|PG|Other field|Lower case/)).toBeNull();
     fireEvent.press(rows[29]);
-    expect(push).toHaveBeenCalledWith('/SingleCoursePage', {
-      course: expect.objectContaining({ courseName: 'Northbridge course 30' }),
-    });
+    // Northbridge's courses come first in the catalogue: the 30th is at position 29.
+    expect(push).toHaveBeenCalledWith('/SingleCoursePage', { position: 29 });
+    expect(sheetC.courseAt(29)?.courseName).toBe('Northbridge course 30');
   });
 
   it('appends thirty more each time the list is scrolled to its end, until none are left', () => {
@@ -160,7 +166,7 @@ describe('CoursesPage', () => {
     expect(courseRows()[64].props.accessibilityLabel).toBe('Northbridge course 65');
     scrollCourses('end');
     expect(courseRows()).toHaveLength(65);
-    expect(mockSheetC.isLoading).toBe(false);
+    expect(screen.queryByTestId('bottom-loading-strip')).toBeNull();
   });
 
   it.each([
@@ -203,7 +209,7 @@ describe('CoursesPage', () => {
     expect(courseRows()).toHaveLength(60);
   });
 
-  it('starts again at the first page when it opens, and clears "Not found" when it closes', () => {
+  it('starts again at the first page when it opens; "Not found" stays with its own screen', () => {
     setUp({ Northbridge: 65 });
     const first = renderCourses('Northbridge');
     scrollCourses('end');
@@ -212,9 +218,10 @@ describe('CoursesPage', () => {
     expect(courseRows()).toHaveLength(30);
 
     const missing = renderCourses('Nowhere University');
-    expect(mockSheetC.isNotFound).toBe(true);
     expect(missing.getByText('Not found')).toBeTruthy();
+    const again = renderCourses('Northbridge');
     missing.unmount();
-    expect(mockSheetC.isNotFound).toBe(false);
+    expect(again.queryByText('Not found')).toBeNull();
+    expect(again.getAllByRole('button', { name: /course \d+$/ })).toHaveLength(30);
   });
 });

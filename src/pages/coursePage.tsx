@@ -1,24 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
 import { BOTTOM_STRIP_HEIGHT, BottomLoadingStrip } from '../components/bottomLoadingStrip';
+import { ScreenFrame } from '../components/screenFrame';
+import { SearchResultRow, SearchResults } from '../components/searchResults';
 import { images } from '../config/images';
-import { AppColors } from '../const/appColors';
-import { KAppbar } from '../helpers/kAppbar';
-import { push } from '../helpers/navigation';
-import { controllerService } from '../services/controllerService';
-import { clearNotFound, SearchResultRow, SearchResults } from './universityListPage';
-
-type Props = NativeStackScreenProps<RootStackParamList, '/CoursesPage'>;
+import { SheetController } from '../controllers/sheetController';
+import { push } from '../core/navigation';
+import type { ScreenProps } from '../core/screenProps';
+import { useController } from '../core/useController';
 
 // Scroll positions are fractional on the web; within this much counts as the end.
 const END_TOLERANCE = 1;
@@ -34,17 +25,17 @@ export function isAtBottomEnd({
 }
 
 /** One university's matching courses, thirty more each time the list is scrolled to its end. */
-export const CoursesPage = observer(function CoursesPage({ route }: Props) {
+export const CoursesPage = observer(function CoursesPage({
+  route,
+}: ScreenProps<{ university: string }>) {
   const { university } = route.params;
-  const sheetC = controllerService().sheetC;
+  const sheetC = useController(SheetController);
+  const [results] = useState(() => sheetC.courseResults(university));
   // Content height when the last page was asked for: scroll events that still
   // report that height were sent before the new rows were laid out.
   const heightAtLastPage = useRef(-1);
 
-  useLayoutEffect(() => {
-    sheetC.loadCourse(university);
-    return () => clearNotFound(sheetC);
-  }, [sheetC, university]);
+  useLayoutEffect(() => results.loadCourse(), [results]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const position = event.nativeEvent;
@@ -52,36 +43,27 @@ export const CoursesPage = observer(function CoursesPage({ route }: Props) {
       return;
     }
     heightAtLastPage.current = position.contentSize.height;
-    sheetC.loadMoreCourse(university);
+    results.loadMoreCourse();
   };
 
   return (
-    <View style={styles.page}>
-      <KAppbar title={university} />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID="course-list"
-      >
-        <SearchResults isEmpty={sheetC.courseList.length === 0} isNotFound={sheetC.isNotFound}>
-          {sheetC.courseList.map((course, index) => (
-            <SearchResultRow
-              key={index}
-              picture={images['assets/img/course.png']}
-              name={course.courseName}
-              onPress={() => push('/SingleCoursePage', { course })}
-            />
-          ))}
-        </SearchResults>
-      </ScrollView>
-      <BottomLoadingStrip />
-    </View>
+    <ScreenFrame
+      title={university}
+      // Room below the last row so the loading strip never covers it.
+      bodyStyle={{ paddingBottom: BOTTOM_STRIP_HEIGHT + 16 }}
+      scrollProps={{ onScroll, scrollEventThrottle: 16, testID: 'course-list' }}
+      overlay={<BottomLoadingStrip visible={results.isLoading} />}
+    >
+      <SearchResults isEmpty={results.courseList.length === 0} isNotFound={results.isNotFound}>
+        {results.courseList.map((course, index) => (
+          <SearchResultRow
+            key={index}
+            picture={images['assets/img/course.png']}
+            name={course.courseName}
+            onPress={() => push('/SingleCoursePage', { position: results.positionOf(course) })}
+          />
+        ))}
+      </SearchResults>
+    </ScreenFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.appbarColor.css },
-  // Room below the last row so the loading strip never covers it.
-  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: BOTTOM_STRIP_HEIGHT + 16 },
 });

@@ -7,7 +7,7 @@ import { setBackendForTests } from '../backend/currentBackend';
 import { createDemoBackend } from '../backend/demo/demoBackend';
 import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { resetRegistryForTests } from '../core/registry';
-import { navigationRef, push, stackRouteNames } from '../helpers/navigation';
+import { navigationRef, push, stackRouteNames } from '../core/navigation';
 import { HomePage } from './homePage';
 
 const Stack = createNativeStackNavigator<any>();

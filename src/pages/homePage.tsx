@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   Animated,
   BackHandler,
@@ -19,8 +19,10 @@ import { MenuComponent } from '../components/menuComponent';
 import { SidebarComponent } from '../components/sidebarComponent';
 import { AppColors } from '../const/appColors';
 import { startIncomingLinks } from '../controllers/incomingLinks';
+import { useController } from '../core/useController';
 import { KAppbar } from '../helpers/kAppbar';
-import { controllerService } from '../services/controllerService';
+import { onEscapeKey } from '../platform/keyboard';
+import { ControllerService } from '../services/controllerService';
 
 const EDGE_WIDTH = 24;
 const SLIDE_MS = 220;
@@ -28,7 +30,7 @@ const SLIDE_MS = 220;
 /** Where a signed-in user lands: the app bar, the menu grid and the side panel. */
 export const HomePage = observer(function HomePage() {
   // Refers to the shared controllers, as every screen does.
-  useState(controllerService);
+  useController(ControllerService);
   useEffect(() => startIncomingLinks(), []);
 
   const { width } = useWindowDimensions();
@@ -41,7 +43,12 @@ export const HomePage = observer(function HomePage() {
   useEffect(() => {
     if (!focused) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', panel.onBack);
-    return () => subscription.remove();
+    // Escape on a keyboard closes the panel too.
+    const stopEscape = onEscapeKey(panel.onBack);
+    return () => {
+      subscription.remove();
+      stopEscape();
+    };
   }, [panel, focused]);
 
   return (

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Backend } from '../backend/backend';
 import { setBackendForTests } from '../backend/currentBackend';
-import { replaceAll } from '../helpers/navigation';
+import { replaceAll } from '../core/navigation';
 import { IntroPage } from './introPage';
 
-jest.mock('../helpers/navigation', () => ({ replaceAll: jest.fn() }));
+jest.mock('../core/navigation', () => ({ replaceAll: jest.fn() }));
 jest.mock('../services/controllerService', () => ({
   controllerService: () => ({ userC: { setUser: jest.fn() } }),
 }));

@@ -19,7 +19,7 @@ import { AppColors } from '../const/appColors';
 import { withOpacity } from '../const/hexColor';
 import { onDonePress } from '../controllers/introDone';
 import { bundledImageSize } from '../platform/imageSize';
-import { introSlides, type Slide } from './introSlides';
+import { introSlides, type Slide } from '../config/introSlides';
 
 const DOT = 8;
 const DOT_GAP = 8;
@@ -94,7 +94,7 @@ export function IntroPage() {
               onPress={() => goTo(last)}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
-              <KText text="SKIP" size={15} fontFamily={FontFamilies.bold} />
+              <KText text="SKIP" fontFamily={FontFamilies.bold} />
             </Pressable>
           )}
         </View>

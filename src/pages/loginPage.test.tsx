@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 import { AppTheme } from '../config/appTheme';
 import { AuthController } from '../controllers/authController';
 import { put, resetRegistryForTests } from '../core/registry';
-import { push } from '../helpers/navigation';
+import { push } from '../core/navigation';
 import { LoginPage } from './loginPage';
 import { RegisterPage } from './registerPage';
 
-jest.mock('../helpers/navigation', () => ({
+jest.mock('../core/navigation', () => ({
   push: jest.fn(),
   back: jest.fn(),
   replaceAll: jest.fn(),
@@ -106,7 +106,7 @@ describe('RegisterPage', () => {
     fillValidEntries();
     expect(button('Register')).toBeDisabled();
 
-    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch'));
     expect(auth.termsAccepted).toBe(true);
     expect(button('Register')).toBeEnabled();
     // The phone's line asks for "01" while the button only checks the length.
@@ -127,7 +127,7 @@ describe('RegisterPage', () => {
     type('Email', 'ada@example.com');
     const register = render(<RegisterPage />);
     fillValidEntries();
-    fireEvent(register.getByRole('switch'), 'valueChange', true);
+    fireEvent.press(register.getByRole('switch'));
 
     register.unmount();
     expect([
@@ -141,7 +141,7 @@ describe('RegisterPage', () => {
     expect(auth.loginEmail).toBe('ada@example.com');
 
     render(<RegisterPage />);
-    expect(screen.getByRole('switch').props.value).toBe(true);
+    expect(screen.getByRole('switch', { checked: true })).toBeTruthy();
     login.unmount();
     expect(auth.loginEmail).toBe('');
   });

@@ -1,22 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AuthButton, AuthScreen, AuthTextField, INK, LinkRow, Space } from '../components/authForm';
 import { DemoAccountChooser } from '../components/demoAccountChooser';
 import { KText } from '../components/kText';
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
 import { AuthController } from '../controllers/authController';
-import { put } from '../core/registry';
-import { push } from '../helpers/navigation';
+import { startInBackground } from '../core/background';
+import { push } from '../core/navigation';
+import { useController } from '../core/useController';
 import { validationService } from '../services/validationService';
-import { AuthButton, AuthScreen, AuthTextField, INK, LinkRow, Space } from './loginPageParts';
 
 /** E-mail sign-in, Facebook and Google sign-in, and the way to the registration screen. */
 export const LoginPage = observer(function LoginPage() {
-  const [auth] = useState(() => put(AuthController));
+  const auth = useController(AuthController);
   useEffect(() => () => auth.clearLoginFields(), [auth]);
+  const login = () => {
+    if (auth.validateLogin() && !auth.isLoading) startInBackground(auth.login(), 'Sign-in');
+  };
 
   return (
     <AuthScreen topSpace={150}>
@@ -38,13 +42,14 @@ export const LoginPage = observer(function LoginPage() {
         autoComplete="current-password"
         error={validationService.validatePassword(auth.loginPassword)}
         onChangeText={(text) => auth.setLoginPassword(text)}
+        onSubmit={login}
       />
       <Space height={20} />
       <AuthButton
         label="LOGIN"
         enabled={auth.validateLogin()}
         loading={auth.isLoading}
-        onPress={() => void auth.login()}
+        onPress={login}
       />
       <Space height={16} />
       {registerHare(auth)}
@@ -60,30 +65,24 @@ function registerHare(auth: AuthController) {
       <Space height={5} />
       <View style={styles.orRow}>
         <View style={styles.orBar} />
-        <KText text="OR" fontFamily={FontFamilies.bold} size={15} />
+        <KText text="OR" fontFamily={FontFamilies.bold} />
         <View style={styles.orBar} />
       </View>
-      <Space height={10} />
-      <KText
-        text="Sign in with"
-        fontFamily={FontFamilies.bold}
-        size={15}
-        style={styles.centredText}
-      />
+      <KText text="Sign in with" fontFamily={FontFamilies.bold} style={styles.centredText} />
       <Space height={5} />
       <View style={styles.socialRow}>
         <SocialButton
           label="Sign in with Facebook"
           icon="logo-facebook"
           colour="#1299F6"
-          onPress={() => void auth.facebookSignIn()}
+          onPress={() => startInBackground(auth.facebookSignIn(), 'Facebook sign-in')}
         />
         <View style={styles.socialGap} />
         <SocialButton
           label="Sign in with Google"
           icon="logo-google"
           colour="#EA4335"
-          onPress={() => void auth.googleSignIn()}
+          onPress={() => startInBackground(auth.googleSignIn(), 'Google sign-in')}
         />
       </View>
       <Space height={24} />
@@ -127,8 +126,8 @@ function SocialButton({
 const styles = StyleSheet.create({
   orRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   orBar: { width: 148, height: 5, backgroundColor: AppColors.fillColor.css, borderRadius: 0 },
-  centredText: { textAlign: 'center', marginTop: 6 },
-  socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  centredText: { textAlign: 'center' },
+  socialRow: { flexDirection: 'row', justifyContent: 'center' },
   social: {
     width: 30,
     height: 30,

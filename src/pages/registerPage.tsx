@@ -1,18 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import {
+  AuthButton,
+  AuthScreen,
+  AuthTextField,
+  BLACK_54,
+  LinkRow,
+  Space,
+} from '../components/authForm';
 import { KText } from '../components/kText';
+import { SmallSwitch } from '../components/smallSwitch';
 import { AuthController } from '../controllers/authController';
-import { put } from '../core/registry';
-import { back } from '../helpers/navigation';
+import { startInBackground } from '../core/background';
+import { back } from '../core/navigation';
+import { useController } from '../core/useController';
 import { validationService } from '../services/validationService';
-import { AuthButton, AuthScreen, AuthTextField, BLACK_54, LinkRow, Space } from './loginPageParts';
 
 /** E-mail registration: name, e-mail, phone, password twice and the terms switch. */
 export const RegisterPage = observer(function RegisterPage() {
-  const [auth] = useState(() => put(AuthController));
+  const auth = useController(AuthController);
   useEffect(() => () => auth.clearRegistrationFields(), [auth]);
+  const register = () => {
+    if (auth.validateRegistration() && !auth.isLoading) {
+      startInBackground(auth.register(), 'Registration');
+    }
+  };
 
   return (
     <AuthScreen topSpace={90}>
@@ -63,26 +77,23 @@ export const RegisterPage = observer(function RegisterPage() {
         autoComplete="new-password"
         error={validationService.validateConfirmPassword(auth.password, auth.confirmPassword)}
         onChangeText={(text) => auth.setConfirmPassword(text)}
+        onSubmit={register}
       />
       <Space height={20} />
       <View style={styles.termsRow}>
-        <Switch
-          accessibilityLabel="Agree with Terms & Conditions"
+        <SmallSwitch
+          label="Agree with Terms & Conditions"
           value={auth.termsAccepted}
           onValueChange={(value) => auth.setTermsAccepted(value)}
-          trackColor={{ true: '#34C759', false: '#E9E9EA' }}
-          thumbColor="#ffffff"
-          {...({ activeThumbColor: '#ffffff' } as object)}
-          style={styles.switch}
         />
-        <KText text="Agree with Terms & Conditions" size={14} />
+        <KText text="Agree with Terms & Conditions" style={styles.termsText} />
       </View>
       <Space height={10} />
       <AuthButton
         label="Register"
         enabled={auth.validateRegistration()}
         loading={auth.isLoading}
-        onPress={() => void auth.register()}
+        onPress={register}
       />
       <Space height={30} />
       {registerHare()}
@@ -97,6 +108,5 @@ function registerHare() {
 
 const styles = StyleSheet.create({
   termsRow: { flexDirection: 'row', alignItems: 'center' },
-  // The small iOS-style switch, drawn at 0.64 of its size.
-  switch: { transform: [{ scale: 0.64 }], marginLeft: -8, marginRight: -4 },
+  termsText: { flexShrink: 1, marginLeft: 4 },
 });

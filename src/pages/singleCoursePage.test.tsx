@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
+import { SheetController } from '../controllers/sheetController';
+import { put, resetRegistryForTests } from '../core/registry';
 import { openUrl } from '../helpers/openUrl';
 import { decodeCatalogue, settleNumberKinds } from '../models/catalogue';
 import type { Course } from '../models/course';
@@ -20,8 +23,12 @@ function courseFrom(json: string): Course {
   return settleNumberKinds(decodeCatalogue(`[${json}]`)[0]);
 }
 
+/** Shows the course as the only one of the catalogue: at position 0. */
 function renderCourse(course: Course) {
-  render(<SingleCoursePage {...({ route: { params: { course } } } as any)} />);
+  resetRegistryForTests();
+  const sheetC = put(SheetController);
+  runInAction(() => (sheetC.allCourses = [course]));
+  render(<SingleCoursePage route={{ params: { position: 0 } }} />);
 }
 
 type Node = string | { children: Node[] };
@@ -92,6 +99,12 @@ describe('SingleCoursePage', () => {
     renderCourse(courseFrom('{"University_Website":"https://a.example"}'));
     fireEvent.press(screen.getByRole('link', { name: 'Website: https://a.example' }));
     expect(openUrl).toHaveBeenCalledWith('https://a.example');
+  });
+
+  it.each([1, -1, 0.5])('shows "Not found" for a position %p the catalogue lacks', (position) => {
+    renderCourse(courseFrom(FULL));
+    render(<SingleCoursePage route={{ params: { position } }} />);
+    expect(screen.getByText('Not found')).toBeTruthy();
   });
 
   it('does nothing on a tap on an empty website', () => {

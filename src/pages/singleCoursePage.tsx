@@ -1,16 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { ApplyNowComponent } from '../components/applyNowComponent';
+import { NotFound } from '../components/notFound';
+import { ScreenFrame } from '../components/screenFrame';
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
-import { KAppbar } from '../helpers/kAppbar';
+import { SheetController } from '../controllers/sheetController';
+import type { ScreenProps } from '../core/screenProps';
+import { useController } from '../core/useController';
 import { openUrl } from '../helpers/openUrl';
 import type { Course } from '../models/course';
 import { type JsonValue, jsonValueText } from '../models/courseValue';
-
-type Props = NativeStackScreenProps<RootStackParamList, '/SingleCoursePage'>;
 
 export const NOT_AVAILABLE = 'Not available';
 export const ESSENTIAL_DOCUMENTS =
@@ -68,20 +67,18 @@ export function courseDetailRows(course: Course): DetailRow[] {
 }
 
 /** Every detail of one course, with the apply bar pinned below. */
-export function SingleCoursePage({ route }: Props) {
-  const rows = courseDetailRows(route.params.course);
+export function SingleCoursePage({ route }: ScreenProps<{ position: number }>) {
+  const sheetC = useController(SheetController);
+  // The course is named by its catalogue position, so the screen can be restored from an address.
+  const course = sheetC.courseAt(route.params.position);
   return (
-    <View style={styles.page}>
-      <KAppbar title="Course Details" />
-      <ScrollView contentContainerStyle={styles.body}>
-        {rows.map((row) => (
-          <DetailBox key={row.label} row={row} />
-        ))}
-      </ScrollView>
-      <View style={styles.applyBar}>
-        <ApplyNowComponent />
-      </View>
-    </View>
+    <ScreenFrame title="Course Details" applyBar>
+      {course ? (
+        courseDetailRows(course).map((row) => <DetailBox key={row.label} row={row} />)
+      ) : (
+        <NotFound />
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -108,8 +105,6 @@ function DetailBox({ row }: { row: DetailRow }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.appbarColor.css },
-  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
   box: {
     marginVertical: 5,
     paddingVertical: 12,
@@ -126,5 +121,4 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: AppColors.textColor.css,
   },
-  applyBar: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 12 },
 });

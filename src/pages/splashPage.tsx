@@ -7,14 +7,14 @@ import { FontFamilies } from '../config/fonts';
 import { images, LOGO_ASPECT } from '../config/images';
 import { AppColors } from '../const/appColors';
 import { AppConfigController } from '../controllers/configController';
-import { put } from '../core/registry';
+import { useController } from '../core/useController';
 
 const LOGO_WIDTH = 190;
 const logo = images['assets/img/f_logo.png'];
 
 /** The logo on a white page while start-up decides the first screen. */
 export const SplashPage = observer(function SplashPage() {
-  const config = put(AppConfigController);
+  const config = useController(AppConfigController);
 
   useEffect(() => {
     void config.initUser();

@@ -3,16 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../const/appColors';
 import { SheetController } from '../controllers/sheetController';
-import { push } from '../helpers/navigation';
+import { push } from '../core/navigation';
+import { put, resetRegistryForTests } from '../core/registry';
 import { CourseSearchPage } from './universitySearch';
 
-jest.mock('../helpers/navigation', () => ({ push: jest.fn() }));
+jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 jest.mock('../helpers/kAppbar', () => ({ KAppbar: () => null }));
 
-let mockSheetC: SheetController;
-jest.mock('../services/controllerService', () => ({
-  controllerService: () => ({ sheetC: mockSheetC }),
-}));
+let sheetC: SheetController;
 
 function choose(hint: string, entry: string) {
   fireEvent.press(screen.getByRole('button', { name: hint }));
@@ -33,7 +31,8 @@ function entriesOf(hint: string): string[] {
 }
 
 beforeEach(() => {
-  mockSheetC = new SheetController();
+  resetRegistryForTests();
+  sheetC = put(SheetController);
   jest.mocked(push).mockClear();
 });
 
@@ -42,15 +41,15 @@ describe('CourseSearchPage', () => {
     render(<CourseSearchPage />);
     expect(entriesOf('Level')).toEqual(['Undergraduation', 'Postgraduation']);
     expect(entriesOf('Field')).toEqual(['Business', 'Computer Science and IT', 'Others']);
-    expect(entriesOf('Country')).toEqual(mockSheetC.countryList);
-    expect(mockSheetC.countryList).toHaveLength(21);
+    expect(entriesOf('Country')).toEqual(sheetC.countryList);
+    expect(sheetC.countryList).toHaveLength(21);
   });
 
   it('shows the hints until a choice is made, then the choice, and writes it to the controller', () => {
     render(<CourseSearchPage />);
     expect(screen.getByText('Level')).toBeTruthy();
     choose('Level', 'Postgraduation');
-    expect(mockSheetC.selectedLevel).toBe('Postgraduation');
+    expect(sheetC.selectedLevel).toBe('Postgraduation');
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(
       within(screen.getByRole('button', { name: 'Level' })).getByText('Postgraduation'),
@@ -98,9 +97,9 @@ describe('CourseSearchPage', () => {
   });
 
   it('opens with the previous choices and "Search" enabled at once', () => {
-    mockSheetC.selectedLevel = 'Postgraduation';
-    mockSheetC.selectedField = 'Others';
-    mockSheetC.selectedCountry = 'Norway';
+    sheetC.setSelectedLevel('Postgraduation');
+    sheetC.setSelectedField('Others');
+    sheetC.setSelectedCountry('Norway');
     render(<CourseSearchPage />);
     expect(screen.getByText('Postgraduation')).toBeTruthy();
     expect(screen.getByText('Others')).toBeTruthy();

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,16 +5,15 @@ import { DropDown } from '../components/dropDown';
 import { KText } from '../components/kText';
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
+import { SheetController } from '../controllers/sheetController';
+import { push } from '../core/navigation';
+import { useController } from '../core/useController';
 import { KAppbar } from '../helpers/kAppbar';
-import { push } from '../helpers/navigation';
-import { controllerService } from '../services/controllerService';
-
-export const LEVELS = ['Undergraduation', 'Postgraduation'] as const;
-export const FIELDS = ['Business', 'Computer Science and IT', 'Others'] as const;
+import { FIELD_CHOICES, LEVEL_CHOICES } from '../models/catalogueChoices';
 
 /** The three search choices and "Search"; the choices live in the catalogue controller. */
 export const CourseSearchPage = observer(function CourseSearchPage() {
-  const sheetC = controllerService().sheetC;
+  const sheetC = useController(SheetController);
   const canSearch = sheetC.searchButtonValidation();
 
   return (
@@ -24,23 +22,23 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <DropDown
           hint="Level"
-          entries={LEVELS}
+          entries={LEVEL_CHOICES}
           value={sheetC.selectedLevel}
-          onChange={(entry) => runInAction(() => (sheetC.selectedLevel = entry))}
+          onChange={(entry) => sheetC.setSelectedLevel(entry)}
         />
         <View style={styles.gap} />
         <DropDown
           hint="Field"
-          entries={FIELDS}
+          entries={FIELD_CHOICES}
           value={sheetC.selectedField}
-          onChange={(entry) => runInAction(() => (sheetC.selectedField = entry))}
+          onChange={(entry) => sheetC.setSelectedField(entry)}
         />
         <View style={styles.gap} />
         <DropDown
           hint="Country"
           entries={sheetC.countryList}
           value={sheetC.selectedCountry}
-          onChange={(entry) => runInAction(() => (sheetC.selectedCountry = entry))}
+          onChange={(entry) => sheetC.setSelectedCountry(entry)}
         />
         <View style={styles.buttonGap} />
         <Pressable

@@ -5,8 +5,11 @@ export interface Outbound {
   open(address: string): Promise<void>;
   isWhatsAppInstalled(): Promise<boolean>;
   openWhatsAppChat(phoneNumber: string, message: string): Promise<void>;
-  /** Opens the share sheet with `text`; rejects when sharing is not possible. */
-  share(text: string): Promise<void>;
+  /**
+   * Opens the share sheet with `text`, or copies it where there is none (a
+   * desktop browser); rejects when neither is possible.
+   */
+  share(text: string): Promise<'shared' | 'copied'>;
 }
 
 // Plain builds (tests, Node): nothing can be opened.

@@ -32,11 +32,11 @@ export const outbound: Outbound = {
   async share(text) {
     if (typeof navigator.share === 'function') {
       await navigator.share({ text });
-      return;
+      return 'shared';
     }
     if (navigator.clipboard) {
       await navigator.clipboard.writeText(text);
-      return;
+      return 'copied';
     }
     throw new Error('Sharing is not available in this browser');
   },

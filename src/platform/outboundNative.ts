@@ -20,6 +20,7 @@ export function nativeOutbound(openWebAddress?: (address: string) => Promise<voi
     },
     async share(text) {
       await Share.share({ message: text });
+      return 'shared';
     },
   };
 }

@@ -1,4 +1,8 @@
-import type { GoogleTokens } from '../backend/backend';
+/** Tokens handed over by Google Sign-In. */
+export interface GoogleTokens {
+  readonly idToken: string | null;
+  readonly accessToken: string | null;
+}
 
 /**
  * How this platform reaches Google Sign-In and Facebook Login.

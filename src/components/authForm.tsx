@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,17 +12,18 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KText } from '../components/kText';
 import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
 import { images } from '../config/images';
-import { AppColors } from '../const/appColors';
+import { AppColors, black54 } from '../const/appColors';
+import { KText } from './kText';
 
 // The pieces the login and registration screens share: fields, the main button,
 // the small outlined link box.
 
-export const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
-export const INK = '#535A6A';
+export const BLACK_54 = black54.css;
+/** The login screen's neutral icon colour, and the colour of typed text. */
+export const INK = AppTheme.themeData.input.text;
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -37,6 +38,8 @@ export interface AuthTextFieldProps {
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
   autoComplete?: ComponentProps<typeof TextInput>['autoComplete'];
+  /** The form's last field: Enter (the keyboard's return key) presses the form's button. */
+  onSubmit?(): void;
 }
 
 /** A filled text field with a leading icon that turns red with its error line. */
@@ -49,12 +52,18 @@ export function AuthTextField({
   secure,
   keyboardType,
   autoComplete,
+  onSubmit,
 }: AuthTextFieldProps) {
   const input = AppTheme.themeData.input;
+  const [focused, setFocused] = useState(false);
   return (
     <View>
       <View
-        style={[styles.field, { backgroundColor: input.fill, borderRadius: input.borderRadius }]}
+        style={[
+          styles.field,
+          { backgroundColor: input.fill, borderRadius: input.borderRadius },
+          focused && styles.fieldFocused,
+        ]}
       >
         <Ionicons
           name={icon}
@@ -73,6 +82,10 @@ export function AuthTextField({
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete={autoComplete}
+          returnKeyType={onSubmit ? 'go' : 'next'}
+          onSubmitEditing={onSubmit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           selectionColor={AppTheme.themeData.mutedInk}
           style={[styles.input, { paddingVertical: input.paddingVertical }]}
         />
@@ -127,7 +140,7 @@ export function LinkRow({
 }) {
   return (
     <View style={styles.linkRow}>
-      <KText text={prompt} size={14} color={BLACK_54} />
+      <KText text={prompt} color={BLACK_54} />
       <View style={styles.linkGap} />
       <Pressable
         accessibilityRole="button"
@@ -169,20 +182,18 @@ export function Space({ height }: { height: number }) {
   return <View style={{ height }} />;
 }
 
-export function Centred({ children }: { children: ReactNode }) {
-  return <View style={styles.centred}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.appbarColor.css },
   content: { padding: 12, flexGrow: 1 },
   logo: { width: 80, height: 80, alignSelf: 'center' },
+  // No border line in any state; a focused field shows a ring outside its fill.
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 0, paddingLeft: 14 },
+  fieldFocused: { boxShadow: `0px 0px 0px 2px ${AppColors.primaryColor.css}` },
   fieldIcon: { marginRight: 10 },
   input: {
     flex: 1,
     fontSize: 15,
-    color: INK,
+    color: AppTheme.themeData.input.text,
     fontFamily: FontFamilies.regular,
     paddingRight: 14,
     outlineStyle: 'none',
@@ -206,5 +217,4 @@ const styles = StyleSheet.create({
     padding: 5,
   },
   linkPressed: { backgroundColor: AppColors.fillColor.css },
-  centred: { alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { images } from '../config/images';
+import { images } from './images';
 
 export interface Slide {
   readonly key: string;

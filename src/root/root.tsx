@@ -1,14 +1,22 @@
 import { useEffect, useState } from 'react';
 
 import { main } from '../main';
+import { browserHistory } from '../platform/browserHistory';
+import { showFocusRings } from '../platform/keyboard';
+import { launchRoute } from './addresses';
 import { App } from './app';
 
 /** Runs start-up, then shows the app. A failed start-up shows nothing and logs why. */
 export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    showFocusRings();
     main().then(
-      () => setReady(true),
+      (config) => {
+        // A reloaded page returns to the screen its address names.
+        config.setLaunchRoute((signedIn) => launchRoute(browserHistory.launchPath, signedIn));
+        setReady(true);
+      },
       (error: unknown) => console.error('Start-up stopped:', error),
     );
   }, []);

@@ -4,15 +4,33 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from '../app/routes';
+// The one way controllers and views move between screens. Route names and their
+// params come from the route table, which registers them as React Navigation's
+// root param list; a push to a route without a screen, or with wrong params, does
+// not compile.
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export type RootParams = ReactNavigation.RootParamList;
+export type RouteName = keyof RootParams & string;
+type ParamsOf<R extends RouteName> = RootParams[R];
 
-type ParamsOf<R extends RouteName> = RootStackParamList[R];
+/** Routes that take no params. */
+export type PlainRouteName = {
+  [R in RouteName]: undefined extends ParamsOf<R> ? R : never;
+}[RouteName];
+
+/** One screen of a stack: its route name and params. */
+export type RouteEntry = {
+  [R in RouteName]: undefined extends ParamsOf<R>
+    ? { name: R; params?: ParamsOf<R> }
+    : { name: R; params: ParamsOf<R> };
+}[RouteName];
+
 type Target<R extends RouteName> =
   undefined extends ParamsOf<R>
     ? [route: R, params?: ParamsOf<R>]
     : [route: R, params: ParamsOf<R>];
+
+export const navigationRef = createNavigationContainerRef<RootParams>();
 
 /** The route name of the screen on top of the stack, if the navigator is mounted. */
 export function topRouteName(): RouteName | undefined {
@@ -21,18 +39,9 @@ export function topRouteName(): RouteName | undefined {
   return state?.routes[state.index ?? state.routes.length - 1]?.name as RouteName | undefined;
 }
 
-/** Whether the stack knows a screen of that name (screens still to come are not there yet). */
-export function hasRoute(route: RouteName): boolean {
-  return navigationRef.isReady() && !!navigationRef.getRootState()?.routeNames.includes(route);
-}
-
 /** Pushes a screen, unless the screen on top already has that route name. */
 export function push<R extends RouteName>(...[route, params]: Target<R>): boolean {
   if (!navigationRef.isReady() || topRouteName() === route) return false;
-  if (!hasRoute(route)) {
-    console.warn(`No screen is registered for ${route}`);
-    return false;
-  }
   navigationRef.dispatch(StackActions.push(route, params));
   return true;
 }
@@ -45,8 +54,15 @@ export function replace<R extends RouteName>(...[route, params]: Target<R>): voi
 
 /** Removes every screen and shows this one alone. */
 export function replaceAll<R extends RouteName>(...[route, params]: Target<R>): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+  resetStack([{ name: route, params } as RouteEntry]);
+}
+
+/** Removes every screen and shows these, bottom first (the last one on top). */
+export function resetStack(routes: readonly RouteEntry[]): void {
+  if (!navigationRef.isReady() || routes.length === 0) return;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ ...r })) }),
+  );
 }
 
 /** Closes the screen on top, when there is one below it. */
@@ -54,21 +70,19 @@ export function back(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+/**
+ * Screens that controls of this build already lead to but that the app does not
+ * have yet; each moves into the route table with its screen.
+ */
+export type UnbuiltRoute = '/AppointmentPage' | '/NotificationPage' | '/FaqPage' | '/ContactPage';
+
+/** A control whose screen is not built yet does nothing but say so on the console. */
+export function pushUnbuilt(route: UnbuiltRoute): void {
+  console.warn(`${route} is not part of this build yet`);
+}
+
 /** The route names of the whole stack, bottom first (for tests and diagnostics). */
 export function stackRouteNames(): RouteName[] {
   if (!navigationRef.isReady()) return [];
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as RouteName);
-}
-
-/** Resolves once the navigator is mounted, so start-up can navigate from the splash screen. */
-export function whenNavigationReady(): Promise<void> {
-  if (navigationRef.isReady()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setInterval(() => {
-      if (navigationRef.isReady()) {
-        clearInterval(timer);
-        resolve();
-      }
-    }, 10);
-  });
 }

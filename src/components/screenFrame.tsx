@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { ScrollView, type ScrollViewProps, StyleSheet, View, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../const/appColors';
+import { KAppbar } from '../helpers/kAppbar';
+import { ApplyNowComponent } from './applyNowComponent';
+
+export interface ScreenFrameProps {
+  /** The app bar's title. */
+  title: string;
+  children: ReactNode;
+  /** Pins the apply bar to the bottom edge. */
+  applyBar?: boolean;
+  /** Padding and layout of the scrolling body. */
+  bodyStyle?: ViewStyle;
+  /** Scroll events and ids of the body, for screens that page or are tested by it. */
+  scrollProps?: Pick<ScrollViewProps, 'onScroll' | 'scrollEventThrottle' | 'testID'>;
+  /** Drawn over the body's bottom edge (a loading strip). */
+  overlay?: ReactNode;
+}
+
+/** A content screen: the app bar, one body that scrolls with a bounce, an optional apply bar. */
+export function ScreenFrame({
+  title,
+  children,
+  applyBar = false,
+  bodyStyle,
+  scrollProps,
+  overlay,
+}: ScreenFrameProps) {
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <KAppbar title={title} />
+      <View style={styles.body}>
+        <ScrollView
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, bodyStyle]}
+          {...scrollProps}
+        >
+          {children}
+        </ScrollView>
+        {overlay}
+      </View>
+      {applyBar ? (
+        <View style={styles.applyBar}>
+          <ApplyNowComponent />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.appbarColor.css },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  applyBar: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 12 },
+});

@@ -1,0 +1,117 @@
+import {
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { SheetController } from '../controllers/sheetController';
+import type { RouteEntry, RouteName } from '../core/navigation';
+import { put } from '../core/registry';
+import { type RootStackParamList, screens } from './screens';
+
+// Each screen's address on the web: its route name as the path ("/CoursesPage"),
+// its params as the query; the splash screen sits at the root address, where
+// incoming links ("/?type=blog&id=…") arrive too.
+
+/** The screens a visitor sees before signing in; every other screen needs an account. */
+export const PUBLIC_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/SplashPage',
+  '/IntroPage',
+  '/LoginPage',
+  '/RegisterPage',
+]);
+
+type RoutesWithParams = {
+  [R in RouteName]: RootStackParamList[R] extends undefined ? never : R;
+}[RouteName];
+
+type QueryParams = Readonly<Record<string, unknown>>;
+
+const MAX_TEXT_PARAM = 500;
+
+function textParam(value: unknown): string | null {
+  return typeof value === 'string' && value.length > 0 && value.length <= MAX_TEXT_PARAM
+    ? value
+    : null;
+}
+
+/**
+ * Reads the params of a screen back from its address: only the params it takes,
+ * in the form it takes them, or null when the address does not name a screen
+ * the app can show.
+ */
+const paramsFromAddress: {
+  [R in RoutesWithParams]: (query: QueryParams) => RootStackParamList[R] | null;
+} = {
+  '/CoursesPage': (query) => {
+    const university = textParam(query.university);
+    return university === null ? null : { university };
+  },
+  '/SingleCoursePage': (query) => {
+    const text = textParam(query.position);
+    if (text === null || !/^\d{1,9}$/.test(text)) return null;
+    const position = Number(text);
+    // Only a course of the loaded catalogue can be shown.
+    return put(SheetController).courseAt(position) ? { position } : null;
+  },
+};
+
+const routeNames = Object.keys(screens) as RouteName[];
+
+const paths = Object.fromEntries(
+  routeNames.map((name) => [name, name === '/SplashPage' ? '' : name.slice(1)]),
+) as PathConfigMap<RootStackParamList>;
+
+function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(screens, name);
+}
+
+/** The screen an address names, with its params, or null. */
+export function routeFromAddress(path: string): RouteEntry | null {
+  let state: ReturnType<typeof parsePath>;
+  try {
+    state = parsePath(path, { screens: paths });
+  } catch {
+    return null;
+  }
+  const route = state?.routes[state.routes.length - 1];
+  if (!route || !isRouteName(route.name)) return null;
+  const name = route.name;
+  if (!Object.prototype.hasOwnProperty.call(paramsFromAddress, name)) return { name } as RouteEntry;
+  const params = paramsFromAddress[name as RoutesWithParams]((route.params ?? {}) as QueryParams);
+  return params === null ? null : ({ name, params } as RouteEntry);
+}
+
+/**
+ * The stack an address stands for: a screen behind sign-in sits on the home
+ * screen, so the app's own Back leads home; an address that names nothing the
+ * app can show stands for nothing (the app then starts from the splash screen).
+ */
+function stateFromAddress(path: string) {
+  const route = routeFromAddress(path);
+  if (!route) return undefined;
+  const routes =
+    PUBLIC_ROUTES.has(route.name) || route.name === '/HomePage'
+      ? [route]
+      : [{ name: '/HomePage' }, route];
+  return { index: routes.length - 1, routes } as ReturnType<typeof parsePath>;
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: paths },
+  getStateFromPath: stateFromAddress,
+};
+
+/**
+ * Where a reload returns: the screen of the address the app was opened at, when
+ * the user may still see it (signed in for the screens behind sign-in); never the
+ * start-up screens themselves.
+ */
+export function launchRoute(launchPath: string | null, signedIn: boolean): RouteEntry | null {
+  if (launchPath === null) return null;
+  const route = routeFromAddress(launchPath);
+  if (!route) return null;
+  if (signedIn) return PUBLIC_ROUTES.has(route.name) || route.name === '/HomePage' ? null : route;
+  return route.name === '/RegisterPage' ? route : null;
+}
