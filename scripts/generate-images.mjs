@@ -1,5 +1,6 @@
 // Renders the app's images from their SVG sources in scripts/images/ into
-// assets/img/ and assets/demo/, and writes the module that bundles the demo pictures.
+// assets/img/ and assets/demo/ (each scale of a natural-size picture as its own
+// file), and writes the module that bundles the demo pictures.
 // Usage: node scripts/generate-images.mjs [name-filter] [--svg DIR]
 //   name-filter  renders only images whose file name contains it (the module is still written)
 //   --svg DIR    also saves each SVG source there, for inspection
@@ -12,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import prettier from 'prettier';
 
-import { images } from './images/catalogue.mjs';
+import { images, renditions } from './images/catalogue.mjs';
 import { demoPicturesModule } from './images/demoModule.mjs';
 import { resetIds } from './images/lib.mjs';
 
@@ -27,20 +28,20 @@ const svgIndex = args.indexOf('--svg');
 const svgDir = svgIndex >= 0 ? args.splice(svgIndex, 2)[1] : null;
 const filter = args[0] ?? '';
 
-function renderPng(image) {
+function renderPng(image, { file, width, height }) {
   resetIds();
   const source = image.draw();
-  if (svgDir) fs.writeFileSync(path.join(svgDir, `${image.file}.svg`), source);
+  if (svgDir) fs.writeFileSync(path.join(svgDir, `${file}.svg`), source);
   const resvg = new Resvg(source, {
-    fitTo: { mode: 'width', value: image.width },
+    fitTo: { mode: 'width', value: width },
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Poppins' },
     shapeRendering: 2,
     textRendering: 1,
   });
   const rendered = resvg.render();
-  if (rendered.width !== image.width || rendered.height !== image.height) {
+  if (rendered.width !== width || rendered.height !== height) {
     throw new Error(
-      `${image.file}: drawn ${rendered.width}x${rendered.height}, expected ${image.width}x${image.height}`,
+      `${file}: drawn ${rendered.width}x${rendered.height}, expected ${width}x${height}`,
     );
   }
   return rendered.asPng();
@@ -64,11 +65,13 @@ function toJpg(png) {
 let written = 0;
 for (const image of images) {
   if (!image.file.includes(filter)) continue;
-  const png = renderPng(image);
-  const out = path.join(root, 'assets', image.dir, image.file);
-  fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, image.file.endsWith('.jpg') ? toJpg(png) : png);
-  written += 1;
+  for (const rendition of renditions(image)) {
+    const png = renderPng(image, rendition);
+    const out = path.join(root, 'assets', image.dir, rendition.file);
+    fs.mkdirSync(path.dirname(out), { recursive: true });
+    fs.writeFileSync(out, rendition.file.endsWith('.jpg') ? toJpg(png) : png);
+    written += 1;
+  }
 }
 
 const source = demoPicturesModule(

@@ -7,11 +7,14 @@ function series(stem, count) {
   return Array.from({ length: count }, (_, n) => `${stem}-${String(n + 1).padStart(2, '0')}.png`);
 }
 
-export const portraits = series('portrait', 16);
+// Portraits 1-16 show the mentors and alumnae, 17-22 the demo sign-in accounts.
+export const portraits = series('portrait', 22);
 export const crests = series('crest', 12);
 export const partnerLogos = series('partner', 6);
 export const blogCovers = series('blog', 8);
 export const noticePictures = series('notice', 4);
+/** What an e-mail registration gets as its profile picture on the demo back end. */
+export const defaultAvatar = 'default-avatar.png';
 
 export const demoPictureNames = [
   ...portraits,
@@ -19,6 +22,7 @@ export const demoPictureNames = [
   ...partnerLogos,
   ...blogCovers,
   ...noticePictures,
+  defaultAvatar,
 ];
 
 /** @param {string} name */

@@ -1,4 +1,5 @@
-// The Talvoria mark (a globe under a graduation cap), the wordmark logo and the square logo.
+// The Talvoria mark (a globe under a graduation cap), the wordmark logo, the team
+// tile's logo and the square logo.
 import { C, circle, clipped, ellipse, path, place, rect, stroke, svg, text } from './lib.mjs';
 
 /** The mark in the 100 x 100 box. */
@@ -61,6 +62,22 @@ export function fullLogo() {
         weight: 400,
         letterSpacing: 14.5,
       }),
+    ].join(''),
+  );
+}
+
+/**
+ * The home menu's team tile logo: the mark and the wordmark without the tagline,
+ * in the upper part of a box shaped 8 : 3. The tile lays its caption over the
+ * lower part, so that stays clear.
+ */
+export function tileLogo() {
+  return svg(
+    760,
+    285,
+    [
+      place(mark(), 0, 0, 176),
+      text('Talvoria', 192, 125, 130, C.primary, { anchor: 'start', letterSpacing: -1 }),
     ].join(''),
   );
 }

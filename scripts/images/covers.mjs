@@ -1,4 +1,4 @@
-// Blog covers (800 x 450) and notification thumbnails (600 x 340) for the demo content.
+// Blog covers (drawn in an 800 x 450 box) and notification thumbnails (600 x 340) for the demo content.
 import { C, circle, g, mix, path, place, rect, seeded, sparkle, stroke, svg } from './lib.mjs';
 import { HAIR, SKIN, bust } from './people.mjs';
 import {

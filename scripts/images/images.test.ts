@@ -7,9 +7,12 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 import { demoPictures } from '../../src/backend/demo/demoPictures';
-import { demoPictureNames } from '../demo-content/pictures.mjs';
-import { images } from './catalogue.mjs';
+import { demoAccounts } from '../../src/platform/socialSignInDemo';
+import { alumnae, mentorCountries } from '../demo-content/data/people.mjs';
+import { DEMO_PICTURE_PREFIX, demoPictureNames } from '../demo-content/pictures.mjs';
+import { images, renditions } from './catalogue.mjs';
 import { C, resetIds } from './lib.mjs';
+import { portraits } from './portraits.mjs';
 
 const root = path.join(__dirname, '..', '..');
 const assetPath = (dir: string, file: string) => path.join(root, 'assets', dir, file);
@@ -38,26 +41,65 @@ function listSourceFiles(dir: string): string[] {
   });
 }
 
+interface Rendition {
+  file: string;
+  width: number;
+  height: number;
+}
+
+const files = images.flatMap((image) =>
+  renditions(image).map((rendition: Rendition) => ({ dir: image.dir, ...rendition })),
+);
+
+/** The image's drawing rendered at its (first) size, as premultiplied RGBA pixels. */
+function rendered(file: string) {
+  const image = images.find((candidate) => candidate.file === file)!;
+  resetIds();
+  return new Resvg(image.draw(), {
+    fitTo: { mode: 'width', value: image.width },
+    font: {
+      fontFiles: [path.join(root, 'assets', 'fonts', 'CeraBold-Poppins700.ttf')],
+      loadSystemFonts: false,
+    },
+  }).render();
+}
+
 describe('committed images', () => {
-  it.each(images.map((image) => [`${image.dir}/${image.file}`, image]))(
+  it.each(files.map((file) => [`${file.dir}/${file.file}`, file]))(
     '%s exists at its drawn size',
-    (_, image) => {
-      expect(pixelSize(assetPath(image.dir, image.file))).toEqual([image.width, image.height]);
+    (_, file) => {
+      expect(pixelSize(assetPath(file.dir, file.file))).toEqual([file.width, file.height]);
     },
   );
 
   it.each(['img', 'demo'])('assets/%s holds only drawn images', (dir) => {
-    const drawn = images.filter((image) => image.dir === dir).map((image) => image.file);
+    const drawn = files.filter((file) => file.dir === dir).map((file) => file.file);
     expect(fs.readdirSync(path.join(root, 'assets', dir)).sort()).toEqual([...drawn].sort());
   });
 
   it('stays small enough to ship', () => {
-    const total = images.reduce(
-      (sum, image) => sum + fs.statSync(assetPath(image.dir, image.file)).size,
+    const total = files.reduce(
+      (sum, file) => sum + fs.statSync(assetPath(file.dir, file.file)).size,
       0,
     );
     expect(total).toBeLessThan(4 * 1024 * 1024);
   });
+});
+
+describe('natural-size pictures', () => {
+  // Metro and react-native-web take the size in points from the largest file over its scale.
+  it.each(images.filter((image) => image.scales).map((image) => [image.file, image]))(
+    '%s comes at 1x, 2x and 3x under the names the bundler looks for',
+    (_, image) => {
+      const name = image.file.replace(/\.\w+$/, '');
+      const ext = path.extname(image.file);
+      expect(renditions(image)).toEqual([
+        { file: `${name}${ext}`, width: image.width, height: image.height },
+        { file: `${name}@2x${ext}`, width: image.width * 2, height: image.height * 2 },
+        { file: `${name}@3x${ext}`, width: image.width * 3, height: image.height * 3 },
+      ]);
+    },
+  );
 });
 
 describe('images the app refers to', () => {
@@ -97,15 +139,7 @@ describe('drawings', () => {
   it.each(['country.png', 'award.png', 'funding_support.png', 'file.png'])(
     '%s is a solid one-colour silhouette',
     (file) => {
-      const image = images.find((candidate) => candidate.file === file)!;
-      resetIds();
-      const { pixels } = new Resvg(image.draw(), {
-        fitTo: { mode: 'width', value: image.width },
-        font: {
-          fontFiles: [path.join(root, 'assets', 'fonts', 'CeraBold-Poppins700.ttf')],
-          loadSystemFonts: false,
-        },
-      }).render();
+      const { pixels } = rendered(file);
       const ink = [1, 3, 5].map((i) => parseInt(C.text.slice(i, i + 2), 16));
       let opaque = 0;
       let offColour = 0;
@@ -120,4 +154,47 @@ describe('drawings', () => {
       expect(opaque / (pixels.length / 4)).toBeGreaterThan(0.25);
     },
   );
+
+  // The team tile lays its caption over the logo's lower part (from about 60 % down).
+  it('the team tile logo leaves its lower part clear for the caption', () => {
+    const { pixels, width, height } = rendered('team_logo.png');
+    const firstClearRow = Math.floor(height * 0.6);
+    let inked = 0;
+    for (let i = firstClearRow * width * 4; i < pixels.length; i += 4) {
+      if (pixels[i + 3] > 0) inked += 1;
+    }
+    expect(inked).toBe(0);
+    // ...and still shows the logo above it.
+    const above = pixels.subarray(0, firstClearRow * width * 4).filter((_, i) => i % 4 === 3);
+    expect(above.filter((alpha) => alpha > 0).length / above.length).toBeGreaterThan(0.2);
+  });
+});
+
+describe('portraits', () => {
+  const picturesOfContentPeople = [
+    ...mentorCountries.flatMap((country: { mentors: { name: string; photoUrl: string }[] }) =>
+      country.mentors.map((mentor) => [mentor.name, mentor.photoUrl]),
+    ),
+    ...alumnae.map((person: { name: string; photoUrl: string }) => [person.name, person.photoUrl]),
+  ];
+  const picturesOfAccounts = [...demoAccounts.google, ...demoAccounts.facebook].map((account) => [
+    account.name,
+    account.picture,
+  ]);
+  const drawnFor = new Map(portraits.map((portrait) => [portrait.file, portrait.who]));
+
+  // Each portrait is drawn for one person (their gender and look): only they may wear it.
+  it.each([...picturesOfContentPeople, ...picturesOfAccounts])(
+    '%s wears the portrait drawn for them',
+    (name, address) => {
+      expect(address.startsWith(DEMO_PICTURE_PREFIX)).toBe(true);
+      const file = address.slice(DEMO_PICTURE_PREFIX.length).replace(/[?#].*$/, '');
+      expect(drawnFor.get(file)).toBe(name);
+    },
+  );
+
+  it('are each drawn for a different person', () => {
+    const people = portraits.map((portrait) => portrait.who);
+    expect(new Set(people).size).toBe(people.length);
+  });
 });

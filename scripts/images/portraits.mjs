@@ -1,5 +1,7 @@
-// The CEO's portrait and the sixteen demo portraits (mentors and alumnae).
-import { C, svg } from './lib.mjs';
+// The CEO's portrait, the demo content's portraits (mentors and alumnae), the
+// demo sign-in accounts' portraits and the default avatar. Each portrait is drawn
+// for one named person, who is the only one to use it.
+import { C, circle, path, rect, svg } from './lib.mjs';
 import { HAIR, SKIN, portrait } from './people.mjs';
 
 const BACKGROUNDS = [
@@ -13,24 +15,40 @@ const BACKGROUNDS = [
   '#E9EEF3',
 ];
 
-// Each row: skin, hair style, hair colour, outfit, outfit colour, extras.
+// Each row: who it shows, skin, hair style, hair colour, outfit, outfit colour, extras.
+// Rows 1-16 are the mentors and alumnae of the demo content, in its order; rows
+// 17-22 the demo Google and Facebook accounts.
 const PEOPLE = [
-  [SKIN.fair, 'sidepart', HAIR.brown, 'suit', '#2F4B6E', {}],
-  [SKIN.brown, 'long', HAIR.black, 'sweater', C.coral, { earrings: true }],
-  [SKIN.light, 'short', HAIR.blonde, 'shirt', C.accent, { glasses: true }],
-  [SKIN.deep, 'curly', HAIR.black, 'tee', C.green, {}],
-  [SKIN.medium, 'hijab', '#6C5CA8', 'sweater', '#6C5CA8', {}],
-  [SKIN.tan, 'buzz', HAIR.black, 'hoodie', C.yellowDark, { beard: true }],
-  [SKIN.fair, 'bob', HAIR.auburn, 'shirt', '#4A7FC1', { earrings: true }],
-  [SKIN.medium, 'sidepart', HAIR.black, 'suit', '#37474F', { glasses: true }],
-  [SKIN.light, 'bun', HAIR.chestnut, 'tee', '#E57373', { earrings: true }],
-  [SKIN.brown, 'short', HAIR.black, 'sweater', '#26A69A', { beard: true }],
-  [SKIN.deep, 'bun', HAIR.black, 'shirt', C.primary, { earrings: true, glasses: true }],
-  [SKIN.tan, 'long', HAIR.brown, 'hoodie', '#7E57C2', {}],
-  [SKIN.fair, 'short', HAIR.grey, 'suit', '#455A64', { glasses: true, beard: true }],
-  [SKIN.medium, 'curly', HAIR.brown, 'sweater', C.yellow, {}],
-  [SKIN.light, 'long', HAIR.blonde, 'tee', C.sky, {}],
-  [SKIN.brown, 'hijab', '#2E7D6B', 'sweater', '#2E7D6B', { glasses: true }],
+  ['Amara Okafor', SKIN.deep, 'long', HAIR.black, 'shirt', C.accent, { earrings: true }],
+  ['Rohan Mehta', SKIN.brown, 'short', HAIR.black, 'shirt', '#2F4B6E', {}],
+  ['Li Wen Chua', SKIN.light, 'bob', HAIR.black, 'suit', '#37474F', { earrings: true }],
+  ['Karim El-Sayed', SKIN.tan, 'short', HAIR.black, 'tee', C.green, { beard: true }],
+  ['Tomasz Nowak', SKIN.fair, 'sidepart', HAIR.blonde, 'tee', '#26A69A', {}],
+  ['Daniel Osei', SKIN.deep, 'buzz', HAIR.black, 'hoodie', C.yellowDark, {}],
+  ['Sofia Brandt', SKIN.fair, 'bob', HAIR.auburn, 'shirt', '#4A7FC1', { earrings: true }],
+  ['Farah Haddad', SKIN.medium, 'long', HAIR.brown, 'sweater', C.coral, { earrings: true }],
+  ['Aisha Rahman', SKIN.brown, 'hijab', '#6C5CA8', 'sweater', '#6C5CA8', {}],
+  ['Bilal Chaudhry', SKIN.brown, 'short', HAIR.black, 'sweater', '#26A69A', { beard: true }],
+  ['Chiara Lombardi', SKIN.fair, 'long', HAIR.chestnut, 'suit', '#455A64', { earrings: true }],
+  ['Devansh Parikh', SKIN.medium, 'sidepart', HAIR.black, 'shirt', C.primary, { glasses: true }],
+  ['Esther Mwangi', SKIN.deep, 'bun', HAIR.black, 'sweater', C.yellow, { earrings: true }],
+  ['Farhan Iqbal', SKIN.tan, 'sidepart', HAIR.black, 'suit', '#2F4B6E', {}],
+  [
+    'Grace Nakamura',
+    SKIN.light,
+    'bun',
+    HAIR.black,
+    'tee',
+    C.sky,
+    { glasses: true, earrings: true },
+  ],
+  ['Hamza Siddiqui', SKIN.medium, 'short', HAIR.black, 'suit', '#37474F', { beard: true }],
+  ['Ifeoma Nwosu', SKIN.deep, 'curly', HAIR.black, 'sweater', '#7E57C2', { earrings: true }],
+  ['Lukas Brandt', SKIN.light, 'short', HAIR.blonde, 'hoodie', C.primary, { glasses: true }],
+  ['Mei Tanaka', SKIN.light, 'long', HAIR.black, 'sweater', '#E57373', { earrings: true }],
+  ['Rafael Souza', SKIN.tan, 'curly', HAIR.brown, 'tee', C.green, { beard: true }],
+  ['Nadia Rahman', SKIN.brown, 'bun', HAIR.black, 'shirt', C.coral, { earrings: true }],
+  ['Tomás Ibarra', SKIN.medium, 'sidepart', HAIR.brown, 'shirt', C.accent, { glasses: true }],
 ];
 
 export const CEO = {
@@ -42,15 +60,32 @@ export const CEO = {
   glasses: true,
 };
 
-function person([skin, hair, hairColor, outfit, outfitColor, extras]) {
+function person([, skin, hair, hairColor, outfit, outfitColor, extras]) {
   return { skin, hair, hairColor, outfit, outfitColor, ...extras };
 }
 
 export const portraits = PEOPLE.map((row, i) => ({
   file: `portrait-${String(i + 1).padStart(2, '0')}.png`,
+  /** The person the portrait shows; only they may use it. */
+  who: row[0],
   draw: () => svg(300, 300, portrait(person(row), BACKGROUNDS[i % BACKGROUNDS.length])),
 }));
 
 export function ceoPortrait() {
   return portrait(CEO, C.pale);
+}
+
+/** Nobody in particular: a plain head-and-shoulders figure for accounts without a photo. */
+export function defaultAvatar() {
+  const figure = '#8FA9C6';
+  return svg(
+    300,
+    300,
+    [
+      rect(0, 0, 300, 300, 0, C.pale),
+      circle(150, 150, 112, '#E9F1FA'),
+      circle(150, 122, 50, figure),
+      path('M62 270 C62 214 102 188 150 188 C198 188 238 214 238 270 Z', figure),
+    ].join(''),
+  );
 }

@@ -76,8 +76,9 @@ function AccountRow({ account }: { account: DemoAccount }) {
         <View style={styles.avatar} />
       )}
       <View style={styles.rowText}>
-        <KText text={account.name} size={15} fontFamily={FontFamilies.bold} maxLines={1} />
-        <KText text={account.email} size={13} color="rgba(0, 0, 0, 0.54)" maxLines={1} />
+        {/* No line limits: on a narrow sheet a long address wraps rather than being cut. */}
+        <KText text={account.name} size={15} fontFamily={FontFamilies.bold} />
+        <KText text={account.email} size={13} color="rgba(0, 0, 0, 0.54)" />
       </View>
     </Pressable>
   );

@@ -1,12 +1,16 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Every bundled image, by the asset path the screens name it with.
+import { densitySource } from '../platform/imageSize';
+
+// Every bundled image, by the asset path the screens name it with. The intro's first
+// three slides are shown at their natural size and come at 1x, 2x and 3x.
 export const images = {
   'assets/img/f_logo.png': require('../../assets/img/f_logo.png'),
+  'assets/img/team_logo.png': require('../../assets/img/team_logo.png'),
   'assets/img/logo.jpg': require('../../assets/img/logo.jpg'),
-  'assets/img/slide1.jpg': require('../../assets/img/slide1.jpg'),
-  'assets/img/slide2.jpg': require('../../assets/img/slide2.jpg'),
-  'assets/img/slide3.jpg': require('../../assets/img/slide3.jpg'),
+  'assets/img/slide1.jpg': densitySource(require('../../assets/img/slide1.jpg')),
+  'assets/img/slide2.jpg': densitySource(require('../../assets/img/slide2.jpg')),
+  'assets/img/slide3.jpg': densitySource(require('../../assets/img/slide3.jpg')),
   'assets/img/slide4.png': require('../../assets/img/slide4.png'),
   'assets/img/slide5.png': require('../../assets/img/slide5.png'),
   'assets/img/search.png': require('../../assets/img/search.png'),
@@ -31,9 +35,8 @@ export const images = {
 
 export type ImagePath = keyof typeof images;
 
-export function imageAt(path: string): ImageSourcePropType | undefined {
-  return (images as Record<string, ImageSourcePropType>)[path];
-}
-
 /** Width over height of "assets/img/f_logo.png" (drawn at 760 x 220). */
 export const LOGO_ASPECT = 760 / 220;
+
+/** Width over height of "assets/img/team_logo.png", the team tile's logo (drawn at 240 x 90). */
+export const TEAM_LOGO_ASPECT = 240 / 90;

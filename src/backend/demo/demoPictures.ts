@@ -22,6 +22,7 @@ export const demoPictures: Readonly<Record<string, number>> = {
   'crest-10.png': require('../../../assets/demo/crest-10.png'),
   'crest-11.png': require('../../../assets/demo/crest-11.png'),
   'crest-12.png': require('../../../assets/demo/crest-12.png'),
+  'default-avatar.png': require('../../../assets/demo/default-avatar.png'),
   'notice-01.png': require('../../../assets/demo/notice-01.png'),
   'notice-02.png': require('../../../assets/demo/notice-02.png'),
   'notice-03.png': require('../../../assets/demo/notice-03.png'),
@@ -48,4 +49,10 @@ export const demoPictures: Readonly<Record<string, number>> = {
   'portrait-14.png': require('../../../assets/demo/portrait-14.png'),
   'portrait-15.png': require('../../../assets/demo/portrait-15.png'),
   'portrait-16.png': require('../../../assets/demo/portrait-16.png'),
+  'portrait-17.png': require('../../../assets/demo/portrait-17.png'),
+  'portrait-18.png': require('../../../assets/demo/portrait-18.png'),
+  'portrait-19.png': require('../../../assets/demo/portrait-19.png'),
+  'portrait-20.png': require('../../../assets/demo/portrait-20.png'),
+  'portrait-21.png': require('../../../assets/demo/portrait-21.png'),
+  'portrait-22.png': require('../../../assets/demo/portrait-22.png'),
 };
