@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { demoPictures } from '../backend/demo/demoPictures';
+
 // Every build setting, read from EXPO_PUBLIC_* variables (Expo inlines them from
 // .env at build time, so each one must be spelled out as process.env.NAME).
 const raw = {
@@ -56,6 +58,23 @@ const optionalText = z
   .optional()
   .transform((value) => (value && value.trim() ? value.trim() : undefined));
 const address = z.string().trim().url();
+// A picture the app may load: an https address, or a picture bundled with the demo
+// content ("asset:demo/NAME.png", NAME one of those pictures). Nothing else.
+const DEMO_PICTURE = /^asset:demo\/([a-z0-9][a-z0-9-]*\.png)$/;
+function isPictureAddress(value: string): boolean {
+  const demo = DEMO_PICTURE.exec(value);
+  if (demo) return Object.prototype.hasOwnProperty.call(demoPictures, demo[1]);
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+const pictureAddress = z
+  .string()
+  .trim()
+  .refine(isPictureAddress, 'expected an https address or asset:demo/NAME.png of a demo picture');
 const hostPort = z
   .string()
   .optional()
@@ -94,7 +113,7 @@ export const settingsSchema = z.object({
     messengerUrl: address,
   }),
   storeUrl: address,
-  defaultAvatarUrl: address,
+  defaultAvatarUrl: pictureAddress,
   videoThumbnailHost: address,
 });
 
