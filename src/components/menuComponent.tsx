@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FontFamilies } from '../config/fonts';
-import { images, LOGO_ASPECT } from '../config/images';
+import { type ImagePath, images, TEAM_LOGO_ASPECT } from '../config/images';
 import { AppColors } from '../const/appColors';
+import { MenuController } from '../controllers/menuController';
+import { useController } from '../core/useController';
 import type { Menu } from '../models/menu';
-import { controllerService } from '../services/controllerService';
 import { KText } from './kText';
 
 const COLUMNS = 3;
@@ -14,27 +14,25 @@ const SIDE_MARGIN = 8;
 const TILE_ASPECT = 0.95; // width / height: a little taller than wide
 const IMAGE_WIDTH = 50;
 const TEAM_LOGO_WIDTH = 80;
-const TEAM_LOGO_HEIGHT = TEAM_LOGO_WIDTH / LOGO_ASPECT;
+const TEAM_LOGO_HEIGHT = TEAM_LOGO_WIDTH / TEAM_LOGO_ASPECT;
 const TEAM_POSITION = 11;
 const CAPTION_COLOUR = 'rgba(0, 0, 0, 0.54)';
 
-type ImagePath = keyof typeof images;
-
 /** The home screen's grid of twelve tiles; a tap opens the tile's screen. */
 export function MenuComponent() {
-  const [services] = useState(controllerService);
+  const menuC = useController(MenuController);
   const { width } = useWindowDimensions();
   const tileWidth = (width - 2 * SIDE_MARGIN - (COLUMNS - 1) * GAP) / COLUMNS;
   const tileSize = { width: tileWidth, height: tileWidth / TILE_ASPECT };
 
   return (
     <View style={styles.grid} accessibilityRole="menu">
-      {services.menuC.menuList.map((menu, position) => (
+      {menuC.menuList.map((menu, position) => (
         <Pressable
           key={menu.title}
           accessibilityRole="button"
           accessibilityLabel={menu.title}
-          onPress={() => services.menuC.pushMenu(position)}
+          onPress={() => menuC.pushMenu(position)}
           style={({ pressed }) => [styles.tile, tileSize, pressed && styles.pressed]}
         >
           {position === TEAM_POSITION ? <TeamTile menu={menu} /> : <Tile menu={menu} />}
@@ -51,7 +49,6 @@ function Caption({ title }: { title: string }) {
       size={10}
       color={CAPTION_COLOUR}
       fontFamily={FontFamilies.bold}
-      maxLines={2}
       style={styles.caption}
     />
   );
@@ -71,13 +68,16 @@ function Tile({ menu }: { menu: Menu }) {
   );
 }
 
-/** The last tile: the wide logo with its title laid over the logo's lower edge. */
+/**
+ * The last tile: the logo with its title laid over the logo's lower edge. The tile has
+ * a logo of its own, without the tagline, whose lower part is clear for the title.
+ */
 function TeamTile({ menu }: { menu: Menu }) {
   return (
     <>
       <View style={styles.teamLogo}>
         <Image
-          source={images['assets/img/f_logo.png']}
+          source={images['assets/img/team_logo.png']}
           style={styles.teamLogoImage}
           resizeMode="contain"
         />
