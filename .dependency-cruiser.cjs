@@ -25,7 +25,8 @@ module.exports = {
     {
       name: 'controllers-stay-below-views',
       severity: 'error',
-      comment: 'Controllers hold state and talk to services; they never import the root, screens or components.',
+      comment:
+        'Controllers hold state and talk to services; they never import the root, screens or components.',
       from: { path: '^src/controllers/' },
       to: { path: '^src/(root|pages|components)/' },
     },
@@ -39,7 +40,8 @@ module.exports = {
     {
       name: 'platform-imports-nothing-above-it',
       severity: 'error',
-      comment: 'Platform adapters wrap the device and the browser; they import only each other and settings.',
+      comment:
+        'Platform adapters wrap the device and the browser; they import only each other and settings.',
       from: { path: '^src/platform/' },
       to: { path: '^src/', pathNot: '^src/(platform|config)/' },
     },

@@ -64,15 +64,15 @@ print(
 
 const sheet = new SheetController();
 sheet.allCourses = decodeCatalogue(text);
-sheet.selectedLevel = 'Postgraduation';
-sheet.selectedField = 'Business';
-sheet.selectedCountry = 'UK';
+sheet.setSelectedLevel('Postgraduation');
+sheet.setSelectedField('Business');
+sheet.setSelectedCountry('UK');
 
 let sink = 0;
 print(
   'catalogue.loadUniversity.ratio',
   ratio(
-    () => sheet.loadUniversity(),
+    () => sheet.universityResults().loadUniversity(),
     () => {
       const names: string[] = [];
       for (const course of sheet.allCourses) {
@@ -96,11 +96,12 @@ const LARGE = 'Thornfield Metropolitan University';
 const firstPage: number[] = [];
 const tenthPage: number[] = [];
 for (let round = 0; round < 51; round++) {
-  firstPage.push(timeMs(() => sheet.loadCourse(LARGE), 20));
-  for (let page = 2; page < 10; page++) sheet.loadMoreCourse(LARGE);
-  tenthPage.push(timeMs(() => sheet.loadMoreCourse(LARGE)));
-  if (sheet.courseList.length !== 300)
-    throw new Error(`expected 300 courses, got ${sheet.courseList.length}`);
+  const results = sheet.courseResults(LARGE);
+  firstPage.push(timeMs(() => results.loadCourse(), 20));
+  for (let page = 2; page < 10; page++) results.loadMoreCourse();
+  tenthPage.push(timeMs(() => results.loadMoreCourse()));
+  if (results.courseList.length !== 300)
+    throw new Error(`expected 300 courses, got ${results.courseList.length}`);
 }
 print('catalogue.loadCourse.firstPage.ms', median(firstPage.slice(1)), 'ms');
 print('catalogue.loadMoreCourse.tenthPage.ms', median(tenthPage.slice(1)), 'ms');

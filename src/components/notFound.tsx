@@ -16,7 +16,7 @@ export interface EmptyStateProps {
 /** A list that has nothing to show: an outlined list icon above a short text, centred. */
 export function EmptyState({ text = 'Not found', icon = 'list', spaceAbove = 0 }: EmptyStateProps) {
   return (
-    <View style={[styles.empty, { marginTop: spaceAbove }]}>
+    <View style={[styles.empty, { marginTop: spaceAbove }]} testID="empty-state">
       <Ionicons
         name={icon}
         size={70}

@@ -7,7 +7,7 @@ import { resetRegistryForTests } from '../core/registry';
 import { messageCenter } from '../helpers/messageCenter';
 import { demoAccountChooser, demoAccounts } from '../platform/socialSignInDemo';
 import { controllerService } from '../services/controllerService';
-import { accountPhotoAddress, AuthController } from './authController';
+import { accountPhotoAddress, AuthController, LOG_OUT_FAILED } from './authController';
 
 // The real ControllerService pulls in every shared controller; the account flows need userC only.
 jest.mock('../services/controllerService', () => {
@@ -234,8 +234,8 @@ describe('e-mail sign-in', () => {
 
 describe('Google and Facebook sign-in (demo chooser)', () => {
   it.each([
-    ['google', 'asset:demo/portrait-03.png?s900-c'],
-    ['facebook', 'asset:demo/portrait-05.png?type=large&width=720&height=720'],
+    ['google', 'asset:demo/portrait-17.png?s900-c'],
+    ['facebook', 'asset:demo/portrait-20.png?type=large&width=720&height=720'],
   ] as const)(
     '%s: the first sign-in writes the profile with a large photo',
     async (provider, photoUrl) => {
@@ -342,6 +342,20 @@ describe('log out', () => {
     expect(userC().user).toBeNull();
     expect(await backend.auth.currentUser()).toBeNull();
     expect(mockStack).toEqual(['/LoginPage']);
+  });
+
+  it('keeps the account and says so when the back end cannot sign out', async () => {
+    await registerAda();
+    const signedIn = userC().user;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(backend.auth, 'signOut').mockRejectedValueOnce(new Error('offline'));
+    await expect(auth.logOut()).resolves.toBeUndefined();
+
+    expect(userC().user).toBe(signedIn);
+    expect(await backend.auth.currentUser()).not.toBeNull();
+    expect(mockStack).toEqual(['/HomePage']);
+    expect(messageCenter.snackbar).toMatchObject({ title: 'Error', message: LOG_OUT_FAILED });
+    messageCenter.hideSnackbar();
   });
 });
 

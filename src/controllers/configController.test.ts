@@ -3,10 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AuthUser, Backend } from '../backend/backend';
 import { setBackendForTests } from '../backend/currentBackend';
 import { resetRegistryForTests } from '../core/registry';
-import { replace, replaceAll } from '../core/navigation';
+import { replace, replaceAll, resetStack, type RouteEntry } from '../core/navigation';
 import { AppConfigController, SPLASH_WAIT_MS } from './configController';
 
-jest.mock('../core/navigation', () => ({ replace: jest.fn(), replaceAll: jest.fn() }));
+jest.mock('../core/navigation', () => ({
+  replace: jest.fn(),
+  replaceAll: jest.fn(),
+  resetStack: jest.fn(),
+}));
 
 // The shared controllers, reduced to what start-up touches.
 const mockLoadData = jest.fn<Promise<void>, []>();
@@ -30,8 +34,11 @@ function useAccount(user: AuthUser | null) {
   setBackendForTests({ auth: { currentUser: async () => user } } as unknown as Backend);
 }
 
-async function decide(): Promise<AppConfigController> {
+async function decide(
+  launchRoute?: (signedIn: boolean) => RouteEntry | null,
+): Promise<AppConfigController> {
   const config = new AppConfigController();
+  if (launchRoute) config.setLaunchRoute(launchRoute);
   const done = config.initUser();
   await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
   await done;
@@ -102,5 +109,62 @@ describe('AppConfigController.initUser', () => {
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
     await retry;
     expect(replace).toHaveBeenCalledWith('/IntroPage');
+  });
+
+  describe('returning to the screen of the address the app was opened at', () => {
+    const course: RouteEntry = { name: '/SingleCoursePage', params: { position: 7 } };
+    const register: RouteEntry = { name: '/RegisterPage' };
+
+    it('puts the screen on the home screen for a remembered account', async () => {
+      useAccount(account);
+      await AsyncStorage.setItem('isFirstTime', 'false');
+      const asked: boolean[] = [];
+      await decide((signedIn) => (asked.push(signedIn), course));
+      expect(asked).toEqual([true]);
+      expect(resetStack).toHaveBeenCalledWith([{ name: '/HomePage' }, course]);
+      expect(replaceAll).not.toHaveBeenCalled();
+      expect(mockSetUser).toHaveBeenCalledWith(account);
+    });
+
+    it('puts the screen on the login screen when nobody is signed in', async () => {
+      useAccount(null);
+      await AsyncStorage.setItem('isFirstTime', 'false');
+      await decide((signedIn) => (signedIn ? course : register));
+      expect(resetStack).toHaveBeenCalledWith([{ name: '/LoginPage' }, register]);
+      expect(replace).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no screen to return to', () => null],
+      [
+        'an address that cannot be read back',
+        () => {
+          throw new Error('bad address');
+        },
+      ],
+    ])('takes the first route alone for %s', async (_case, launchRoute) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      useAccount(account);
+      await AsyncStorage.setItem('isFirstTime', 'false');
+      await decide(launchRoute);
+      expect(replaceAll).toHaveBeenCalledWith('/HomePage');
+      expect(resetStack).not.toHaveBeenCalled();
+    });
+
+    it('shows the intro before anything else, and returns only once', async () => {
+      useAccount(account);
+      const launchRoute = jest.fn(() => course);
+      const config = await decide(launchRoute);
+      expect(replace).toHaveBeenCalledWith('/IntroPage');
+      expect(launchRoute).not.toHaveBeenCalled();
+
+      await AsyncStorage.setItem('isFirstTime', 'false');
+      const again = config.initUser();
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      await again;
+      // The first decision used the address up.
+      expect(replaceAll).toHaveBeenCalledWith('/HomePage');
+      expect(resetStack).not.toHaveBeenCalled();
+    });
   });
 });

@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: LOGO_TOP,
   },
-  logo: { width: LOGO_WIDTH, aspectRatio: LOGO_ASPECT },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   endSpace: { width: 16 },
   iconButton: {

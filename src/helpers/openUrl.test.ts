@@ -1,6 +1,13 @@
 import { outbound } from '../platform/outbound';
 import { messageCenter } from './messageCenter';
-import { openUrl, sendMail, shareApp, whatsAppOpen } from './openUrl';
+import {
+  LINK_COPIED,
+  openUrl,
+  sendMail,
+  shareApp,
+  whatsAppOpen,
+  WHATSAPP_MISSING,
+} from './openUrl';
 
 jest.mock('../platform/outbound', () => ({
   outbound: {
@@ -92,6 +99,31 @@ describe('outbound links', () => {
       title: 'Error',
       message: `Could not launch ${mailto}`,
     });
+  });
+
+  it.each([
+    ['the mail app refusing the address', () => mocked.open.mockRejectedValue(new Error('no'))],
+    ['the check for a mail app failing', () => mocked.canOpen.mockRejectedValue(new Error('no'))],
+  ])('ends in a console line on %s, never an unhandled rejection', async (_case, arrange) => {
+    arrange();
+    await expect(sendMail()).resolves.toBeUndefined();
+    expect(consoleError).toHaveBeenCalled();
+  });
+
+  it('treats a failing WhatsApp check like a missing WhatsApp', async () => {
+    mocked.isWhatsAppInstalled.mockRejectedValue(new Error('no'));
+    await expect(whatsAppOpen()).resolves.toBeUndefined();
+    expect(mocked.openWhatsAppChat).not.toHaveBeenCalled();
+    expect(messageCenter.snackbar).toMatchObject({ title: 'Error', message: WHATSAPP_MISSING });
+  });
+
+  it.each([
+    ['shared through the share sheet', 'shared', null],
+    ['copied where there is no share sheet', 'copied', LINK_COPIED],
+  ] as const)('tells the user the link was %s', async (_case, outcome, message) => {
+    mocked.share.mockResolvedValue(outcome);
+    await shareApp();
+    expect(messageCenter.snackbar?.message ?? null).toBe(message);
   });
 
   it('shares the store link and swallows a failing share sheet', async () => {

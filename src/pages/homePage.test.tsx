@@ -12,6 +12,15 @@ import { HomePage } from './homePage';
 
 const Stack = createNativeStackNavigator<any>();
 
+// The keyboard's Escape key, as the web build reports it.
+const mockEscape: { handlers: (() => void)[] } = { handlers: [] };
+jest.mock('../platform/keyboard', () => ({
+  onEscapeKey: (handler: () => void) => {
+    mockEscape.handlers.push(handler);
+    return () => mockEscape.handlers.splice(mockEscape.handlers.indexOf(handler), 1);
+  },
+}));
+
 // The system Back action: the most recently added listener that handles it wins.
 const backListeners: (() => boolean | null | undefined)[] = [];
 function pressBack(): boolean {
@@ -37,7 +46,7 @@ describe('HomePage', () => {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/HomePage" component={HomePage} />
-          <Stack.Screen name="/FaqPage" component={Faq} />
+          <Stack.Screen name="/CourseSearchPage" component={Faq} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -53,12 +62,27 @@ describe('HomePage', () => {
     }
   });
 
+  it('closes the side panel on Escape, and listens only while the home screen is on top', async () => {
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(screen.getByText('Log out')).toBeTruthy();
+    act(() => void push('/CourseSearchPage'));
+    expect(mockEscape.handlers).toHaveLength(0);
+    act(() => navigationRef.goBack());
+    expect(mockEscape.handlers).toHaveLength(1);
+    act(() => mockEscape.handlers.forEach((handler) => handler()));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(screen.queryByText('Log out')).toBeNull();
+  });
+
   it('lets Back close a screen pushed from the open side panel, then close the panel', async () => {
     await showHome();
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     expect(screen.getByText('Log out')).toBeTruthy();
 
-    act(() => void push('/FaqPage'));
+    act(() => void push('/CourseSearchPage'));
     act(() => void pressBack());
     // Back closed the pushed screen, not the panel beneath it.
     expect(stackRouteNames()).toEqual(['/HomePage']);

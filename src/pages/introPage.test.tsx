@@ -7,8 +7,9 @@ import { replaceAll } from '../core/navigation';
 import { IntroPage } from './introPage';
 
 jest.mock('../core/navigation', () => ({ replaceAll: jest.fn() }));
+const mockSetUser = jest.fn();
 jest.mock('../services/controllerService', () => ({
-  controllerService: () => ({ userC: { setUser: jest.fn() } }),
+  controllerService: () => ({ userC: { setUser: mockSetUser } }),
 }));
 
 const WIDTH = 750; // the test renderer's window width
@@ -51,6 +52,22 @@ describe('IntroPage', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
     expect(await AsyncStorage.getItem('isFirstTime')).toBe('false');
     expect(replaceAll).toHaveBeenCalledWith('/LoginPage');
+  });
+
+  it('goes to the home screen, with the account set, for a remembered account', async () => {
+    const account = { uid: 'u1', displayName: 'Ada', providerIds: ['password'] };
+    setBackendForTests({ auth: { currentUser: async () => account } } as unknown as Backend);
+    const order: string[] = [];
+    mockSetUser.mockImplementation(() => order.push('user'));
+    jest.mocked(replaceAll).mockImplementation(() => void order.push('home'));
+    render(<IntroPage />);
+    swipeTo(4);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
+    expect(await AsyncStorage.getItem('isFirstTime')).toBe('false');
+    expect(replaceAll).toHaveBeenCalledWith('/HomePage');
+    expect(mockSetUser).toHaveBeenCalledWith(account);
+    // The home screen is built with the account already in place.
+    expect(order).toEqual(['user', 'home']);
   });
 
   it('stays on the intro when the preference cannot be written', async () => {

@@ -39,6 +39,33 @@ beforeEach(() => {
 });
 
 describe('LoginPage', () => {
+  it.each([
+    ['the entries pass', 'engines1', false, 1],
+    ['the password is too short', 'engines', false, 0],
+    ['a sign-in is under way', 'engines1', true, 0],
+  ])(
+    'presses LOGIN on Enter in the password field only when %s',
+    (_case, password, busy, calls) => {
+      const login = jest.spyOn(auth, 'login').mockResolvedValue();
+      render(<LoginPage />);
+      type('Email', 'ada@example.com');
+      type('Password', password);
+      runInAction(() => (auth.isLoading = busy));
+      fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+      expect(login).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  it('reports a sign-in that fails with no code on the console, not as an unhandled rejection', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(auth, 'login').mockRejectedValue(new Error('network down'));
+    render(<LoginPage />);
+    type('Email', 'ada@example.com');
+    type('Password', 'engines1');
+    await act(async () => fireEvent.press(button('LOGIN')));
+    expect(log).toHaveBeenCalledWith('Sign-in failed:', expect.any(Error));
+  });
+
   it('starts with no error lines and a half-faded LOGIN that cannot be pressed', () => {
     const login = jest.spyOn(auth, 'login');
     render(<LoginPage />);
@@ -93,6 +120,28 @@ describe('LoginPage', () => {
 });
 
 describe('RegisterPage', () => {
+  it('presses Register on Enter in the confirmation field once every entry passes', () => {
+    const register = jest.spyOn(auth, 'register').mockResolvedValue();
+    render(<RegisterPage />);
+    type('Name', 'Ada Lovelace');
+    type('Email', 'ada@example.com');
+    type('Phone', '01712345678');
+    type('Password', 'engines1');
+    type('Confirm password', 'engines1');
+    fireEvent(screen.getByPlaceholderText('Confirm password'), 'submitEditing');
+    expect(register).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('switch', { name: 'Agree with Terms & Conditions' }));
+    fireEvent(screen.getByPlaceholderText('Confirm password'), 'submitEditing');
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the terms switch a touch target of at least 44 points', () => {
+    render(<RegisterPage />);
+    const style = StyleSheet.flatten(screen.getByRole('switch').props.style);
+    expect(style.minWidth).toBeGreaterThanOrEqual(44);
+    expect(style.minHeight).toBeGreaterThanOrEqual(44);
+  });
+
   function fillValidEntries() {
     type('Name', 'Ada Lovelace');
     type('Email', 'ada@example.com');

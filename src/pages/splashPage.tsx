@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white.css,
   },
-  logo: { width: LOGO_WIDTH, aspectRatio: LOGO_ASPECT },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT },
   failure: { position: 'absolute', bottom: 96, left: 32, right: 32, alignItems: 'center' },
   message: { textAlign: 'center', marginBottom: 16 },
   retry: {

@@ -115,3 +115,23 @@ export function launchRoute(launchPath: string | null, signedIn: boolean): Route
   if (signedIn) return PUBLIC_ROUTES.has(route.name) || route.name === '/HomePage' ? null : route;
   return route.name === '/RegisterPage' ? route : null;
 }
+
+const SIGN_IN_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/IntroPage',
+  '/LoginPage',
+  '/RegisterPage',
+]);
+
+/**
+ * The browser's Back and Forward can bring back any stack of this visit: a
+ * screen behind sign-in after signing out, or the login screen while signed in.
+ * Returns the screen to show alone instead, or null when the stack may stay.
+ */
+export function screenForAccount(
+  stack: readonly RouteName[],
+  signedIn: boolean,
+): '/LoginPage' | '/HomePage' | null {
+  if (!signedIn && stack.some((name) => !PUBLIC_ROUTES.has(name))) return '/LoginPage';
+  if (signedIn && stack.some((name) => SIGN_IN_ROUTES.has(name))) return '/HomePage';
+  return null;
+}

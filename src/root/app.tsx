@@ -14,7 +14,7 @@ import { UserController } from '../controllers/userController';
 import { navigationRef, replaceAll, type RouteName } from '../core/navigation';
 import { find } from '../core/registry';
 import { browserHistory } from '../platform/browserHistory';
-import { linking, PUBLIC_ROUTES } from './addresses';
+import { linking, screenForAccount } from './addresses';
 import { type RootStackParamList, screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,21 +24,11 @@ const routeNames = Object.keys(screens) as (keyof typeof screens)[];
 // first-route decision then returns to the address's screen when it may.
 const SPLASH_ONLY = { routes: [{ name: '/SplashPage' as const }] };
 
-const SIGN_IN_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
-  '/IntroPage',
-  '/LoginPage',
-  '/RegisterPage',
-]);
-
-/**
- * The browser's Back and Forward can bring back any screen of this visit: a
- * screen behind sign-in after signing out, or the login screen while signed in.
- * Such a stack is replaced by the screen the account may see.
- */
-export function keepStackToAccount(state: NavigationState | undefined, signedIn: boolean): void {
+/** After Back or Forward: a stack the account may not see makes way for one it may. */
+function keepStackToAccount(state: NavigationState | undefined): void {
   const names = (state?.routes ?? []).map((route) => route.name as RouteName);
-  if (!signedIn && names.some((name) => !PUBLIC_ROUTES.has(name))) replaceAll('/LoginPage');
-  else if (signedIn && names.some((name) => SIGN_IN_ROUTES.has(name))) replaceAll('/HomePage');
+  const allowed = screenForAccount(names, find(UserController).user !== null);
+  if (allowed) replaceAll(allowed);
 }
 
 /** The root view: theme, navigation stack (splash first), snackbar and dialog hosts. */
@@ -57,7 +47,7 @@ export function App() {
           initialState={SPLASH_ONLY}
           linking={browserHistory.enabled ? linking : undefined}
           documentTitle={{ formatter: () => 'Talvoria' }}
-          onStateChange={(state) => keepStackToAccount(state, find(UserController).user !== null)}
+          onStateChange={keepStackToAccount}
         >
           <Stack.Navigator
             initialRouteName="/SplashPage"

@@ -1,0 +1,124 @@
+import { runInAction } from 'mobx';
+
+import { SheetController } from '../controllers/sheetController';
+import { put, resetRegistryForTests } from '../core/registry';
+import { decodeCatalogue } from '../models/catalogue';
+import { launchRoute, linking, routeFromAddress, screenForAccount } from './addresses';
+
+jest.mock('./screens', () => ({
+  screens: Object.fromEntries(
+    [
+      '/SplashPage',
+      '/IntroPage',
+      '/LoginPage',
+      '/RegisterPage',
+      '/HomePage',
+      '/CourseSearchPage',
+      '/UniversityListPage',
+      '/CoursesPage',
+      '/SingleCoursePage',
+    ].map((name) => [name, () => null]),
+  ),
+}));
+
+beforeEach(() => {
+  resetRegistryForTests();
+  const sheetC = put(SheetController);
+  // A catalogue of five courses: positions 0 to 4.
+  const courses = decodeCatalogue(JSON.stringify(Array.from({ length: 5 }, () => ({}))));
+  runInAction(() => (sheetC.allCourses = courses));
+});
+
+describe('routeFromAddress', () => {
+  it.each([
+    ['/', { name: '/SplashPage' }],
+    ['/?type=blog&id=abc', { name: '/SplashPage' }],
+    ['/HomePage', { name: '/HomePage' }],
+    ['/HomePage?extra=1', { name: '/HomePage' }],
+    ['/LoginPage', { name: '/LoginPage' }],
+    [
+      '/CoursesPage?university=Northbridge%20University',
+      { name: '/CoursesPage', params: { university: 'Northbridge University' } },
+    ],
+    ['/SingleCoursePage?position=4', { name: '/SingleCoursePage', params: { position: 4 } }],
+    [
+      '/SingleCoursePage?position=3&course=%7B%7D',
+      { name: '/SingleCoursePage', params: { position: 3 } },
+    ],
+  ])('reads %s', (address, route) => {
+    expect(routeFromAddress(address)).toEqual(route);
+  });
+
+  it.each([
+    '/NoSuchPage',
+    '/__proto__',
+    '/constructor',
+    '/CoursesPage',
+    '/CoursesPage?university=',
+    `/CoursesPage?university=${'x'.repeat(501)}`,
+    '/SingleCoursePage',
+    '/SingleCoursePage?position=5',
+    '/SingleCoursePage?position=-1',
+    '/SingleCoursePage?position=1.5',
+    '/SingleCoursePage?position=1e2',
+    '/SingleCoursePage?position=%200',
+    '/SingleCoursePage?position=abc',
+    '/SingleCoursePage?position=1&position=2',
+    '/%E0%A4%A',
+  ])('names no screen the app can show at %s', (address) => {
+    expect(routeFromAddress(address)).toBeNull();
+  });
+});
+
+describe('the stack an address stands for (Back and Forward to entries this run did not make)', () => {
+  const stateOf = (address: string) => linking.getStateFromPath!(address, linking.config);
+
+  it('puts a screen behind sign-in on the home screen', () => {
+    expect(stateOf('/CoursesPage?university=U1')).toEqual({
+      index: 1,
+      routes: [{ name: '/HomePage' }, { name: '/CoursesPage', params: { university: 'U1' } }],
+    });
+  });
+
+  it.each(['/LoginPage', '/HomePage'])('shows %s alone', (address) => {
+    expect(stateOf(address)).toEqual({ index: 0, routes: [{ name: address }] });
+  });
+
+  it('stands for nothing at an address of no screen', () => {
+    expect(stateOf('/SingleCoursePage?position=99')).toBeUndefined();
+  });
+});
+
+describe('launchRoute', () => {
+  it.each([
+    [null, true, null],
+    ['/', true, null],
+    ['/HomePage', true, null],
+    ['/LoginPage', true, null],
+    ['/IntroPage', false, null],
+    ['/CourseSearchPage', true, { name: '/CourseSearchPage' }],
+    ['/CourseSearchPage', false, null],
+    ['/RegisterPage', false, { name: '/RegisterPage' }],
+    ['/RegisterPage', true, null],
+    ['/SingleCoursePage?position=2', true, { name: '/SingleCoursePage', params: { position: 2 } }],
+    ['/SingleCoursePage?position=9', true, null],
+  ])('at %s, signed in: %s → %j', (address, signedIn, route) => {
+    expect(launchRoute(address, signedIn)).toEqual(route);
+  });
+});
+
+describe('screenForAccount', () => {
+  it.each([
+    [['/LoginPage', '/RegisterPage'], false, null],
+    [['/SplashPage'], false, null],
+    [['/SplashPage'], true, null],
+    [['/IntroPage'], false, null],
+    [['/HomePage', '/CoursesPage'], true, null],
+    [['/HomePage', '/CoursesPage'], false, '/LoginPage'],
+    [['/HomePage'], false, '/LoginPage'],
+    [['/LoginPage', '/RegisterPage'], true, '/HomePage'],
+    [['/LoginPage'], true, '/HomePage'],
+  ] as const)('%j, signed in: %s → %s', (stack, signedIn, screen) => {
+    expect(screenForAccount(stack, signedIn)).toBe(screen);
+  });
+});
