@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FontFamilies } from '../config/fonts';
-import { AppColors } from '../const/appColors';
+import { AppColors, black54 } from '../const/appColors';
 import { pictureSource } from '../helpers/pictureSource';
 import { demoAccountChooser, demoAccounts, type DemoAccount } from '../platform/socialSignInDemo';
 import { KText } from './kText';
@@ -78,7 +78,7 @@ function AccountRow({ account }: { account: DemoAccount }) {
       <View style={styles.rowText}>
         {/* No line limits: on a narrow sheet a long address wraps rather than being cut. */}
         <KText text={account.name} size={15} fontFamily={FontFamilies.bold} />
-        <KText text={account.email} size={13} color="rgba(0, 0, 0, 0.54)" />
+        <KText text={account.email} size={13} color={black54.css} />
       </View>
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { FontFamilies } from '../config/fonts';
 import { type ImagePath, images, TEAM_LOGO_ASPECT } from '../config/images';
-import { AppColors } from '../const/appColors';
+import { AppColors, black54 } from '../const/appColors';
 import { MenuController } from '../controllers/menuController';
 import { useController } from '../core/useController';
 import type { Menu } from '../models/menu';
@@ -16,7 +16,7 @@ const IMAGE_WIDTH = 50;
 const TEAM_LOGO_WIDTH = 80;
 const TEAM_LOGO_HEIGHT = TEAM_LOGO_WIDTH / TEAM_LOGO_ASPECT;
 const TEAM_POSITION = 11;
-const CAPTION_COLOUR = 'rgba(0, 0, 0, 0.54)';
+const CAPTION_COLOUR = black54.css;
 
 /** The home screen's grid of twelve tiles; a tap opens the tile's screen. */
 export function MenuComponent() {
