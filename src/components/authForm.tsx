@@ -208,7 +208,14 @@ const styles = StyleSheet.create({
   },
   loadingBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   loadingSpinner: { transform: [{ scale: 0.8 }] },
-  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // On a narrow screen the box wraps under its prompt rather than running off the edge.
+  linkRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    rowGap: 6,
+  },
   linkGap: { width: 6 },
   linkBox: {
     borderWidth: 0.5,
