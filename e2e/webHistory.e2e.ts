@@ -99,7 +99,14 @@ describe('web addresses, Back, Forward and reload (phone size)', () => {
     expect(address(page)).toBe(course);
     await snapshot(page, 'history-reloaded-course');
 
-    // The app's own Back leads home from a restored screen.
+    // The browser's Back leads home from a restored screen, without the splash again.
+    await page.goBack();
+    await until(page, '/HomePage');
+    await visibleButton(page, 'Open menu').waitFor();
+    await expect(page.getByTestId('splash').isVisible()).resolves.toBe(false);
+    await page.goForward();
+    await until(page, course);
+    // So does the app's own Back.
     await visibleButton(page, 'Back').click();
     await until(page, '/HomePage');
 

@@ -67,13 +67,13 @@ export class AppConfigController {
         replace('/IntroPage');
       } else if (user === null) {
         const onTop = this.takeLaunchRoute(false);
-        if (onTop) resetStack([{ name: '/LoginPage' }, onTop]);
+        if (onTop) await resetStack([{ name: '/LoginPage' }, onTop]);
         else replace('/LoginPage');
       } else {
         const onTop = this.takeLaunchRoute(true);
         // The account is in place before the home screen is first built.
         this.services.userC.setUser(user);
-        if (onTop) resetStack([{ name: '/HomePage' }, onTop]);
+        if (onTop) await resetStack([{ name: '/HomePage' }, onTop]);
         else replaceAll('/HomePage');
       }
       this.launchRoute = null;

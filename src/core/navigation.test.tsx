@@ -45,7 +45,7 @@ describe('navigation service', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ university: 'A' });
   });
 
-  it('replaces the top screen, the whole stack, or sets a stack of several', () => {
+  it('replaces the top screen, the whole stack, or sets a stack of several', async () => {
     mountStack();
     act(() => replace('/LoginPage'));
     expect(stackRouteNames()).toEqual(['/LoginPage']);
@@ -53,7 +53,7 @@ describe('navigation service', () => {
     act(() => void push('/CoursesPage', { university: 'A' }));
     act(() => replaceAll('/LoginPage'));
     expect(stackRouteNames()).toEqual(['/LoginPage']);
-    act(() =>
+    await act(() =>
       resetStack([{ name: '/HomePage' }, { name: '/SingleCoursePage', params: { position: 4 } }]),
     );
     expect(stackRouteNames()).toEqual(['/HomePage', '/SingleCoursePage']);

@@ -54,15 +54,43 @@ export function replace<R extends RouteName>(...[route, params]: Target<R>): voi
 
 /** Removes every screen and shows this one alone. */
 export function replaceAll<R extends RouteName>(...[route, params]: Target<R>): void {
-  resetStack([{ name: route, params } as RouteEntry]);
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
 }
 
-/** Removes every screen and shows these, bottom first (the last one on top). */
-export function resetStack(routes: readonly RouteEntry[]): void {
+// Long enough for any navigator to report a new state; only a guard against waiting for ever.
+const STATE_TIMEOUT_MS = 1000;
+
+/** Resolves once the navigator has reported its next state and its listeners have run. */
+function nextState(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      unsubscribe();
+      clearTimeout(timer);
+      // Past this event's other listeners (the browser history's among them).
+      setTimeout(resolve, 0);
+    };
+    const unsubscribe = navigationRef.addListener('state', finish);
+    const timer = setTimeout(finish, STATE_TIMEOUT_MS);
+  });
+}
+
+/**
+ * Removes every screen and shows these, bottom first (the last one on top). The
+ * ones above the first are pushed one at a time, so that in a browser each gets
+ * its own history entry and Back leads down the stack.
+ */
+export async function resetStack(routes: readonly RouteEntry[]): Promise<void> {
   if (!navigationRef.isReady() || routes.length === 0) return;
-  navigationRef.dispatch(
-    CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ ...r })) }),
-  );
+  const [first, ...above] = routes;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ ...first }] }));
+  for (const route of above) {
+    await nextState();
+    navigationRef.dispatch(StackActions.push(route.name, route.params));
+  }
 }
 
 /** Closes the screen on top, when there is one below it. */
