@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, phoneSession, snapshot } from './support/browser';
+import { openApp, phoneSession, pictures, snapshot } from './support/browser';
 import { field, register, registerButton } from './support/flows';
 
 const MENU_TITLES = [
@@ -81,6 +81,9 @@ describe('accounts and home (web, phone size, demo back end)', () => {
       await expect(page.getByRole('button', { name: title, exact: true }).count()).resolves.toBe(1);
     }
     await snapshot(page, 'accounts-home');
+    const tiles = await pictures(page);
+    expect(tiles.length).toBeGreaterThanOrEqual(13); // twelve tiles and the app bar's logo
+    expect(tiles.filter((picture) => !picture.loaded)).toEqual([]);
 
     await page.reload();
     await page.getByRole('button', { name: 'Open menu' }).waitFor();

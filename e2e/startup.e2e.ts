@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, phoneSession, snapshot } from './support/browser';
+import { openApp, phoneSession, pictures, snapshot } from './support/browser';
 
 const FIRST_SLIDE = '10,000 courses information!';
 const LAST_SLIDE = 'Everything in one App!';
@@ -39,6 +39,19 @@ describe('start-up and intro (web, phone size)', () => {
     await page.reload();
     await page.getByRole('button', { name: 'LOGIN' }).waitFor();
     await expect(page.getByText(FIRST_SLIDE).count()).resolves.toBe(0);
+  });
+
+  it("loads every intro picture, in the file for the screen's density", async () => {
+    const page = await openApp(session.context());
+    await reachIntro(page);
+    await page.waitForFunction(() => document.querySelectorAll('img').length >= 5);
+    const shown = await pictures(page);
+    expect(shown.filter((picture) => !picture.loaded)).toEqual([]);
+    // The phone context draws at 2x: the drawn slides come as their @2x files.
+    const drawn = shown.filter((picture) => /^slide[123]\./.test(picture.file));
+    expect(drawn).toHaveLength(3);
+    for (const picture of drawn) expect(picture.file).toMatch(/@2x\.jpg$/);
+    await snapshot(page, 'startup-intro-1-loaded');
   });
 
   it('Next moves one slide on', async () => {

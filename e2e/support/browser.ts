@@ -93,3 +93,20 @@ export function phoneSession({ introSeen = false } = {}): PhoneSession {
     },
   };
 }
+
+/**
+ * The pictures the page shows, once each has loaded or failed: a missing or
+ * mis-addressed asset shows up as not loaded.
+ */
+export async function pictures(page: Page): Promise<{ file: string; loaded: boolean }[]> {
+  // Plain promises: the browser gets this function as written, without the test's helpers.
+  return page.evaluate(() => {
+    const images = Array.from(document.querySelectorAll('img'));
+    return Promise.all(images.map((image) => image.decode().catch(() => undefined))).then(() =>
+      images.map((image) => ({
+        file: image.src.split('/').pop() ?? '',
+        loaded: image.complete && image.naturalWidth > 0,
+      })),
+    );
+  });
+}
