@@ -139,6 +139,20 @@ describe('accounts and home (web, phone size, demo back end)', () => {
     await page.getByText('Mei Tanaka').waitFor({ state: 'detached' });
   });
 
+  it('"Invite Friends" without a share sheet copies the store link and says so', async () => {
+    const page = await openLogin();
+    await session.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // A desktop browser: no share sheet.
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.getByRole('button', { name: /Mei Tanaka/ }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Invite Friends' }).click();
+    await page.getByText("The app's link was copied to the clipboard").waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toMatch(/^https:/);
+    await snapshot(page, 'accounts-invite-copied');
+  });
+
   it('cancelling the demo Facebook chooser stays on the login screen', async () => {
     const page = await openLogin();
     await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
