@@ -27,7 +27,8 @@ async function choose(page: Page, hint: string, entry: string) {
 }
 
 const UNIVERSITY = 'Northbridge University';
-const COURSES = `/CoursesPage?university=${UNIVERSITY}`;
+const CHOSEN = 'level=Undergraduation&field=Computer Science and IT&country=UK';
+const COURSES = `/CoursesPage?university=${UNIVERSITY}&${CHOSEN}`;
 
 /** Signed in, from the home screen down to one course's screen. */
 async function openACourse(page: Page): Promise<string> {
@@ -37,7 +38,7 @@ async function openACourse(page: Page): Promise<string> {
   await choose(page, 'Field', 'Computer Science and IT');
   await choose(page, 'Country', 'UK');
   await visibleButton(page, 'Search').click();
-  await until(page, '/UniversityListPage');
+  await until(page, `/UniversityListPage?${CHOSEN}`);
   await visibleButton(page, UNIVERSITY).click();
   await until(page, COURSES);
   const row = page
@@ -72,7 +73,7 @@ describe('web addresses, Back, Forward and reload (phone size)', () => {
     await page.goBack();
     await until(page, COURSES);
     await page.goBack();
-    await until(page, '/UniversityListPage');
+    await until(page, `/UniversityListPage?${CHOSEN}`);
     await page.goBack();
     await until(page, '/CourseSearchPage');
     await page.goBack();
@@ -113,9 +114,14 @@ describe('web addresses, Back, Forward and reload (phone size)', () => {
     await page.goto(baseUrl() + COURSES);
     await page.getByTestId('splash').waitFor();
     await until(page, COURSES);
-    await expect(page.getByTestId('course-list').filter({ visible: true }).count()).resolves.toBe(
-      1,
-    );
+    // The list is the one the address names: the university's courses under its choices.
+    const rows = page
+      .getByTestId('course-list')
+      .filter({ visible: true })
+      .getByTestId('search-result-row');
+    await rows.first().waitFor();
+    await expect(rows.count()).resolves.toBe(30);
+    await expect(page.getByText('Not found').filter({ visible: true }).count()).resolves.toBe(0);
   });
 
   it.each([

@@ -144,12 +144,11 @@ describe('SheetController', () => {
       const next = universities(sheet);
       expect([empty.isNotFound, empty.universityList]).toEqual([true, []]);
       expect([next.isNotFound, next.universityList]).toEqual([false, ['U1']]);
-      // Built again (a re-render), a screen's own list only ever sets the flag.
+      // A list keeps the search it was opened with, whatever is chosen later.
       sheet.setSelectedCountry('Japan');
       next.loadUniversity();
-      sheet.setSelectedCountry('UK');
-      next.loadUniversity();
-      expect([next.isNotFound, next.universityList]).toEqual([true, ['U1']]);
+      expect([next.isNotFound, next.universityList]).toEqual([false, ['U1']]);
+      expect(next.choices).toEqual({ level: match.Level, field: match.Field, country: 'UK' });
     });
   });
 

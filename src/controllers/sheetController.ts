@@ -10,6 +10,13 @@ import { readAssetText } from '../platform/assetText';
 
 export const PAGE_SIZE = 30;
 
+/** The three search choices a result list was opened with. */
+export interface SearchChoices {
+  readonly level: string;
+  readonly field: string;
+  readonly country: string;
+}
+
 let prefetched: Promise<string> | undefined;
 
 function readCatalogueText(): Promise<string> {
@@ -86,14 +93,19 @@ export class SheetController {
     return this.selectedLevel !== '' && this.selectedCountry !== '' && this.selectedField !== '';
   }
 
-  /** A fresh university list for one list screen, under the current choices. */
-  universityResults(): UniversityResults {
-    return new UniversityResults(this);
+  /** The choices as the search screen shows them now. */
+  currentChoices(): SearchChoices {
+    return { level: this.selectedLevel, field: this.selectedField, country: this.selectedCountry };
+  }
+
+  /** A fresh university list for one list screen, under the choices it was opened with. */
+  universityResults(choices: SearchChoices = this.currentChoices()): UniversityResults {
+    return new UniversityResults(this, choices);
   }
 
   /** A fresh course list of one university for one list screen. */
-  courseResults(university: string): CourseResults {
-    return new CourseResults(this, university);
+  courseResults(university: string, choices: SearchChoices = this.currentChoices()): CourseResults {
+    return new CourseResults(this, university, choices);
   }
 
   /** The course at a catalogue position (how a course screen names its course). */
@@ -113,8 +125,10 @@ export class SheetController {
   }
 
   /** Distinct universities of the courses matching the three choices, in catalogue order. */
-  matchingUniversities(): { names: string[]; found: boolean } {
-    const { selectedLevel: level, selectedField: field, selectedCountry: country } = this;
+  matchingUniversities({ level, field, country }: SearchChoices): {
+    names: string[];
+    found: boolean;
+  } {
     const seen = new Set<string>();
     const names: string[] = [];
     let found = false;
@@ -135,8 +149,12 @@ export class SheetController {
    * courses under the three choices, in catalogue order. Scans only as far as
    * needed; settles the number kinds of the courses it returns, for showing.
    */
-  matchingCourses(university: string, from: number, to: number): Course[] {
-    const { selectedLevel: level, selectedField: field, selectedCountry: country } = this;
+  matchingCourses(
+    university: string,
+    { level, field, country }: SearchChoices,
+    from: number,
+    to: number,
+  ): Course[] {
     const page: Course[] = [];
     let matched = 0;
     for (const course of this.allCourses) {
@@ -161,15 +179,19 @@ export class UniversityResults {
   universityList: readonly string[] = [];
   isNotFound = false;
 
-  constructor(private readonly sheet: SheetController) {
+  constructor(
+    private readonly sheet: SheetController,
+    readonly choices: SearchChoices,
+  ) {
     makeAutoObservable<UniversityResults, 'sheet'>(this, {
       sheet: false,
+      choices: false,
       universityList: observable.ref,
     });
   }
 
   loadUniversity(): void {
-    const { names, found } = this.sheet.matchingUniversities();
+    const { names, found } = this.sheet.matchingUniversities(this.choices);
     if (!found) this.isNotFound = true;
     this.universityList = names;
   }
@@ -184,17 +206,19 @@ export class CourseResults {
   constructor(
     private readonly sheet: SheetController,
     readonly university: string,
+    readonly choices: SearchChoices,
   ) {
     makeAutoObservable<CourseResults, 'sheet'>(this, {
       sheet: false,
       university: false,
+      choices: false,
       // Replaced whole, never changed in place.
       courseList: observable.ref,
     });
   }
 
   loadCourse(): void {
-    const page = this.sheet.matchingCourses(this.university, 0, PAGE_SIZE);
+    const page = this.sheet.matchingCourses(this.university, this.choices, 0, PAGE_SIZE);
     if (page.length === 0) this.isNotFound = true;
     this.courseList = page;
   }
@@ -202,7 +226,12 @@ export class CourseResults {
   loadMoreCourse(): void {
     this.isLoading = true;
     const shown = this.courseList.length;
-    const page = this.sheet.matchingCourses(this.university, shown, shown + PAGE_SIZE);
+    const page = this.sheet.matchingCourses(
+      this.university,
+      this.choices,
+      shown,
+      shown + PAGE_SIZE,
+    );
     if (page.length > 0) this.courseList = [...this.courseList, ...page];
     this.isLoading = false;
   }

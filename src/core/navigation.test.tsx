@@ -17,6 +17,7 @@ import type { RootStackParamList } from '../root/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Screen = () => <Text>screen</Text>;
+const UK_BUSINESS = { level: 'Postgraduation', field: 'Business', country: 'UK' };
 
 function mountStack() {
   render(
@@ -39,10 +40,10 @@ describe('navigation service', () => {
     act(() => void push('/HomePage'));
     act(() => void push('/HomePage'));
     expect(stackRouteNames()).toEqual(['/SplashPage', '/HomePage']);
-    act(() => void push('/CoursesPage', { university: 'A' }));
-    act(() => void push('/CoursesPage', { university: 'B' }));
+    act(() => void push('/CoursesPage', { university: 'A', ...UK_BUSINESS }));
+    act(() => void push('/CoursesPage', { university: 'B', ...UK_BUSINESS }));
     expect(stackRouteNames()).toEqual(['/SplashPage', '/HomePage', '/CoursesPage']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ university: 'A' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ university: 'A', ...UK_BUSINESS });
   });
 
   it('replaces the top screen, the whole stack, or sets a stack of several', async () => {
@@ -50,7 +51,7 @@ describe('navigation service', () => {
     act(() => replace('/LoginPage'));
     expect(stackRouteNames()).toEqual(['/LoginPage']);
     act(() => void push('/HomePage'));
-    act(() => void push('/CoursesPage', { university: 'A' }));
+    act(() => void push('/CoursesPage', { university: 'A', ...UK_BUSINESS }));
     act(() => replaceAll('/LoginPage'));
     expect(stackRouteNames()).toEqual(['/LoginPage']);
     await act(() =>

@@ -80,7 +80,12 @@ function courseRows() {
 }
 
 function renderCourses(university: string) {
-  return render(<CoursesPage route={{ params: { university } }} />);
+  return render(<CoursesPage route={{ params: { university, ...sheetC.currentChoices() } }} />);
+}
+
+/** The university list as "Search" opens it: with the choices made at that moment. */
+function renderUniversities() {
+  return render(<UniversityListPage route={{ params: sheetC.currentChoices() }} />);
 }
 
 beforeEach(() => jest.mocked(push).mockClear());
@@ -88,24 +93,29 @@ beforeEach(() => jest.mocked(push).mockClear());
 describe('UniversityListPage', () => {
   it('lists each matching university once, in catalogue order, and opens its courses', () => {
     setUp({ Northbridge: 2, Ashgrove: 1 });
-    render(<UniversityListPage />);
+    renderUniversities();
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Northbridge', 'Ashgrove']);
     expect(screen.queryByText('Not found')).toBeNull();
     fireEvent.press(rows[1]);
-    expect(push).toHaveBeenCalledWith('/CoursesPage', { university: 'Ashgrove' });
+    expect(push).toHaveBeenCalledWith('/CoursesPage', {
+      university: 'Ashgrove',
+      level: CHOICES.Level,
+      field: CHOICES.Field,
+      country: CHOICES.Country,
+    });
   });
 
   it('shows "Not found" when nothing matches; the next search starts clean', () => {
     setUp({ Northbridge: 3 }, { ...CHOICES, Country: 'Japan' });
-    const view = render(<UniversityListPage />);
+    const view = renderUniversities();
     expect(screen.getByText('Not found')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     view.unmount();
 
     // Searching again with other choices shows universities, not "Not found".
     choose(CHOICES);
-    render(<UniversityListPage />);
+    renderUniversities();
     expect(screen.getByText('Northbridge')).toBeTruthy();
     expect(screen.queryByText('Not found')).toBeNull();
   });
@@ -115,9 +125,9 @@ describe('UniversityListPage', () => {
     ['its own "Not found"', 'Canada', 'Not found'],
   ])('keeps %s when an older list closes after it opened', (_what, country, shown) => {
     setUp({ Northbridge: 1 }, { ...CHOICES, Country: 'Japan' });
-    const older = render(<UniversityListPage />);
+    const older = renderUniversities();
     choose({ ...CHOICES, Country: country });
-    const newer = render(<UniversityListPage />);
+    const newer = renderUniversities();
     // The older screen's clean-up comes late, after the newer one was built.
     older.unmount();
     expect(newer.getByText(shown)).toBeTruthy();
@@ -129,7 +139,7 @@ describe('UniversityListPage', () => {
     const results = sheetC.universityResults();
     jest.spyOn(sheetC, 'universityResults').mockReturnValue(results);
     jest.spyOn(results, 'loadUniversity').mockImplementation(() => undefined);
-    render(<UniversityListPage />);
+    renderUniversities();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     // "Not found" wins over the spinner.
     act(() => {

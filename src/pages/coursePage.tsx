@@ -6,7 +6,7 @@ import { BOTTOM_STRIP_HEIGHT, BottomLoadingStrip } from '../components/bottomLoa
 import { ScreenFrame } from '../components/screenFrame';
 import { SearchResultRow, SearchResults } from '../components/searchResults';
 import { images } from '../config/images';
-import { SheetController } from '../controllers/sheetController';
+import { type SearchChoices, SheetController } from '../controllers/sheetController';
 import { push } from '../core/navigation';
 import type { ScreenProps } from '../core/screenProps';
 import { useController } from '../core/useController';
@@ -27,10 +27,10 @@ export function isAtBottomEnd({
 /** One university's matching courses, thirty more each time the list is scrolled to its end. */
 export const CoursesPage = observer(function CoursesPage({
   route,
-}: ScreenProps<{ university: string }>) {
-  const { university } = route.params;
+}: ScreenProps<SearchChoices & { university: string }>) {
+  const { university, ...choices } = route.params;
   const sheetC = useController(SheetController);
-  const [results] = useState(() => sheetC.courseResults(university));
+  const [results] = useState(() => sheetC.courseResults(university, choices));
   // Content height when the last page was asked for: scroll events that still
   // report that height were sent before the new rows were laid out.
   const heightAtLastPage = useRef(-1);

@@ -93,7 +93,11 @@ describe('CourseSearchPage', () => {
     choose('Country', 'Germany');
     expect(StyleSheet.flatten(searchButton().props.style)).toMatchObject({ opacity: 1 });
     fireEvent.press(searchButton());
-    expect(push).toHaveBeenCalledWith('/UniversityListPage');
+    expect(push).toHaveBeenCalledWith('/UniversityListPage', {
+      level: 'Undergraduation',
+      field: 'Business',
+      country: 'Germany',
+    });
   });
 
   it('opens with the previous choices and "Search" enabled at once', () => {
@@ -105,6 +109,10 @@ describe('CourseSearchPage', () => {
     expect(screen.getByText('Others')).toBeTruthy();
     expect(screen.getByText('Norway')).toBeTruthy();
     fireEvent.press(searchButton());
-    expect(push).toHaveBeenCalledWith('/UniversityListPage');
+    expect(push).toHaveBeenCalledWith('/UniversityListPage', {
+      level: 'Postgraduation',
+      field: 'Others',
+      country: 'Norway',
+    });
   });
 });

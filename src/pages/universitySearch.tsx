@@ -46,7 +46,7 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
           accessibilityLabel="Search"
           accessibilityState={{ disabled: !canSearch }}
           disabled={!canSearch}
-          onPress={() => push('/UniversityListPage')}
+          onPress={() => push('/UniversityListPage', sheetC.currentChoices())}
           style={({ pressed }) => [
             styles.button,
             { opacity: canSearch ? 1 : 0.5 },

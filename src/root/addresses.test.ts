@@ -21,6 +21,9 @@ jest.mock('./screens', () => ({
   ),
 }));
 
+const CHOICES = { level: 'Undergraduation', field: 'Computer Science and IT', country: 'UK' };
+const CHOSEN = 'level=Undergraduation&field=Computer%20Science%20and%20IT&country=UK';
+
 beforeEach(() => {
   resetRegistryForTests();
   const sheetC = put(SheetController);
@@ -37,9 +40,10 @@ describe('routeFromAddress', () => {
     ['/HomePage?extra=1', { name: '/HomePage' }],
     ['/LoginPage', { name: '/LoginPage' }],
     [
-      '/CoursesPage?university=Northbridge%20University',
-      { name: '/CoursesPage', params: { university: 'Northbridge University' } },
+      `/CoursesPage?university=Northbridge%20University&${CHOSEN}`,
+      { name: '/CoursesPage', params: { university: 'Northbridge University', ...CHOICES } },
     ],
+    [`/UniversityListPage?${CHOSEN}`, { name: '/UniversityListPage', params: CHOICES }],
     ['/SingleCoursePage?position=4', { name: '/SingleCoursePage', params: { position: 4 } }],
     [
       '/SingleCoursePage?position=3&course=%7B%7D',
@@ -54,8 +58,15 @@ describe('routeFromAddress', () => {
     '/__proto__',
     '/constructor',
     '/CoursesPage',
-    '/CoursesPage?university=',
-    `/CoursesPage?university=${'x'.repeat(501)}`,
+    `/CoursesPage?${CHOSEN}`,
+    '/CoursesPage?university=U1',
+    `/CoursesPage?university=&${CHOSEN}`,
+    `/CoursesPage?university=${'x'.repeat(501)}&${CHOSEN}`,
+    '/UniversityListPage',
+    '/UniversityListPage?level=Undergraduation&field=Business',
+    '/UniversityListPage?level=undergraduation&field=Business&country=UK',
+    '/UniversityListPage?level=Undergraduation&field=Business&country=Atlantis',
+    '/UniversityListPage?level=Undergraduation&field=Business&country=UK%20',
     '/SingleCoursePage',
     '/SingleCoursePage?position=5',
     '/SingleCoursePage?position=-1',
@@ -74,9 +85,12 @@ describe('the stack an address stands for (Back and Forward to entries this run 
   const stateOf = (address: string) => linking.getStateFromPath!(address, linking.config);
 
   it('puts a screen behind sign-in on the home screen', () => {
-    expect(stateOf('/CoursesPage?university=U1')).toEqual({
+    expect(stateOf(`/CoursesPage?university=U1&${CHOSEN}`)).toEqual({
       index: 1,
-      routes: [{ name: '/HomePage' }, { name: '/CoursesPage', params: { university: 'U1' } }],
+      routes: [
+        { name: '/HomePage' },
+        { name: '/CoursesPage', params: { university: 'U1', ...CHOICES } },
+      ],
     });
   });
 

@@ -4,9 +4,10 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { SheetController } from '../controllers/sheetController';
+import { type SearchChoices, SheetController } from '../controllers/sheetController';
 import type { RouteEntry, RouteName } from '../core/navigation';
 import { put } from '../core/registry';
+import { COUNTRY_CHOICES, FIELD_CHOICES, LEVEL_CHOICES } from '../models/catalogueChoices';
 import { type RootStackParamList, screens } from './screens';
 
 // Each screen's address on the web: its route name as the path ("/CoursesPage"),
@@ -35,6 +36,18 @@ function textParam(value: unknown): string | null {
     : null;
 }
 
+function oneOf(value: unknown, choices: readonly string[]): string | null {
+  return typeof value === 'string' && choices.includes(value) ? value : null;
+}
+
+/** The three search choices of a result list's address: only the search screen's own entries. */
+function choicesParams(query: QueryParams): SearchChoices | null {
+  const level = oneOf(query.level, LEVEL_CHOICES);
+  const field = oneOf(query.field, FIELD_CHOICES);
+  const country = oneOf(query.country, COUNTRY_CHOICES);
+  return level === null || field === null || country === null ? null : { level, field, country };
+}
+
 /**
  * Reads the params of a screen back from its address: only the params it takes,
  * in the form it takes them, or null when the address does not name a screen
@@ -43,9 +56,11 @@ function textParam(value: unknown): string | null {
 const paramsFromAddress: {
   [R in RoutesWithParams]: (query: QueryParams) => RootStackParamList[R] | null;
 } = {
+  '/UniversityListPage': choicesParams,
   '/CoursesPage': (query) => {
     const university = textParam(query.university);
-    return university === null ? null : { university };
+    const choices = choicesParams(query);
+    return university === null || choices === null ? null : { university, ...choices };
   },
   '/SingleCoursePage': (query) => {
     const text = textParam(query.position);
