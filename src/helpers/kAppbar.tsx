@@ -135,6 +135,16 @@ function AllNotifications({ openedCount }: { openedCount: number }) {
   );
 }
 
+// Between the leading control and the actions, across the bar's own height.
+const titleArea = {
+  position: 'absolute',
+  left: SIDE_ROOM,
+  right: SIDE_ROOM,
+  bottom: 0,
+  height: APPBAR_HEIGHT,
+  alignItems: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -142,26 +152,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.appbarColor.css,
   },
   leading: { minWidth: 56, alignItems: 'flex-start', paddingLeft: 4, zIndex: 1 },
-  title: {
-    position: 'absolute',
-    left: SIDE_ROOM,
-    right: SIDE_ROOM,
-    bottom: 0,
-    height: APPBAR_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  title: { ...titleArea, justifyContent: 'center' },
   titleText: { textAlign: 'center', lineHeight: 22 },
   longTitle: { textAlign: 'center', fontSize: 14, lineHeight: 17 },
-  logoBox: {
-    position: 'absolute',
-    left: SIDE_ROOM,
-    right: SIDE_ROOM,
-    bottom: 0,
-    height: APPBAR_HEIGHT,
-    alignItems: 'center',
-    paddingTop: LOGO_TOP,
-  },
+  logoBox: { ...titleArea, paddingTop: LOGO_TOP },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   endSpace: { width: 16 },
