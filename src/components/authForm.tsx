@@ -40,6 +40,8 @@ export interface AuthTextFieldProps {
   autoComplete?: ComponentProps<typeof TextInput>['autoComplete'];
   /** The form's last field: Enter (the keyboard's return key) presses the form's button. */
   onSubmit?(): void;
+  /** The most characters the field takes (typed or pasted). */
+  maxLength?: number;
 }
 
 /** A filled text field with a leading icon that turns red with its error line. */
@@ -53,6 +55,7 @@ export function AuthTextField({
   keyboardType,
   autoComplete,
   onSubmit,
+  maxLength,
 }: AuthTextFieldProps) {
   const input = AppTheme.themeData.input;
   const [focused, setFocused] = useState(false);
@@ -82,6 +85,7 @@ export function AuthTextField({
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete={autoComplete}
+          maxLength={maxLength}
           returnKeyType={onSubmit ? 'go' : 'next'}
           onSubmitEditing={onSubmit}
           onFocus={() => setFocused(true)}

@@ -7,7 +7,12 @@ import { resetRegistryForTests } from '../core/registry';
 import { messageCenter } from '../helpers/messageCenter';
 import { demoAccountChooser, demoAccounts } from '../platform/socialSignInDemo';
 import { controllerService } from '../services/controllerService';
-import { accountPhotoAddress, AuthController, LOG_OUT_FAILED } from './authController';
+import {
+  accountPhotoAddress,
+  AuthController,
+  LOG_OUT_FAILED,
+  REGISTRATION_TOO_LONG,
+} from './authController';
 
 // The real ControllerService pulls in every shared controller; the account flows need userC only.
 jest.mock('../services/controllerService', () => {
@@ -127,6 +132,11 @@ describe('button checks', () => {
     [{ phoneNumber: '0171234567' }, false],
     // Length only: the phone field's own error line asks for the leading "01".
     [{ phoneNumber: '99712345678' }, true],
+    // What a profile can store.
+    [{ fullName: 'A'.repeat(500) }, true],
+    [{ fullName: 'A'.repeat(501) }, false],
+    [{ email: `${'a'.repeat(488)}@example.com` }, true],
+    [{ email: `${'a'.repeat(489)}@example.com` }, false],
   ])('registration %j → %s', (overrides, expected) => {
     fillRegistration(overrides);
     expect(auth.validateRegistration()).toBe(expected);
@@ -181,6 +191,22 @@ describe('e-mail registration', () => {
       ['Failed with error code: auth/email-already-in-use'],
       ['The email address is already in use by another account.'],
     ]);
+  });
+
+  it.each([
+    ['a name', { fullName: 'A'.repeat(501) }],
+    ['an e-mail address', { email: `${'a'.repeat(489)}@example.com` }],
+  ])('creates no account for %s longer than a profile can store', async (_case, overrides) => {
+    const create = jest.spyOn(backend.auth, 'registerWithEmail');
+    fillRegistration(overrides);
+    await auth.register();
+    expect(create).not.toHaveBeenCalled();
+    expect(auth.isLoading).toBe(false);
+    expect(log).toHaveBeenCalledWith(REGISTRATION_TOO_LONG);
+    // The same entries, shortened, still register: nothing was left half made.
+    fillRegistration();
+    await auth.register();
+    await until(() => mockStack[0] === '/HomePage', 'the home screen');
   });
 
   it('stops the spinner and stays when the profile cannot be written', async () => {

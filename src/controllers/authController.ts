@@ -9,7 +9,7 @@ import { Status } from '../helpers/status';
 import { socialSignInClient } from '../backend/socialSignInClient';
 import type { SocialSignIn } from '../platform/socialSignIn';
 import { type ControllerService, controllerService } from '../services/controllerService';
-import { ValidationService } from '../services/validationService';
+import { MAX_FIELD_LENGTH, ValidationService } from '../services/validationService';
 
 /** How an account was signed in; decides what its first profile record holds. */
 export type ProviderTag = 'CUSTOM' | 'GOOGLE' | 'FACEBOOK';
@@ -22,6 +22,7 @@ export const POPUP_UNAVAILABLE = {
 } as const;
 
 export const LOG_OUT_FAILED = 'Could not log out. Please try again.';
+export const REGISTRATION_TOO_LONG = `Registration refused: a name or e-mail address longer than ${MAX_FIELD_LENGTH} characters`;
 
 const USERS = ['users'] as const;
 
@@ -160,7 +161,9 @@ export class AuthController {
       ValidationService.isEmail(this.email) &&
       this.confirmPassword === this.password &&
       this.password.length >= 8 &&
-      this.phoneNumber.length === 11
+      this.phoneNumber.length === 11 &&
+      ValidationService.fitsField(this.fullName) &&
+      ValidationService.fitsField(this.email)
     );
   }
 
@@ -181,6 +184,11 @@ export class AuthController {
   }
 
   async register(): Promise<void> {
+    // Checked before the account exists: its profile could not be stored.
+    if (!ValidationService.fitsField(this.fullName) || !ValidationService.fitsField(this.email)) {
+      console.log(REGISTRATION_TOO_LONG);
+      return;
+    }
     this.isLoading = true;
     // The record holds what was typed when the account was asked for.
     const typed = {

@@ -135,6 +135,11 @@ describe('RegisterPage', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['Name', 'Email'])('takes at most 500 characters in the %s field', (hint) => {
+    render(<RegisterPage />);
+    expect(screen.getByPlaceholderText(hint).props.maxLength).toBe(500);
+  });
+
   it('gives the terms switch a touch target of at least 44 points', () => {
     render(<RegisterPage />);
     const style = StyleSheet.flatten(screen.getByRole('switch').props.style);

@@ -12,7 +12,7 @@ import { AuthController } from '../controllers/authController';
 import { startInBackground } from '../core/background';
 import { push } from '../core/navigation';
 import { useController } from '../core/useController';
-import { validationService } from '../services/validationService';
+import { MAX_FIELD_LENGTH, validationService } from '../services/validationService';
 
 /** E-mail sign-in, Facebook and Google sign-in, and the way to the registration screen. */
 export const LoginPage = observer(function LoginPage() {
@@ -30,6 +30,7 @@ export const LoginPage = observer(function LoginPage() {
         neutralColor={INK}
         keyboardType="default"
         autoComplete="email"
+        maxLength={MAX_FIELD_LENGTH}
         error={validationService.validEmail(auth.loginEmail)}
         onChangeText={(text) => auth.setLoginEmail(text)}
       />

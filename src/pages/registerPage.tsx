@@ -16,7 +16,7 @@ import { AuthController } from '../controllers/authController';
 import { startInBackground } from '../core/background';
 import { back } from '../core/navigation';
 import { useController } from '../core/useController';
-import { validationService } from '../services/validationService';
+import { MAX_FIELD_LENGTH, validationService } from '../services/validationService';
 
 /** E-mail registration: name, e-mail, phone, password twice and the terms switch. */
 export const RegisterPage = observer(function RegisterPage() {
@@ -35,6 +35,7 @@ export const RegisterPage = observer(function RegisterPage() {
         icon="person-outline"
         neutralColor={BLACK_54}
         autoComplete="name"
+        maxLength={MAX_FIELD_LENGTH}
         error={validationService.validateFullName(auth.fullName)}
         onChangeText={(text) => auth.setFullName(text)}
       />
@@ -45,6 +46,7 @@ export const RegisterPage = observer(function RegisterPage() {
         neutralColor={BLACK_54}
         keyboardType="default"
         autoComplete="email"
+        maxLength={MAX_FIELD_LENGTH}
         error={validationService.validEmail(auth.email)}
         onChangeText={(text) => auth.setEmail(text)}
       />

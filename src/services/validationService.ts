@@ -16,7 +16,18 @@ export const ValidationMessages = {
 
 export type ValidationMessage = string | undefined;
 
+/**
+ * The longest name or e-mail address a form takes: what the stored profile
+ * allows, so an account is never created whose profile would then be refused.
+ */
+export const MAX_FIELD_LENGTH = 500;
+
 export class ValidationService {
+  /** Whether a typed name or e-mail fits what a profile may store. */
+  static fitsField(text: string): boolean {
+    return text.length <= MAX_FIELD_LENGTH;
+  }
+
   /** The e-mail pattern test, whole-text match. */
   static isEmail(text: string): boolean {
     return EMAIL_PATTERN.test(text);
