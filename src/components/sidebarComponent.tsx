@@ -8,7 +8,7 @@ import { accountPhotoAddress, AuthController } from '../controllers/authControll
 import { UserController } from '../controllers/userController';
 import { startInBackground } from '../core/background';
 import { useController } from '../core/useController';
-import { messageCenter } from '../helpers/messageCenter';
+import { GetHelper } from '../helpers/getHelper';
 import { pushUnbuilt } from '../core/navigation';
 import { shareApp } from '../helpers/openUrl';
 import { pictureSource } from '../helpers/pictureSource';
@@ -39,7 +39,7 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
       title: 'Home',
       icon: 'home-outline',
       // A showing snackbar is closed first; the next tap closes the panel.
-      onPress: () => (messageCenter.snackbar ? messageCenter.hideSnackbar() : onClose()),
+      onPress: () => (GetHelper.isSnackbarOpen ? GetHelper.closeSnackbar() : onClose()),
     },
     {
       title: 'Notifications',

@@ -17,6 +17,11 @@ export const GetHelper = {
     messageCenter.showDialog(onPressed, { ...SIGN_IN_FAILED, ...content });
   },
 
+  /** Closes the snackbar that is showing, if any. */
+  closeSnackbar(): void {
+    messageCenter.hideSnackbar();
+  },
+
   /** Closes the dialog that is showing, if any. */
   closeDialog(): void {
     messageCenter.closeDialog();
