@@ -1,4 +1,9 @@
+import { URL as WhatwgUrl } from 'node:url';
+import { Linking } from 'react-native';
+
 import { outbound } from '../platform/outbound';
+import { outbound as webOutbound } from '../platform/outbound.web';
+import { nativeOutbound } from '../platform/outboundNative';
 import { messageCenter } from './messageCenter';
 import {
   LINK_COPIED,
@@ -34,36 +39,106 @@ describe('outbound links', () => {
   });
   afterEach(() => consoleError.mockRestore());
 
-  it.each([
-    'https://talvoria.example/visa',
-    '  https://talvoria.example/with-blanks',
-    'tel:+442079460000',
-    'mailto:someone@talvoria.example',
-  ])('hands %p on unchanged', async (address) => {
-    await openUrl(address);
-    expect(mocked.canOpen).toHaveBeenCalledWith(address);
-    expect(mocked.open).toHaveBeenCalledWith(address);
-    expect(consoleError).not.toHaveBeenCalled();
-  });
+  // Every address goes through openUrl with a real adapter behind it: the web
+  // one with the WHATWG parser browsers use, the native one with the parser the
+  // app's native runtime installs (the global URL here). A refused address must
+  // never reach the adapter at all.
+  const ADDRESSES: [string, string, boolean][] = [
+    ['a control character before the scheme', '\x01javascript:alert(1)', false],
+    ['a tab inside the scheme', 'java\tscript:alert(1)', false],
+    ['a leading NUL', '\0javascript:alert(1)', false],
+    ['CR/LF inside the scheme', 'java\r\nscript:alert(1)', false],
+    ['leading spaces before javascript:', '   javascript:alert(1)', false],
+    ['upper-case JAVASCRIPT:', 'JAVASCRIPT:alert(1)', false],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=evil.example;end', false],
+    ['data: with a tab inside', 'da\tta:text/html,<script>alert(1)</script>', false],
+    ['file: after a control character', '\x1ffile:///etc/passwd', false],
+    ['a protocol-relative address', '//evil.example/path', false],
+    ['vbscript:', 'VBScript:msgbox(1)', false],
+    ['an empty address', '', false],
+    ['https with a DEL inside', 'https://talvoria.example/\x7fvisa', false],
+    ['https with a tab inside', 'https://talvoria.exa\tmple/visa', false],
+    ['an unknown scheme', 'weird-scheme:thing', false],
+    ['https with leading blanks', '  https://talvoria.example/with-blanks', true],
+    ['plain http', 'http://talvoria.example/visa?x=1#top', true],
+    ['mailto:', 'mailto:someone@talvoria.example?subject=Hi%20there', true],
+    ['tel:', 'tel:+442079460000', true],
+    ['the WhatsApp scheme', 'whatsapp://send?phone=442079460000&text=hi', true],
+  ];
 
-  it.each([
-    'javascript:alert(1)',
-    '  JavaScript:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
-    'VBScript:msgbox(1)',
-    'file:///etc/passwd',
-  ])('never opens %p and logs it like an address nothing can open', async (address) => {
-    await openUrl(address);
-    expect(mocked.canOpen).not.toHaveBeenCalled();
-    expect(mocked.open).not.toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalledWith(`Could not launch ${address}`);
+  describe.each([
+    [
+      'web',
+      () => {
+        // What the web adapter hands to the page: every link it clicks.
+        const clicked: string[] = [];
+        const page = {
+          body: { appendChild: () => undefined },
+          createElement: () => {
+            const link = {
+              href: '',
+              target: '',
+              rel: '',
+              click: () => clicked.push(link.href),
+              remove: () => undefined,
+            };
+            return link;
+          },
+        };
+        const realUrl = globalThis.URL;
+        Object.assign(globalThis, { document: page, URL: WhatwgUrl });
+        return {
+          adapter: webOutbound,
+          opened: () => clicked,
+          restore: () => {
+            Object.assign(globalThis, { URL: realUrl });
+            delete (globalThis as { document?: unknown }).document;
+          },
+        };
+      },
+    ],
+    [
+      'native',
+      () => {
+        const linking = jest.mocked(Linking);
+        linking.canOpenURL.mockResolvedValue(true);
+        linking.openURL.mockResolvedValue(undefined);
+        return {
+          adapter: nativeOutbound(),
+          opened: () => linking.openURL.mock.calls.map(([address]) => address),
+          restore: () => undefined,
+        };
+      },
+    ],
+  ])('through the %s adapter', (_platform, install) => {
+    let platform: ReturnType<typeof install>;
+    beforeEach(() => {
+      platform = install();
+      mocked.canOpen.mockImplementation((address) => platform.adapter.canOpen(address));
+      mocked.open.mockImplementation((address) => platform.adapter.open(address));
+    });
+    afterEach(() => platform.restore());
+
+    it.each(ADDRESSES)('%s (%j): opened %p', async (_case, address, allowed) => {
+      await openUrl(address);
+      if (allowed) {
+        expect(platform.opened()).toEqual([address]);
+        expect(consoleError).not.toHaveBeenCalled();
+      } else {
+        expect(mocked.canOpen).not.toHaveBeenCalled();
+        expect(platform.opened()).toEqual([]);
+        expect(consoleError.mock.calls).toEqual([[`Could not launch ${address}`]]);
+      }
+      expect(messageCenter.snackbar).toBeNull();
+    });
   });
 
   it('logs an address that no app can open and shows nothing', async () => {
     mocked.canOpen.mockResolvedValue(false);
-    await openUrl('weird-scheme:thing');
+    await openUrl('tel:+442079460000');
+    expect(mocked.canOpen).toHaveBeenCalledWith('tel:+442079460000');
     expect(mocked.open).not.toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalledWith('Could not launch weird-scheme:thing');
+    expect(consoleError).toHaveBeenCalledWith('Could not launch tel:+442079460000');
     expect(messageCenter.snackbar).toBeNull();
   });
 

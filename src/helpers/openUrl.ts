@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { outbound } from '../platform/outbound';
+import { isOutboundAddress } from '../platform/outboundAddress';
 import { GetHelper } from './getHelper';
 import { Status } from './status';
 
@@ -8,20 +9,15 @@ export const LAUNCH_FAILURE_PREFIX = 'Could not launch ';
 export const WHATSAPP_MISSING = 'Whatsapp not found on your device';
 export const LINK_COPIED = "The app's link was copied to the clipboard";
 
-// Addresses that would run code or read local files are never handed on.
-const BLOCKED_SCHEME = /^(javascript|data|vbscript|file):/i;
-
-export function isBlockedAddress(address: string): boolean {
-  return BLOCKED_SCHEME.test(address.trimStart());
-}
-
 /**
- * Opens an address with the system, unchanged. When nothing can open it the
- * failure goes to the console only; callers start this and don't wait.
+ * Opens an address with the system, unchanged. Only web, mail, phone and
+ * WhatsApp addresses are handed on at all (isOutboundAddress); any other one
+ * ends like an address nothing can open: the failure goes to the console only.
+ * Callers start this and don't wait.
  */
 export async function openUrl(address: string): Promise<void> {
   try {
-    const openable = !isBlockedAddress(address) && (await outbound.canOpen(address));
+    const openable = isOutboundAddress(address) && (await outbound.canOpen(address));
     if (!openable) {
       console.error(LAUNCH_FAILURE_PREFIX + address);
       return;

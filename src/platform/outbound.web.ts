@@ -1,4 +1,5 @@
 import type { Outbound } from './outbound';
+import { isOutboundAddress } from './outboundAddress';
 
 function openInNewTab(address: string): void {
   const link = document.createElement('a');
@@ -11,15 +12,9 @@ function openInNewTab(address: string): void {
 }
 
 export const outbound: Outbound = {
-  // A browser hands any address it can parse to the page or to a registered handler.
-  async canOpen(address) {
-    try {
-      new URL(address.trim());
-      return true;
-    } catch {
-      return false;
-    }
-  },
+  // A browser hands any address it can parse to the page or to a registered
+  // handler, so only the allowed schemes count as openable.
+  canOpen: async (address) => isOutboundAddress(address),
   async open(address) {
     openInNewTab(address);
   },
