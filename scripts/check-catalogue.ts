@@ -1,10 +1,14 @@
 // Checks a course data set before it ships: npm run catalogue:check -- FILE
 // Lists every bad record with its index and field, and exits with 1 if any;
 // otherwise prints how many courses, universities and countries it holds.
+// The file is read as the app reads it (strict UTF-8, one leading byte order
+// mark dropped), and everything the app's loader refuses is reported here too.
 import fs from 'node:fs';
 
-import { COURSE_TEXT_KEYS, jsonKindName } from '../src/models/course.g';
+import { VALUE_FAULT_TEXT, valueFault } from '../src/models/catalogueBounds';
+import { COURSE_TEXT_KEYS, COURSE_VALUE_KEYS, jsonKindName } from '../src/models/course.g';
 import { COUNTRY_CHOICES, FIELD_CHOICES, LEVEL_CHOICES } from '../src/models/catalogueChoices';
+import { decodeUtf8Text } from '../src/platform/assetTextBytes';
 
 const CHOICES: Record<string, readonly string[]> = {
   Level: LEVEL_CHOICES,
@@ -12,8 +16,24 @@ const CHOICES: Record<string, readonly string[]> = {
   Country: COUNTRY_CHOICES,
 };
 
+const TEXT_KEYS: ReadonlySet<string> = new Set(COURSE_TEXT_KEYS);
+const VALUE_KEYS: ReadonlySet<string> = new Set(COURSE_VALUE_KEYS);
+
+type CheckResult = { problems: string[]; summary: string };
+
+/** The problems of a data set file's bytes: checkCatalogue of its text, if it is UTF-8 text. */
+export function checkCatalogueBytes(bytes: Uint8Array): CheckResult {
+  let text: string;
+  try {
+    text = decodeUtf8Text(bytes);
+  } catch {
+    return { problems: ['not valid UTF-8 text'], summary: '' };
+  }
+  return checkCatalogue(text);
+}
+
 /** The problems of one data set text, one line each; empty when it is fine. */
-export function checkCatalogue(text: string): { problems: string[]; summary: string } {
+export function checkCatalogue(text: string): CheckResult {
   let data: unknown;
   try {
     data = JSON.parse(text);
@@ -23,6 +43,7 @@ export function checkCatalogue(text: string): { problems: string[]; summary: str
   if (!Array.isArray(data)) {
     return { problems: [`not an array but ${jsonKindName(data)}`], summary: '' };
   }
+  if (data.length === 0) return { problems: ['holds no courses'], summary: '' };
   const problems: string[] = [];
   const universities = new Set<string>();
   const countries = new Set<string>();
@@ -55,6 +76,14 @@ export function checkCatalogue(text: string): { problems: string[]; summary: str
       problems.push(`record ${index}, field "University": missing university name`);
     }
     if (typeof course.Country === 'string') countries.add(course.Country);
+    // Text keys were reported above when they hold anything but a text.
+    for (const [key, value] of Object.entries(course)) {
+      if (TEXT_KEYS.has(key)) continue;
+      const fault = valueFault(value, VALUE_KEYS.has(key));
+      if (fault !== null) {
+        problems.push(`record ${index}, field "${key}": ${VALUE_FAULT_TEXT[fault]}`);
+      }
+    }
   });
   const summary = `${data.length} courses, ${universities.size} universities, ${countries.size} countries`;
   return { problems, summary };
@@ -66,7 +95,7 @@ function main(): void {
     console.error('usage: npm run catalogue:check -- FILE');
     process.exit(2);
   }
-  const { problems, summary } = checkCatalogue(fs.readFileSync(file, 'utf8'));
+  const { problems, summary } = checkCatalogueBytes(fs.readFileSync(file));
   for (const problem of problems) console.error(problem);
   if (problems.length > 0) {
     console.error(`${problems.length} problem(s) found`);

@@ -9,6 +9,7 @@ describe('decodeCatalogue failures', () => {
     ['malformed JSON', `[${record('')},`, /not valid JSON/],
     ['garbage between records', `[${record('')} x ${record('')}]`, /not valid JSON/],
     ['not an array', '{"Level":"Postgraduation"}', /must be an array, found an object/],
+    ['no courses', ' [ ] ', /holds no courses/],
     ['a non-object element', `[${record('')},7]`, /Course 1 must be an object, found a number/],
     ['a null element', `[null,${record('')}]`, /Course 0 must be an object, found null/],
     ['"Level" as a number', `[${record('')},{"Level":2}]`, /Course 1: "Level" must be a text/],
@@ -33,9 +34,79 @@ describe('decodeCatalogue failures', () => {
     const [course] = decodeCatalogue(`[${record(fees)}]`);
     expect(jsonValueText(course.fees)).toBe(shown);
   });
+});
 
-  it('loads an empty array', () => {
-    expect(decodeCatalogue(' [ ] ')).toEqual([]);
+const nestedArrays = (depth: number) => `${'['.repeat(depth)}7${']'.repeat(depth)}`;
+const nestedObjects = (depth: number) => `${'{"a":'.repeat(depth)}7${'}'.repeat(depth)}`;
+
+describe('catalogue bounds', () => {
+  // The course under test follows other courses; each layout takes its own
+  // route through the decoder: a batch at a time, the whole text at once, and
+  // a batch after the first (64 courses) with brackets in texts before it.
+  const layouts: [string, (fields: string) => string, number][] = [
+    ['plain records', (fields) => `[${record('')},\n${record(fields)}]`, 1],
+    [
+      'a brace inside a text',
+      (fields) => `[${record('"Course_Name":"a {b}",')},\n${record(fields)}]`,
+      1,
+    ],
+    [
+      'past the first batch',
+      (fields) =>
+        `[${Array.from({ length: 69 }, () => record('"Course_Name":"a [b]",')).join(',')},${record(fields)}]`,
+      69,
+    ],
+  ];
+  const NESTING = 'nests arrays or objects deeper than 32 levels';
+  const NUMBER = 'holds a number that is not finite or beyond ±9007199254740991';
+  const refused: [string, string, string][] = [
+    ['"Fees" nested 3,000 deep', `"Fees":${nestedArrays(3000)},`, `"Fees" ${NESTING}`],
+    ['"Fees" nested 33 deep', `"Fees":${nestedArrays(33)},`, `"Fees" ${NESTING}`],
+    ['objects nested 33 deep', `"Ranking":${nestedObjects(33)},`, `"Ranking" ${NESTING}`],
+    ['a key the app does not read, 33 deep', `"Notes":${nestedArrays(33)},`, `"Notes" ${NESTING}`],
+    ['1e400', '"IELTS":1e400,', `"IELTS" ${NUMBER}`],
+    ['2^53 + 1', '"Fees":9007199254740993,', `"Fees" ${NUMBER}`],
+    ['-(2^53 + 1) inside an array', '"Fees":[1,-9007199254740993],', `"Fees" ${NUMBER}`],
+  ];
+  it.each(
+    layouts.flatMap(([layout, text, index]) =>
+      refused.map(([name, fields, message]) => [name, layout, text(fields), index, message]),
+    ),
+  )('refuses %s (%s), naming the course and the key', (_name, _layout, text, index, message) => {
+    let failure: unknown;
+    try {
+      decodeCatalogue(text as string);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(CatalogueError);
+    expect(failure).toMatchObject({ message: `Course ${index}: ${message}`, index });
+  });
+
+  const accepted: [string, string, string | null][] = [
+    ['"Fees" nested 32 deep', `"Fees":${nestedArrays(32)},`, nestedArrays(32)],
+    ['2^53 - 1', '"Fees":9007199254740991,', '9007199254740991'],
+    ['-(2^53 - 1) inside an array', '"Fees":[-9007199254740991],', '[-9007199254740991]'],
+    ['1e400 under a key the app does not read', '"Notes":1e400,', null],
+    ['a key the app does not read, 32 deep', `"Notes":${nestedArrays(32)},`, null],
+  ];
+  it.each(
+    layouts.flatMap(([layout, text, index]) =>
+      accepted.map(([name, fields, shown]) => [name, layout, text(fields), index, shown]),
+    ),
+  )('loads %s (%s) and shows it', (_name, _layout, text, index, shown) => {
+    const course = settleNumberKinds(decodeCatalogue(text as string)[index as number]);
+    expect(jsonValueText(course.fees)).toBe(shown);
+  });
+
+  it('names the first bad course, whatever its fault', () => {
+    const deep = record(`"Fees":${nestedArrays(40)},`);
+    expect(() => decodeCatalogue(`[${record('')},${deep},{"Level":2}]`)).toThrow(
+      /^Course 1: "Fees"/,
+    );
+    expect(() => decodeCatalogue(`[${record('')},{"Level":2},${deep}]`)).toThrow(
+      /^Course 1: "Level"/,
+    );
   });
 });
 

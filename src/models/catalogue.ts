@@ -9,11 +9,12 @@
 // Finding a record's text needs only the positions of its braces; when braces
 // also occur elsewhere (inside texts, nested objects), one pass over the whole
 // text restores the kinds at once instead.
+import { VALUE_FAULT_TEXT, valueFault } from './catalogueBounds';
 import { type Course, installNumberKindReader, type PendingRecord } from './course';
 import {
   COURSE_VALUE_FIELDS,
   COURSE_VALUE_KEYS,
-  CourseTypeError,
+  CourseFieldError,
   courseFromJson,
   jsonKindName,
   type CourseValueKey,
@@ -35,8 +36,9 @@ export class CatalogueError extends Error {
 }
 
 /**
- * Decodes the whole data set; throws CatalogueError on the first fault. Number
- * kinds are settled later, per course (settleNumberKinds).
+ * Decodes the whole data set; throws CatalogueError on the first fault (a
+ * value beyond catalogueBounds is one), and for a data set without courses.
+ * Number kinds are settled later, per course (settleNumberKinds).
  */
 export function decodeCatalogue(text: string): Course[] {
   const layout = recordLayout(text);
@@ -60,6 +62,7 @@ function decodeWhole(text: string): Course[] {
   if (!Array.isArray(data)) {
     throw new CatalogueError(`The course data set must be an array, found ${jsonKindName(data)}`);
   }
+  if (data.length === 0) throw new CatalogueError('The course data set holds no courses');
   const courses: Course[] = new Array(data.length);
   for (let index = 0; index < data.length; index++) {
     courses[index] = readCourse(data[index], index);
@@ -74,14 +77,32 @@ function readCourse(element: unknown, index: number): Course {
       index,
     );
   }
+  let course: Course;
   try {
-    return courseFromJson(element as JsonObject);
+    course = courseFromJson(element as JsonObject);
   } catch (error) {
-    if (error instanceof CourseTypeError) {
+    if (error instanceof CourseFieldError) {
       throw new CatalogueError(`Course ${index}: ${error.message}`, index);
     }
     throw error;
   }
+  const deep = tooDeepKey(element as JsonObject);
+  if (deep !== undefined) {
+    throw new CatalogueError(`Course ${index}: "${deep}" ${VALUE_FAULT_TEXT.nesting}`, index);
+  }
+  return course;
+}
+
+/**
+ * The first key whose value nests too deep. The reader checks the keys it
+ * holds; this covers the others too, which the exact number reader still walks.
+ */
+function tooDeepKey(element: JsonObject): string | undefined {
+  for (const key in element) {
+    const held = element[key];
+    if (typeof held === 'object' && held !== null && valueFault(held, false) !== null) return key;
+  }
+  return undefined;
 }
 
 /** Start and end (exclusive) of every course object in the text. */
@@ -137,12 +158,15 @@ function isGap(text: string, from: number, to: number, separator: number): boole
  * objects die young instead of being carried through the garbage collector
  * while the courses are built. Returns null on any fault, leaving the report
  * to the whole-text path (which then names the fault exactly as it would
- * have without this shortcut).
+ * have without this shortcut). The layout has at least one record.
  */
 function decodeRecordByRecord(text: string, layout: RecordLayout): Course[] | null {
   const { starts, ends } = layout;
   const count = starts.length;
   const courses: Course[] = new Array(count);
+  // The layout has no nested objects, so only a batch with a "[" in it can
+  // nest at all; the next one is found once, not per record.
+  let bracket = text.indexOf('[', starts[0]);
   for (let first = 0; first < count; first += RECORDS_PER_PARSE) {
     const last = Math.min(first + RECORDS_PER_PARSE, count) - 1;
     let batch: unknown[];
@@ -157,9 +181,13 @@ function decodeRecordByRecord(text: string, layout: RecordLayout): Course[] | nu
       try {
         courses[first + offset] = courseFromJson(element);
       } catch (error) {
-        if (error instanceof CourseTypeError) return null;
+        if (error instanceof CourseFieldError) return null;
         throw error;
       }
+    }
+    if (bracket !== -1 && bracket < ends[last]) {
+      for (const element of batch) if (tooDeepKey(element as JsonObject) !== undefined) return null;
+      bracket = text.indexOf('[', ends[last]);
     }
   }
   for (let index = 0; index < count; index++) {

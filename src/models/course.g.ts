@@ -1,5 +1,6 @@
 // JSON reader and writer of Course.
 import { Course } from './course';
+import { isExactNumber, VALUE_FAULT_TEXT, valueFault, type ValueFault } from './catalogueBounds';
 import type { JsonValue } from './courseValue';
 
 /** A JSON object as JSON.parse produces it. */
@@ -40,14 +41,36 @@ export const COURSE_VALUE_FIELDS = {
   Fees: 'fees',
 } as const satisfies Record<CourseValueKey, keyof Course>;
 
-/** A text key of a course object holds something other than a text or null. */
-export class CourseTypeError extends TypeError {
+/** A key of a course object holds something the reader does not take. */
+export class CourseFieldError extends TypeError {
   constructor(
     readonly key: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CourseFieldError';
+  }
+}
+
+/** A text key of a course object holds something other than a text or null. */
+export class CourseTypeError extends CourseFieldError {
+  constructor(
+    key: string,
     readonly found: string,
   ) {
-    super(`"${key}" must be a text or null, found ${found}`);
+    super(key, `"${key}" must be a text or null, found ${found}`);
     this.name = 'CourseTypeError';
+  }
+}
+
+/** A value key holds a value beyond the catalogue's bounds (catalogueBounds). */
+export class CourseValueError extends CourseFieldError {
+  constructor(
+    key: string,
+    readonly fault: ValueFault,
+  ) {
+    super(key, `"${key}" ${VALUE_FAULT_TEXT[fault]}`);
+    this.name = 'CourseValueError';
   }
 }
 
@@ -65,29 +88,43 @@ function text(value: unknown, key: string): string | null {
   throw new CourseTypeError(key, jsonKindName(value));
 }
 
-function value(held: unknown): JsonValue {
-  return held === undefined ? null : (held as JsonValue);
+// Kept small for the common case (a text, a number in range, none); anything
+// else goes to boundedValue.
+function value(held: unknown, key: string): JsonValue {
+  if (typeof held === 'number') {
+    if (isExactNumber(held)) return held;
+  } else if (typeof held !== 'object') {
+    return held === undefined ? null : (held as JsonValue);
+  }
+  return boundedValue(held, key);
+}
+
+function boundedValue(held: unknown, key: string): JsonValue {
+  const fault = valueFault(held, true);
+  if (fault !== null) throw new CourseValueError(key, fault);
+  return held as JsonValue;
 }
 
 /**
  * Reads one course object. Keys are read in a fixed order, so with several bad
- * text values the error names the first of them in that order; the website is
- * read last and set on the created course. Missing keys read as none.
+ * values the error names the first of them in that order; the website is read
+ * last and set on the created course. Missing keys read as none. A value key
+ * must keep the catalogue's bounds (catalogueBounds); other keys are not read.
  */
 export function courseFromJson(json: JsonObject): Course {
   const level = text(json.Level, 'Level');
   const courseName = text(json.Course_Name, 'Course_Name');
-  const gmat = value(json.GMAT);
-  const ielts = value(json.IELTS);
-  const toefl = value(json.TOEFL);
+  const gmat = value(json.GMAT, 'GMAT');
+  const ielts = value(json.IELTS, 'IELTS');
+  const toefl = value(json.TOEFL, 'TOEFL');
   const country = text(json.Country, 'Country');
-  const courseDuration = value(json.Course_Duration);
-  const currency = value(json.Currency);
+  const courseDuration = value(json.Course_Duration, 'Course_Duration');
+  const currency = value(json.Currency, 'Currency');
   const field = text(json.Field, 'Field');
-  const ranking = value(json.Ranking);
+  const ranking = value(json.Ranking, 'Ranking');
   const university = text(json.University, 'University');
   const city = text(json.City, 'City');
-  const fees = value(json.Fees);
+  const fees = value(json.Fees, 'Fees');
   const course = new Course(
     level,
     university,

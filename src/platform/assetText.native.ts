@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
 import type { AssetModule } from './assetText';
+import { decodeUtf8Text } from './assetTextBytes';
 
 export type { AssetModule } from './assetText';
 
@@ -9,5 +10,5 @@ export async function readAssetText(asset: AssetModule): Promise<string> {
   const resolved = Asset.fromModule(asset);
   await resolved.downloadAsync();
   if (!resolved.localUri) throw new Error(`Asset ${resolved.name} has no local file`);
-  return new File(resolved.localUri).text();
+  return decodeUtf8Text(await new File(resolved.localUri).bytes());
 }

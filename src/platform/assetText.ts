@@ -1,5 +1,6 @@
-// Reads a bundled asset as its exact text. The platform files do the work;
-// this one is what type checking and plain Node see.
+// Reads a bundled asset as its exact text (strict UTF-8, a leading byte order
+// mark dropped: assetTextBytes). The platform files do the work; this one is
+// what type checking and plain Node see.
 
 /** The asset module id, as `require('…/file')` gives it. */
 export type AssetModule = number | string;

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import type { AssetModule } from './assetText';
+import { decodeUtf8Text } from './assetTextBytes';
 
 export type { AssetModule } from './assetText';
 
@@ -9,5 +10,5 @@ export async function readAssetText(asset: AssetModule): Promise<string> {
   await resolved.downloadAsync();
   const response = await fetch(resolved.localUri ?? resolved.uri);
   if (!response.ok) throw new Error(`Asset request failed with status ${response.status}`);
-  return response.text();
+  return decodeUtf8Text(new Uint8Array(await response.arrayBuffer()));
 }
