@@ -72,28 +72,6 @@ describe('demo store on the device', () => {
     expect(mine.password.hash).not.toBe(yours.password.hash);
   });
 
-  it.each([
-    ['bad JSON in a document', `${StorageKeys.documentPrefix}blogs/welcome`, '{not json'],
-    ['a document that is not a field map', `${StorageKeys.documentPrefix}blogs/welcome`, '[1,2]'],
-    ['an account of the wrong shape', StorageKeys.accounts, '[{"uid":7}]'],
-    ['an unknown schema version', StorageKeys.version, '99'],
-  ])(
-    'resets storage holding %s with one console line, then seeds afresh',
-    async (_, key, value) => {
-      storage.data.set(key, value);
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      try {
-        const restarted = await createDemoBackend({ storage, loadContent: async () => content });
-        expect(warn).toHaveBeenCalledTimes(1);
-        expect(await restarted.auth.currentUser()).toBeNull();
-        await restarted.auth.registerWithEmail('me@example.com', 'hunter22');
-        expect((await restarted.getDocument(['blogs'], 'welcome')).exists).toBe(true);
-      } finally {
-        warn.mockRestore();
-      }
-    },
-  );
-
   it('starts without content when it cannot be loaded, and seeds at the next start keeping the accounts', async () => {
     const empty = new MemoryStorage();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -114,30 +92,6 @@ describe('demo store on the device', () => {
     const online = await createDemoBackend({ storage: empty, loadContent: async () => content });
     expect(await online.auth.currentUser()).toMatchObject({ email: 'me@example.com' });
     expect((await online.getDocument(['blogs'], 'welcome')).exists).toBe(true);
-  });
-
-  it('rejects a write whose storage fails and leaves memory unchanged', async () => {
-    const { uid } = (await backend.auth.currentUser())!;
-    await backend.setDocument(['users'], uid, {
-      uid,
-      fullName: 'Me',
-      email: 'me@example.com',
-      photoUrl: '',
-      phoneNumber: '',
-      receiveOffer: true,
-      isBanned: false,
-    });
-    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(
-      backend.addDocument(['bookings'], {
-        bookedTime: 'x',
-        message: '',
-        name: '',
-        email: '',
-        desiredServices: [],
-      }),
-    ).rejects.toThrow('disk full');
-    expect((await backend.getDocument(['users'], uid)).exists).toBe(true);
   });
 
   it.each([

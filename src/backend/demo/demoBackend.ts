@@ -15,7 +15,12 @@ import { DemoAuth } from './demoAuth';
 import type { DemoContent } from './demoContent';
 import { checkRead, checkWrite } from './demoRules';
 import { DocumentStore, pathKey } from './documentStore';
-import type { KeyValueStorage } from './keyValueStorage';
+import {
+  DOCUMENT_WRITE_CODES,
+  type KeyValueStorage,
+  readOnlyStorage,
+  writeFailure,
+} from './keyValueStorage';
 import {
   type StoredData,
   SCHEMA_VERSION,
@@ -52,16 +57,19 @@ function splitDocumentPath(path: string): { collection: string[]; id: string } |
 }
 
 /**
- * Writes the content file into storage and memory, skipping (and reporting) bad
- * entries. Without content the store starts as it is and seeds at the next start.
+ * Writes the content file's documents that the device lacks into storage and
+ * memory, skipping (and reporting) bad entries; documents it holds (with their
+ * read marks) stay as they are. Without content the store starts as it is, and
+ * when storage refuses the writes it serves the content from memory; either way
+ * it seeds again at the next start.
  */
 async function seed(storage: KeyValueStorage, options: DemoBackendOptions, data: StoredData) {
-  await storage.setItem(StorageKeys.version, SCHEMA_VERSION);
   let content: DemoContent;
   try {
     content = await options.loadContent();
   } catch (error) {
     console.warn(`Demo content could not be loaded: ${(error as Error).message}`);
+    await storage.setItem(StorageKeys.version, SCHEMA_VERSION).catch(() => undefined);
     return;
   }
   const rejected: string[] = [];
@@ -72,21 +80,33 @@ async function seed(storage: KeyValueStorage, options: DemoBackendOptions, data:
       rejected.push(path);
       continue;
     }
+    if (data.documents.has(path)) continue;
     data.documents.set(path, fields.data);
     pairs.push([documentKey(path), JSON.stringify(fields.data)]);
   }
   if (rejected.length > 0) {
     console.warn(`Demo content: skipped ${rejected.length} invalid entries (${rejected[0]}, …).`);
   }
-  await storage.multiSet(pairs);
-  await storage.setItem(StorageKeys.seeded, '1');
+  try {
+    // The version first, so every other key has one.
+    await storage.setItem(StorageKeys.version, SCHEMA_VERSION);
+    await storage.multiSet(pairs);
+    await storage.setItem(StorageKeys.seeded, '1');
+  } catch (error) {
+    console.warn(
+      `Demo content could not be stored on this device (${(error as Error).name}); it is served from memory.`,
+    );
+  }
 }
 
 /** The in-app back end: loads (or seeds) device storage, then serves from memory. */
 export async function createDemoBackend(options: DemoBackendOptions): Promise<DemoBackend> {
-  const { storage } = options;
-  const data = await loadStoredData(storage);
-  if (!data.seeded) await seed(storage, options, data);
+  const data = await loadStoredData(options.storage);
+  // Data of a newer version stays as it is: every write is refused.
+  const storage = data.readOnly ? readOnlyStorage(options.storage) : options.storage;
+  if (!data.readOnly && (!data.seeded || data.dropped.length > 0)) {
+    await seed(storage, options, data);
+  }
 
   // The store asks the auth for the uid and the auth tells the store of changes.
   let auth: DemoAuth | undefined;
@@ -126,7 +146,12 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
     const before = store.get(path, id);
     const denied = checkWrite(uid(), path, id, before, parsed.data);
     if (denied) throw denied;
-    await storage.setItem(documentKey(`${pathKey(path)}/${id}`), JSON.stringify(parsed.data));
+    try {
+      await storage.setItem(documentKey(`${pathKey(path)}/${id}`), JSON.stringify(parsed.data));
+    } catch (error) {
+      // Not stored, so not in memory either: no reader sees it.
+      throw writeFailure(error, DOCUMENT_WRITE_CODES);
+    }
     store.apply(path, id, parsed.data);
   }
 

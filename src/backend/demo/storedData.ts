@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { Fields } from '../backend';
+import { checkCollectionPath, checkDocumentId } from '../documentId';
 import type { KeyValueStorage } from './keyValueStorage';
 
 // Layout on the device: one key per document (so a write stores one small
@@ -27,6 +28,8 @@ const jsonValue: z.ZodType<JsonValue> = z.lazy(() =>
 );
 export const fieldsSchema = z.record(jsonValue);
 
+const hex = z.string().regex(/^(?:[0-9a-f]{2})+$/i);
+
 export const accountSchema = z.object({
   uid: z.string().min(1),
   email: z.string().nullable(),
@@ -35,16 +38,16 @@ export const accountSchema = z.object({
   password: z
     .object({
       algorithm: z.literal('pbkdf2-sha256'),
-      iterations: z.number().int().positive(),
-      salt: z.string().min(1),
-      hash: z.string().min(1),
+      // Bounded, so a damaged value cannot make a sign-in hash for hours.
+      iterations: z.number().int().positive().max(1_000_000),
+      salt: hex,
+      hash: hex,
     })
     .nullable(),
   /** Provider-qualified subjects, e.g. "google.com:1234". */
-  providers: z.array(z.string()),
+  providers: z.array(z.string().regex(/^[^:]+:/)),
 });
 export type StoredAccount = z.infer<typeof accountSchema>;
-const accountsSchema = z.array(accountSchema);
 const sessionSchema = z.object({ uid: z.string().min(1) });
 
 export interface StoredData {
@@ -54,51 +57,165 @@ export interface StoredData {
   sessionUid: string | null;
   /** Whether the demo content has been written. */
   seeded: boolean;
+  /**
+   * The data was written by a newer version of the app: it is read as far as
+   * this version understands it and nothing may be written.
+   */
+  readOnly: boolean;
+  /** Paths of documents that were unreadable and have been dropped (the seed may restore them). */
+  dropped: string[];
 }
 
 export function emptyData(): StoredData {
-  return { documents: new Map(), accounts: [], sessionUid: null, seeded: false };
+  return {
+    documents: new Map(),
+    accounts: [],
+    sessionUid: null,
+    seeded: false,
+    readOnly: false,
+    dropped: [],
+  };
 }
 
-function parseJson(text: string | null): unknown {
-  if (text === null) return undefined;
-  return JSON.parse(text);
-}
-
-/**
- * Reads every demo value from storage and validates it. Corrupt data (bad JSON,
- * wrong shapes, an unknown schema version) is reported with one console line and
- * wiped, so the store starts afresh instead of failing start-up.
- */
-export async function loadStoredData(storage: KeyValueStorage): Promise<StoredData> {
-  const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
-  if (keys.length === 0) return emptyData();
-  const values = new Map(await storage.multiGet(keys));
+function isDocumentPath(path: string): boolean {
+  const segments = path.split('/');
+  if (segments.length < 2 || segments.length % 2 !== 0) return false;
   try {
-    const version = values.get(StorageKeys.version);
-    if (version !== SCHEMA_VERSION) throw new Error(`unknown schema version ${version}`);
-    const documents = new Map<string, Fields>();
-    for (const [key, text] of values) {
-      if (!key.startsWith(StorageKeys.documentPrefix)) continue;
-      documents.set(
-        key.slice(StorageKeys.documentPrefix.length),
-        fieldsSchema.parse(parseJson(text)),
-      );
-    }
-    const accounts = accountsSchema.parse(parseJson(values.get(StorageKeys.accounts) ?? '[]'));
-    const session = values.get(StorageKeys.session);
-    const sessionUid = session ? sessionSchema.parse(parseJson(session)).uid : null;
-    return { documents, accounts, sessionUid, seeded: values.get(StorageKeys.seeded) === '1' };
-  } catch (error) {
-    console.warn(
-      `Demo data on this device was unreadable and has been reset (${describe(error)}).`,
-    );
-    await storage.multiRemove(keys);
-    return emptyData();
+    checkCollectionPath(segments.slice(0, -1));
+    checkDocumentId(segments[segments.length - 1]);
+    return true;
+  } catch {
+    return false;
   }
 }
 
-function describe(error: unknown): string {
-  if (error instanceof z.ZodError) return `invalid ${error.issues[0]?.path.join('.') || 'value'}`;
-  return error instanceof Error ? error.message : String(error);
+type Parsed<T> = { ok: true; value: T } | { ok: false; reason: string };
+
+function parse<T>(text: string, schema: z.ZodType<T>): Parsed<T> {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return { ok: false, reason: 'not JSON' };
+  }
+  const result = schema.safeParse(json);
+  return result.success ? { ok: true, value: result.data } : { ok: false, reason: 'wrong shape' };
+}
+
+/** The stored version number, or null when it is not one. */
+function versionNumber(text: string): number | null {
+  return /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * Reads every demo value from storage and validates each on its own, so a bad
+ * value costs only itself: a bad document is dropped (the seed restores content
+ * documents), a bad session only signs out, a bad account list only loses the
+ * accounts it cannot read. Each is reported by its key with one console line;
+ * the stored text is never logged, as it may hold an e-mail address.
+ *
+ * Data with a higher schema version is from a newer app: it is read as far as it
+ * can be, never repaired, and `readOnly` is set.
+ */
+export async function loadStoredData(storage: KeyValueStorage): Promise<StoredData> {
+  const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
+  const data = emptyData();
+  if (keys.length === 0) return data;
+  const values = new Map<string, string>();
+  for (const [key, text] of await storage.multiGet(keys)) if (text !== null) values.set(key, text);
+
+  const versionText = values.get(StorageKeys.version);
+  const version = versionText === undefined ? null : versionNumber(versionText);
+  data.readOnly = version !== null && version > Number(SCHEMA_VERSION);
+  if (data.readOnly) {
+    console.warn(
+      `Demo data on this device was written by a newer version of the app (schema ${version}); ` +
+        'it is kept as it is and opened read-only, so nothing can be saved.',
+    );
+  }
+
+  const removals: string[] = [];
+  const rewrites: [string, string][] = [];
+  // A newer version's data may differ in shape: it is not reported or repaired.
+  const report = (key: string, problem: string, outcome: string) => {
+    if (!data.readOnly) console.warn(`Demo data: ${key} was ${problem}; ${outcome}.`);
+  };
+
+  if (version === null) {
+    report(
+      StorageKeys.version,
+      versionText === undefined ? 'missing' : 'not a version',
+      'rewritten',
+    );
+    rewrites.push([StorageKeys.version, SCHEMA_VERSION]);
+  }
+
+  for (const [key, text] of values) {
+    if (!key.startsWith(StorageKeys.documentPrefix)) continue;
+    const path = key.slice(StorageKeys.documentPrefix.length);
+    const fields = isDocumentPath(path)
+      ? parse(text, fieldsSchema)
+      : ({ ok: false, reason: 'not a document path' } as const);
+    if (fields.ok) {
+      data.documents.set(path, fields.value);
+    } else {
+      report(key, fields.reason, 'dropped');
+      data.dropped.push(path);
+      removals.push(key);
+    }
+  }
+
+  const accountsText = values.get(StorageKeys.accounts);
+  if (accountsText !== undefined) {
+    const list = parse(accountsText, z.array(z.unknown()));
+    if (!list.ok) {
+      report(StorageKeys.accounts, list.reason, 'every account was removed');
+      removals.push(StorageKeys.accounts);
+    } else {
+      const uids = new Set<string>();
+      for (const entry of list.value) {
+        const account = accountSchema.safeParse(entry);
+        if (account.success && !uids.has(account.data.uid)) {
+          uids.add(account.data.uid);
+          data.accounts.push(account.data);
+        }
+      }
+      const lost = list.value.length - data.accounts.length;
+      if (lost > 0) {
+        report(StorageKeys.accounts, `holding ${lost} unreadable account(s)`, 'they were removed');
+        rewrites.push([StorageKeys.accounts, JSON.stringify(data.accounts)]);
+      }
+    }
+  }
+
+  const sessionText = values.get(StorageKeys.session);
+  if (sessionText !== undefined) {
+    const session = parse(sessionText, sessionSchema);
+    if (session.ok) {
+      data.sessionUid = session.value.uid;
+    } else {
+      report(StorageKeys.session, session.reason, 'signed out');
+      removals.push(StorageKeys.session);
+    }
+  }
+
+  // Without the mark the content is checked again at this start.
+  const seededText = values.get(StorageKeys.seeded);
+  data.seeded = seededText === '1';
+  if (seededText !== undefined && !data.seeded) {
+    report(StorageKeys.seeded, 'not the mark', 'the content is checked again');
+  }
+
+  if (!data.readOnly) await repair(storage, removals, rewrites);
+  return data;
+}
+
+// Best effort: what cannot be repaired now is read, and repaired, again next time.
+async function repair(storage: KeyValueStorage, removals: string[], rewrites: [string, string][]) {
+  try {
+    if (removals.length > 0) await storage.multiRemove(removals);
+    if (rewrites.length > 0) await storage.multiSet(rewrites);
+  } catch (error) {
+    console.warn(`Demo data could not be repaired on this device: ${(error as Error).name}.`);
+  }
 }
