@@ -1,10 +1,14 @@
-// The access rules as one table of calls, each allowed or refused, run against
-// the demo store's rules and against firestore.rules in the emulator.
+// The access rules as one table of calls, each allowed, refused or (an update
+// of a missing document the rules let through) not found, run against the demo
+// store's rules and against firestore.rules in the emulator.
 import type { CollectionQuery, Fields } from './backend';
+import { BOOKING_SERVICES } from './schema/bookingServices';
 
 /** The database calls a rules case can make, as some caller. */
 export interface RulesSubject {
   get(path: string[], id: string): Promise<unknown>;
+  /** The first snapshot of a live document. */
+  watch(path: string[], id: string): Promise<unknown>;
   list(path: string[], query?: CollectionQuery): Promise<unknown>;
   set(path: string[], id: string, fields: Fields): Promise<unknown>;
   add(path: string[], fields: Fields): Promise<unknown>;
@@ -43,16 +47,20 @@ export function booking(changes: Fields = {}): Fields {
     message: 'Please call me.',
     name: 'Alice',
     email: 'alice@example.com',
-    desiredServices: ['Visa Processing', 'Scholarships'],
+    desiredServices: ['Visa Processing', 'Profile Assessment'],
     ...changes,
   };
 }
 
-const NOTIFICATION = { title: 'Hi', doc: '[]', ids: [OTHER_UID] };
+export const NOTIFICATION = { title: 'Hi', doc: '[]', ids: [OTHER_UID] };
 
 export const rulesContent: Record<string, Fields> = {
   'blogs/b1': { title: 'Hello', doc: '[]' },
+  'blogs/b1/comments/c1': { title: 'Nice' },
+  'blogs/b1/comments/c1/replies/r1': { title: 'Thanks' },
   'partner_universities/uk/universities/u1': { title: 'Oxford' },
+  'universities/u1/courses/c1': { title: 'Law' },
+  'international_mentors/uk/mentors/m1': { title: 'Law' },
   'notifications/n1': NOTIFICATION,
   [`users/${OTHER_UID}`]: profile(OTHER_UID),
   'bookings/k1': booking(),
@@ -67,14 +75,113 @@ async function setUp(first: Promise<unknown>): Promise<void> {
   }
 }
 
+type Outcome = 'allowed' | 'refused' | 'not-found';
+
 type Case = [
   string,
   boolean,
-  'allowed' | 'refused',
+  Outcome,
   (s: RulesSubject, uid: string) => Promise<unknown>,
+  /** Documents seeded over `rulesContent` for this case only. */
+  Record<string, Fields>?,
 ];
 
 const long = (length: number) => 'x'.repeat(length);
+
+/** Services a booking may not carry. */
+const BAD_SERVICES: [string, unknown[]][] = [
+  ['a number and a flag', [1, true]],
+  ['null', [null]],
+  ['a map', [{ a: 1 }]],
+  ['a 100 kB text', [long(100_000)]],
+  ['a title the form does not offer', ['Scholarships']],
+  ['a title in other letter case', ['visa processing']],
+  ['a title with a trailing space', ['Others ']],
+  ['one title twice', ['Others', 'Others']],
+  ['all eight titles and one of them again', [...BOOKING_SERVICES, 'Others']],
+];
+
+/** Reads below a document: only the three sub-collections the app lists. */
+const NESTED_READS: [string, string[], string | null, Outcome][] = [
+  ["list a university's courses", ['universities', 'u1', 'courses'], null, 'allowed'],
+  ['read a mentor', ['international_mentors', 'uk', 'mentors'], 'm1', 'allowed'],
+  ['read a partner university', ['partner_universities', 'uk', 'universities'], 'u1', 'allowed'],
+  ['list the comments of a blog', ['blogs', 'b1', 'comments'], null, 'refused'],
+  ['read a comment of a blog', ['blogs', 'b1', 'comments'], 'c1', 'refused'],
+  ['list the replies to a comment', ['blogs', 'b1', 'comments', 'c1', 'replies'], null, 'refused'],
+  ['read a reply to a comment', ['blogs', 'b1', 'comments', 'c1', 'replies'], 'r1', 'refused'],
+  [
+    'list courses below a partner university',
+    ['partner_universities', 'uk', 'universities', 'u1', 'courses'],
+    null,
+    'refused',
+  ],
+  [
+    'list mentors under a partner country',
+    ['partner_universities', 'uk', 'mentors'],
+    null,
+    'refused',
+  ],
+  ['list a sub-collection of a notification', ['notifications', 'n1', 'replies'], null, 'refused'],
+];
+
+// A refusal must not depend on whether the document exists, or it tells a
+// caller what is stored.
+const PRIVATE_DOCUMENTS: [string, string, string][] = [
+  ['a stored profile', 'users', OTHER_UID],
+  ['a missing profile', 'users', 'carol'],
+  ['a stored booking', 'bookings', 'k1'],
+  ['a missing booking', 'bookings', 'k2'],
+];
+const PROBES: [string, (s: RulesSubject, path: string[], id: string) => Promise<unknown>][] = [
+  ['read', (s, path, id) => s.get(path, id)],
+  ['watch', (s, path, id) => s.watch(path, id)],
+  ['array-union into', (s, path, id) => s.arrayUnion(path, id, 'ids', 'anyone')],
+];
+
+/**
+ * Marking read while another field, stored as the first value, is written back
+ * as the second: allowed exactly when Firestore sees the two values as equal.
+ */
+export type ValueCase = [string, unknown, unknown, Outcome];
+
+export const markReadBesideCases: ValueCase[] = [
+  [
+    'a map is written with its keys in another order',
+    { country: 'UK', level: 'Postgraduation', seats: 3 },
+    { seats: 3, level: 'Postgraduation', country: 'UK' },
+    'allowed',
+  ],
+  [
+    'a map in a list is written with its keys in another order',
+    [{ a: 1, b: 2 }],
+    [{ b: 2, a: 1 }],
+    'allowed',
+  ],
+  ['a 0 is written as -0', 0, -0, 'allowed'],
+  ['a list is written in another order', ['visa', 'news'], ['news', 'visa'], 'refused'],
+  ['a map gains a null entry', { a: 1 }, { a: 1, b: null }, 'refused'],
+];
+
+/** The same for values the demo store cannot keep (its storage is JSON). */
+export const nonFiniteMarkReadCases: ValueCase[] = [
+  ['NaN is written back', NaN, NaN, 'allowed'],
+  ['Infinity is written back', Infinity, Infinity, 'allowed'],
+  ['a null is written as Infinity', null, Infinity, 'refused'],
+  ['Infinity is written as -Infinity', Infinity, -Infinity, 'refused'],
+  ['NaN is written as null', NaN, null, 'refused'],
+];
+
+export function markReadBeside([what, stored, written, expected]: ValueCase): Case {
+  return [
+    `mark read while ${what}`,
+    true,
+    expected,
+    (s, uid) =>
+      s.set(['notifications'], 'n1', { ...NOTIFICATION, extra: written, ids: [OTHER_UID, uid] }),
+    { 'notifications/n1': { ...NOTIFICATION, extra: stored } },
+  ];
+}
 
 export const rulesCases: Case[] = [
   // Signed out: nothing at all.
@@ -115,6 +222,20 @@ export const rulesCases: Case[] = [
     true,
     'refused',
     (s) => s.set(['partner_universities', 'uk', 'universities'], 'u2', { title: 'Mine' }),
+  ],
+  ...NESTED_READS.map(
+    ([what, path, id, expected]): Case => [
+      what,
+      true,
+      expected,
+      (s) => (id === null ? s.list(path) : s.get(path, id)),
+    ],
+  ),
+  [
+    "list a university's courses",
+    false,
+    'refused',
+    (s) => s.list(['universities', 'u1', 'courses']),
   ],
 
   // Profiles: created once by their owner with exactly the profile fields.
@@ -234,6 +355,20 @@ export const rulesCases: Case[] = [
         booking({ desiredServices: Array.from({ length: 21 }, (_, i) => `S${i}`) }),
       ),
   ],
+  [
+    'add a booking with all eight services, last first',
+    true,
+    'allowed',
+    (s) => s.add(['bookings'], booking({ desiredServices: [...BOOKING_SERVICES].reverse() })),
+  ],
+  ...BAD_SERVICES.map(
+    ([what, services]): Case => [
+      `add a booking whose services hold ${what}`,
+      true,
+      'refused',
+      (s) => s.add(['bookings'], booking({ desiredServices: services })),
+    ],
+  ),
   ['read a booking', true, 'refused', (s) => s.get(['bookings'], 'k1')],
   ['list bookings', true, 'refused', (s) => s.list(['bookings'])],
   ['overwrite a booking', true, 'refused', (s) => s.set(['bookings'], 'k1', booking())],
@@ -287,6 +422,52 @@ export const rulesCases: Case[] = [
     (s, uid) => s.set(['notifications'], 'n1', { ...NOTIFICATION, ids: [uid] }),
   ],
   ['create a notification', true, 'refused', (s) => s.set(['notifications'], 'n2', NOTIFICATION)],
+  ...markReadBesideCases.map(markReadBeside),
+  [
+    'mark read where ids holds a map, written with its keys in another order',
+    true,
+    'allowed',
+    (s, uid) => s.set(['notifications'], 'n1', { ...NOTIFICATION, ids: [{ b: 2, a: 1 }, uid] }),
+    { 'notifications/n1': { ...NOTIFICATION, ids: [{ a: 1, b: 2 }] } },
+  ],
+
+  // Access is checked before existence.
+  ...[false, true].flatMap((signedIn) =>
+    PRIVATE_DOCUMENTS.flatMap(([what, collection, id]) =>
+      PROBES.map(
+        ([probe, call]): Case => [
+          `${probe} ${what}`,
+          signedIn,
+          'refused',
+          (s) => call(s, [collection], id),
+        ],
+      ),
+    ),
+  ),
+  [
+    'array-union into the own missing profile',
+    true,
+    'refused',
+    (s, uid) => s.arrayUnion(['users'], uid, 'ids', uid),
+  ],
+  [
+    'array-union into a missing content document',
+    true,
+    'refused',
+    (s, uid) => s.arrayUnion(['blogs'], 'b2', 'ids', uid),
+  ],
+  [
+    'mark a missing notification read',
+    false,
+    'refused',
+    (s) => s.arrayUnion(['notifications'], 'n2', 'ids', 'anyone'),
+  ],
+  [
+    'mark a missing notification read',
+    true,
+    'not-found',
+    (s, uid) => s.arrayUnion(['notifications'], 'n2', 'ids', uid),
+  ],
 ];
 
 /** Cases only a client with delete can try. */
@@ -317,15 +498,17 @@ export function describeAccessRules(
     });
     afterEach(() => d.stop());
 
-    it.each(cases)('%s (signed in: %s) is %s', async (_, signedIn, expected, call) => {
-      const { subject, uid } = await d.start(rulesContent, signedIn);
-      let outcome = 'allowed';
+    // A rest parameter, so Jest does not take a case's missing content for a `done` callback.
+    it.each(cases)('%s (signed in: %s) is %s', async (...[, signedIn, expected, call, content]) => {
+      const { subject, uid } = await d.start({ ...rulesContent, ...content }, signedIn);
+      let outcome: Outcome = 'allowed';
       try {
         await call(subject, uid);
       } catch (error) {
         const code = (error as { code?: string }).code;
-        if (code !== 'permission-denied') throw error;
-        outcome = 'refused';
+        if (code === 'permission-denied') outcome = 'refused';
+        else if (code === 'not-found') outcome = 'not-found';
+        else throw error;
       }
       expect(outcome).toBe(expected);
     });

@@ -13,7 +13,7 @@ import { checkCollectionPath, checkDocumentId } from '../documentId';
 import { autoId } from './autoId';
 import { DemoAuth } from './demoAuth';
 import type { DemoContent } from './demoContent';
-import { checkRead, checkWrite } from './demoRules';
+import { checkRead, checkUpdateOfMissing, checkWrite } from './demoRules';
 import { DocumentStore, pathKey } from './documentStore';
 import {
   DOCUMENT_WRITE_CODES,
@@ -54,6 +54,15 @@ function splitDocumentPath(path: string): { collection: string[]; id: string } |
     return null;
   }
   return { collection: segments.slice(0, -1), id: segments[segments.length - 1] };
+}
+
+// The store is kept as JSON, which has no NaN or Infinity (it would write null).
+function finiteNumbersOnly(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (value !== null && typeof value === 'object') {
+    return Object.values(value).every(finiteNumbersOnly);
+  }
+  return true;
 }
 
 /**
@@ -137,10 +146,10 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
 
   async function commit(path: CollectionPath, id: string, fields: Fields): Promise<void> {
     const parsed = fieldsSchema.safeParse(fields);
-    if (!parsed.success) {
+    if (!parsed.success || !finiteNumbersOnly(parsed.data)) {
       throw new BackendError(
         'invalid-argument',
-        'Fields must be text, numbers, flags, lists or maps.',
+        'Fields must be text, finite numbers, flags, lists or maps.',
       );
     }
     const before = store.get(path, id);
@@ -214,6 +223,9 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
       return exclusive(async () => {
         const before = store.get(path, id);
         if (before === undefined) {
+          // Access first: a caller the rules refuse must not learn that it is missing.
+          const denied = checkUpdateOfMissing(uid(), path);
+          if (denied) throw denied;
           throw new BackendError('not-found', `No document to update: ${pathKey(path)}/${id}`);
         }
         const current = before[field];

@@ -1,23 +1,45 @@
-import { type RulesDriver, describeAccessRules } from '../accessRules.contract';
-import { firstResult } from '../backend.contract';
-import type { Backend } from '../backend';
+import {
+  NOTIFICATION,
+  OTHER_UID,
+  type RulesDriver,
+  describeAccessRules,
+  nonFiniteMarkReadCases,
+} from '../accessRules.contract';
+import { codeOf, firstResult } from '../backend.contract';
+import type { Backend, DocumentSnapshot } from '../backend';
 import { createDemoBackend } from './demoBackend';
+import { checkWrite } from './demoRules';
 import { MemoryStorage } from './keyValueStorage';
+
+async function signedInBackend(content: Record<string, Record<string, unknown>>) {
+  const backend: Backend = await createDemoBackend({
+    storage: new MemoryStorage(),
+    loadContent: async () => content,
+    passwordIterations: 10,
+  });
+  const { uid } = await backend.auth.registerWithEmail('alice@example.com', 'secret1');
+  return { backend, uid };
+}
 
 function demoDriver(): RulesDriver {
   return {
     async start(content, signedIn) {
-      const backend: Backend = await createDemoBackend({
-        storage: new MemoryStorage(),
-        loadContent: async () => content,
-        passwordIterations: 10,
-      });
-      const { uid } = await backend.auth.registerWithEmail('alice@example.com', 'secret1');
+      const { backend, uid } = await signedInBackend(content);
       if (!signedIn) await backend.auth.signOut();
       return {
         uid,
         subject: {
           get: (path, id) => backend.getDocument(path, id),
+          watch: (path, id) =>
+            new Promise<DocumentSnapshot>((resolve, reject) => {
+              const stop = backend.watchDocument(path, id, {
+                next(snapshot) {
+                  stop();
+                  resolve(snapshot);
+                },
+                error: reject,
+              });
+            }),
           list: (path, query = { kind: 'all' }) => firstResult(backend, path, query),
           set: (path, id, fields) => backend.setDocument(path, id, fields),
           add: (path, fields) => backend.addDocument(path, fields),
@@ -30,3 +52,45 @@ function demoDriver(): RulesDriver {
 }
 
 describeAccessRules('demo store', demoDriver);
+
+// Storage is JSON, so the store cannot hold NaN or Infinity; the rules still
+// compare them as the emulator does (accessRules.emulator.ts runs the same cases).
+describe('numbers that are not finite', () => {
+  it.each(
+    nonFiniteMarkReadCases.map(([what, stored, written, expected]) => ({
+      what,
+      stored,
+      written,
+      expected,
+    })),
+  )('marking read while $what is $expected by the demo rules', ({ stored, written, expected }) => {
+    const denied = checkWrite(
+      'alice',
+      ['notifications'],
+      'n1',
+      { ...NOTIFICATION, extra: stored },
+      { ...NOTIFICATION, extra: written, ids: [OTHER_UID, 'alice'] },
+    );
+    expect(denied === null ? 'allowed' : 'refused').toBe(expected);
+  });
+
+  it.each([
+    ['Infinity', Infinity],
+    ['-Infinity in a list', [1, -Infinity]],
+    ['NaN in a map', { count: NaN }],
+  ])('refuses a write holding %s as invalid, and keeps what was stored', async (_, value) => {
+    const { backend, uid } = await signedInBackend({
+      'notifications/n1': { ...NOTIFICATION, extra: null },
+    });
+    const write = backend.setDocument(['notifications'], 'n1', {
+      ...NOTIFICATION,
+      extra: value,
+      ids: [OTHER_UID, uid],
+    });
+    expect(await codeOf(write)).toBe('invalid-argument');
+    expect((await backend.getDocument(['notifications'], 'n1')).fields).toEqual({
+      ...NOTIFICATION,
+      extra: null,
+    });
+  });
+});

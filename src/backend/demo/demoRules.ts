@@ -1,9 +1,12 @@
 import { BackendError, type CollectionPath, type Fields } from '../backend';
-import { Collections } from '../schema/collections';
+import { BOOKING_SERVICES } from '../schema/bookingServices';
+import { Collections, SubCollections } from '../schema/collections';
 import { bookingSchema, userProfileSchema } from '../schema/writeSchemas';
 
 // The access rules of firestore.rules, for the demo store. They guard the
-// app's own calls; seeding content bypasses them.
+// app's own calls; seeding content bypasses them. Every call is checked before
+// the store looks for the document, so a refused caller learns nothing of what
+// is stored.
 
 export type WriteKind = 'create' | 'update';
 
@@ -15,6 +18,13 @@ function topLevel(path: CollectionPath): string | null {
   return path.length === 1 ? path[0] : null;
 }
 
+/** The sub-collections that may be read, each under its parent collection. */
+const READABLE_SUB_COLLECTIONS: readonly (readonly [string, string])[] = [
+  [Collections.partnerUniversities, SubCollections.universities],
+  [Collections.universities, SubCollections.courses],
+  [Collections.internationalMentors, SubCollections.mentors],
+];
+
 /** Reads: `id` null is a collection query, otherwise a read of one document. */
 export function checkRead(
   uid: string | null,
@@ -22,29 +32,89 @@ export function checkRead(
   id: string | null,
 ): BackendError | null {
   if (uid === null) return denied();
-  const collection = topLevel(path);
-  if (path[0] === Collections.users || path[0] === Collections.bookings) {
-    // Only the own profile, and only by id.
-    return collection === Collections.users && id === uid ? null : denied();
+  switch (path.length) {
+    case 1:
+      if (path[0] === Collections.users) {
+        // Only the own profile, and only by id.
+        return id === uid ? null : denied();
+      }
+      return path[0] === Collections.bookings ? denied() : null;
+    case 3:
+      return READABLE_SUB_COLLECTIONS.some(
+        ([collection, subCollection]) => path[0] === collection && path[2] === subCollection,
+      )
+        ? null
+        : denied();
+    default:
+      return denied();
   }
-  return null;
 }
 
+function has(fields: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(fields, key);
+}
+
+/**
+ * Value equality as Firestore's rules see it: maps by their entries whatever the
+ * key order, lists element by element in order, numbers by value (0 equals -0,
+ * NaN equals NaN).
+ */
 function sameValue(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
+  if (typeof a === 'number' && typeof b === 'number') {
+    return a === b || (Number.isNaN(a) && Number.isNaN(b));
+  }
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return a === b;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((value, index) => sameValue(value, b[index]))
+    );
+  }
+  const left = a as Fields;
+  const right = b as Fields;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every((key) => has(right, key) && sameValue(left[key], right[key]))
+  );
 }
 
+function contains(list: readonly unknown[], value: unknown): boolean {
+  return list.some((item) => sameValue(item, value));
+}
+
+// marksOwnRead() of firestore.rules, line by line.
 function isOwnMark(uid: string, before: Fields, after: Fields): boolean {
+  // diff(resource.data).affectedKeys().hasOnly(['ids'])
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
   for (const key of keys) {
-    if (key !== 'ids' && !sameValue(before[key], after[key])) return false;
+    if (key === 'ids') continue;
+    if (!has(before, key) || !has(after, key) || !sameValue(before[key], after[key])) return false;
   }
-  const old = before.ids === undefined ? [] : before.ids;
-  const next = after.ids;
-  if (!Array.isArray(old) || !Array.isArray(next)) return false;
-  if (!old.every((value) => next.includes(value))) return false;
-  const added = next.filter((value) => !old.includes(value));
-  return added.every((value) => value === uid) && next.length <= old.length + 1;
+  const old = has(before, 'ids') ? before.ids : [];
+  const next = has(after, 'ids') ? after.ids : null;
+  return (
+    Array.isArray(next) &&
+    // after.hasAll(before): fails on anything but a list
+    Array.isArray(old) &&
+    old.every((value) => contains(next, value)) &&
+    next.length <= old.length + 1 &&
+    // after.toSet().difference(before.toSet()).hasOnly([uid])
+    next.filter((value) => !contains(old, value)).every((value) => value === uid)
+  );
+}
+
+/** The booking's services: at most eight distinct titles, each one the form offers. */
+function validServices(services: unknown): boolean {
+  const offered: readonly unknown[] = BOOKING_SERVICES;
+  return (
+    Array.isArray(services) &&
+    services.length <= BOOKING_SERVICES.length &&
+    new Set(services).size === services.length &&
+    services.every((service) => offered.includes(service))
+  );
 }
 
 export function checkWrite(
@@ -65,10 +135,27 @@ export function checkWrite(
         ? null
         : denied();
     case Collections.bookings:
-      return kind === 'create' && bookingSchema.safeParse(after).success ? null : denied();
+      return kind === 'create' &&
+        bookingSchema.safeParse(after).success &&
+        validServices(after.desiredServices)
+        ? null
+        : denied();
     case Collections.notifications:
       return kind === 'update' && isOwnMark(uid, before!, after) ? null : denied();
     default:
       return denied();
   }
+}
+
+/**
+ * An update (array-union) of a document that does not exist. Firestore checks
+ * the update rule first, with no stored document, and only a caller it lets
+ * through learns that the document is missing: a signed-in user, on a
+ * notification.
+ */
+export function checkUpdateOfMissing(
+  uid: string | null,
+  path: CollectionPath,
+): BackendError | null {
+  return uid !== null && topLevel(path) === Collections.notifications ? null : denied();
 }

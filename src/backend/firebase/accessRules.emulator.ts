@@ -10,6 +10,8 @@ import {
   type RulesSubject,
   deleteCases,
   describeAccessRules,
+  markReadBeside,
+  nonFiniteMarkReadCases,
   rulesCases,
 } from '../accessRules.contract';
 
@@ -45,6 +47,15 @@ function subjectOf(db: CompatFirestore): RulesSubject {
   const ref = (segments: string[]) => db.collection(segments.join('/'));
   return {
     get: (segments, id) => ref(segments).doc(id).get(),
+    watch: (segments, id) =>
+      new Promise((resolve, reject) => {
+        const stop = ref(segments)
+          .doc(id)
+          .onSnapshot((snapshot) => {
+            stop();
+            resolve(snapshot);
+          }, reject);
+      }),
     list: (segments, query = { kind: 'all' }) => {
       const collection = ref(segments);
       switch (query.kind) {
@@ -74,8 +85,10 @@ function emulatorDriver(): RulesDriver {
       await environment.clearFirestore();
       await environment.withSecurityRulesDisabled(async (context) => {
         const db = context.firestore();
+        const batch = db.batch();
         for (const [documentPath, fields] of Object.entries(content))
-          await db.doc(documentPath).set(fields);
+          batch.set(db.doc(documentPath), fields);
+        await batch.commit();
       });
       const context = signedIn
         ? environment.authenticatedContext(ALICE)
@@ -89,4 +102,5 @@ function emulatorDriver(): RulesDriver {
 describeAccessRules('firestore.rules in the emulator', emulatorDriver, [
   ...rulesCases,
   ...deleteCases,
+  ...nonFiniteMarkReadCases.map(markReadBeside),
 ]);
