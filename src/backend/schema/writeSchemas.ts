@@ -1,11 +1,13 @@
 import { z } from 'zod';
 
+import { BOOKING_SERVICES } from './bookingServices';
+
 // The two records the app writes, with the same limits as firestore.rules.
 export const LIMITS = {
   shortText: 500,
   url: 2048,
   message: 5000,
-  services: 20,
+  services: BOOKING_SERVICES.length,
 } as const;
 
 const shortText = z.string().max(LIMITS.shortText);
@@ -28,6 +30,6 @@ export const bookingSchema = z
     message: z.string().max(LIMITS.message),
     name: shortText,
     email: shortText,
-    desiredServices: z.array(shortText).max(LIMITS.services),
+    desiredServices: z.array(z.enum(BOOKING_SERVICES)).max(LIMITS.services),
   })
   .strict();
