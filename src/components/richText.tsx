@@ -1,0 +1,250 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { FontFamilies } from '../config/fonts';
+import { AppColors, black54 } from '../const/appColors';
+import { openUrl } from '../helpers/openUrl';
+import { pictureSource } from '../helpers/pictureSource';
+import {
+  type InlineStyle,
+  type LineFormat,
+  readRichText,
+  type RichLine,
+  type Segment,
+} from '../models/richTextDocument';
+
+export const RICH_TEXT_UNAVAILABLE = 'This content cannot be shown.';
+
+export interface RichTextProps {
+  /** A content document's `doc` field: JSON text of delta operations. */
+  doc: unknown;
+  style?: StyleProp<ViewStyle>;
+}
+
+const BODY_SIZE = 14;
+const HEADER_SIZES = { 1: 22, 2: 19, 3: 16 } as const;
+const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
+// Shown until a picture reports its own size.
+const DEFAULT_ASPECT = 16 / 9;
+
+/** A read-only view of a rich-text body; never throws on a bad body. */
+export function RichText({ doc, style }: RichTextProps) {
+  const result = useMemo(() => readRichText(doc), [doc]);
+  const problem = result.ok
+    ? result.skipped > 0
+      ? `skipped ${result.skipped} bad operation(s), first ${result.firstSkipped}`
+      : undefined
+    : result.problem;
+
+  useEffect(() => {
+    if (problem) console.log(`RichText: ${problem}`);
+  }, [problem]);
+
+  if (!result.ok) {
+    return (
+      <View style={style}>
+        <Text allowFontScaling={false} style={[styles.base, styles.unavailable]}>
+          {RICH_TEXT_UNAVAILABLE}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={style}>
+      {result.lines.map((line, index) => (
+        <LineView key={index} line={line} />
+      ))}
+    </View>
+  );
+}
+
+function LineView({ line }: { line: RichLine }) {
+  const { format } = line;
+  const textStyle = lineTextStyle(format);
+  const blocks = lineBlocks(line.segments, textStyle);
+
+  let body: ReactNode = blocks;
+  if (format.list) {
+    const marker = format.list === 'ordered' ? `${line.number ?? 1}.` : '\u2022';
+    body = (
+      <View style={styles.listRow}>
+        <Text allowFontScaling={false} style={[textStyle, styles.listMarker]}>
+          {marker}
+        </Text>
+        <View style={styles.listBody}>{blocks}</View>
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[
+        format.blockquote && styles.quote,
+        format.codeBlock && styles.codeBlock,
+        format.header && styles.header,
+      ]}
+    >
+      {body}
+    </View>
+  );
+}
+
+/** A line's text runs become paragraphs; each picture stands on its own between them. */
+function lineBlocks(segments: Segment[], textStyle: StyleProp<TextStyle>): ReactNode[] {
+  const blocks: ReactNode[] = [];
+  let run: ReactNode[] = [];
+  const flush = () => {
+    blocks.push(
+      <Text key={`t${blocks.length}`} allowFontScaling={false} style={textStyle}>
+        {/* An empty line still takes a line's height. */}
+        {run.length > 0 ? run : ' '}
+      </Text>,
+    );
+    run = [];
+  };
+  segments.forEach((segment, index) => {
+    if (segment.kind === 'text') {
+      run.push(<InlineText key={index} text={segment.text} style={segment.style} />);
+      return;
+    }
+    const source = pictureSource(segment.address);
+    if (!source) return;
+    if (run.length > 0) flush();
+    blocks.push(<Picture key={`i${index}`} source={source} />);
+  });
+  if (run.length > 0 || blocks.length === 0) flush();
+  return blocks;
+}
+
+function InlineText({ text, style }: { text: string; style: InlineStyle }) {
+  const { link } = style;
+  const decorations = [
+    (style.underline || link) && 'underline',
+    style.strike && 'line-through',
+  ].filter(Boolean);
+  // Plain runs inherit the line's face, so a header stays bold.
+  const textStyle: TextStyle = {};
+  if (style.bold) textStyle.fontFamily = FontFamilies.bold;
+  if (style.code) textStyle.fontFamily = MONOSPACE;
+  if (style.italic) textStyle.fontStyle = 'italic';
+  if (decorations.length > 0) {
+    textStyle.textDecorationLine = decorations.join(' ') as TextStyle['textDecorationLine'];
+  }
+  if (style.color) textStyle.color = style.color;
+  if (link) textStyle.color = AppColors.primaryColor.css;
+  if (style.code) textStyle.backgroundColor = CODE_BACKGROUND;
+  if (style.background) textStyle.backgroundColor = style.background;
+
+  if (link) {
+    return (
+      <Text
+        allowFontScaling={false}
+        role="link"
+        accessibilityRole="link"
+        style={textStyle}
+        onPress={() => {
+          void openUrl(link);
+        }}
+      >
+        {text}
+      </Text>
+    );
+  }
+  return (
+    <Text allowFontScaling={false} style={textStyle}>
+      {text}
+    </Text>
+  );
+}
+
+function Picture({ source }: { source: ImageSourcePropType }) {
+  const [aspect, setAspect] = useState(() => knownAspect(source) ?? DEFAULT_ASPECT);
+  // The frame holds the shape; the picture fills it. A bundled picture on web
+  // otherwise brings its own pixel height along.
+  return (
+    <View testID="rich-text-image" style={[styles.picture, { aspectRatio: aspect }]}>
+      <Image
+        source={source}
+        resizeMode="contain"
+        onLoad={(event) => {
+          const size = loadedSize(event.nativeEvent);
+          if (size) setAspect(size.width / size.height);
+        }}
+        style={styles.pictureFill}
+      />
+    </View>
+  );
+}
+
+/**
+ * The picture's own size from a load event: native reports it as `source`, the
+ * web build hands on the browser's load event, whose target is the <img>.
+ */
+function loadedSize(nativeEvent: unknown): { width: number; height: number } | undefined {
+  if (typeof nativeEvent !== 'object' || nativeEvent === null) return undefined;
+  const event = nativeEvent as {
+    source?: { width?: unknown; height?: unknown };
+    target?: { naturalWidth?: unknown; naturalHeight?: unknown };
+  };
+  const width = event.source?.width ?? event.target?.naturalWidth;
+  const height = event.source?.height ?? event.target?.naturalHeight;
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0
+    ? { width, height }
+    : undefined;
+}
+
+function knownAspect(source: ImageSourcePropType): number | undefined {
+  if (typeof source !== 'number') return undefined;
+  const resolved = Image.resolveAssetSource?.(source);
+  return resolved && resolved.width > 0 && resolved.height > 0
+    ? resolved.width / resolved.height
+    : undefined;
+}
+
+function lineTextStyle(format: LineFormat): StyleProp<TextStyle> {
+  return [
+    styles.base,
+    format.header && {
+      fontSize: HEADER_SIZES[format.header],
+      lineHeight: Math.round(HEADER_SIZES[format.header] * 1.4),
+      fontFamily: FontFamilies.bold,
+    },
+    format.codeBlock && styles.codeText,
+    format.align && { textAlign: format.align },
+  ];
+}
+
+const CODE_BACKGROUND = '#eef1f4';
+
+const styles = StyleSheet.create({
+  base: {
+    color: AppColors.textColor.css,
+    fontFamily: FontFamilies.regular,
+    fontSize: BODY_SIZE,
+    lineHeight: 21,
+  },
+  unavailable: { color: black54.css, fontStyle: 'italic' },
+  header: { marginTop: 6, marginBottom: 2 },
+  listRow: { flexDirection: 'row' },
+  listMarker: { minWidth: 20, paddingRight: 4 },
+  listBody: { flex: 1 },
+  quote: {
+    borderLeftWidth: 3,
+    borderLeftColor: AppColors.primaryColor.css,
+    paddingLeft: 10,
+    marginVertical: 2,
+  },
+  codeBlock: { backgroundColor: CODE_BACKGROUND, paddingHorizontal: 8 },
+  codeText: { fontFamily: MONOSPACE, fontSize: 13 },
+  picture: { width: '100%', maxWidth: 600, alignSelf: 'center', marginVertical: 6 },
+  pictureFill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,188 @@
+import Delta, { type Op } from 'quill-delta';
+
+/**
+ * Reads the rich-text body of a content document (a JSON text holding an array
+ * of delta operations) into lines the rich-text view can draw. Only the
+ * attributes and embeds listed here are kept; everything else is dropped.
+ *
+ * A body that is not usable at all (missing, not text, not JSON, not an array,
+ * or an array in which no operation is usable) gives a problem instead. A bad
+ * operation inside an otherwise good body costs only itself: it is skipped and
+ * counted, so the view can mention it once.
+ */
+
+export interface InlineStyle {
+  bold?: true;
+  italic?: true;
+  underline?: true;
+  strike?: true;
+  code?: true;
+  link?: string;
+  color?: string;
+  background?: string;
+}
+
+export type Segment =
+  | { kind: 'text'; text: string; style: InlineStyle }
+  | { kind: 'image'; address: string };
+
+export type Align = 'left' | 'center' | 'right' | 'justify';
+
+export interface LineFormat {
+  header?: 1 | 2 | 3;
+  list?: 'bullet' | 'ordered';
+  blockquote?: true;
+  codeBlock?: true;
+  align?: Align;
+}
+
+export interface RichLine {
+  segments: Segment[];
+  format: LineFormat;
+  /** 1-based position in its run of ordered list lines; only on ordered lines. */
+  number?: number;
+}
+
+export type RichTextResult =
+  | { ok: true; lines: RichLine[]; skipped: number; firstSkipped?: string }
+  | { ok: false; problem: string };
+
+// Named colours a body may use besides #rgb / #rrggbb.
+const NAMED_COLORS = new Set([
+  'black',
+  'white',
+  'gray',
+  'grey',
+  'red',
+  'orange',
+  'yellow',
+  'green',
+  'blue',
+  'purple',
+]);
+const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+const ALIGNS: readonly Align[] = ['left', 'center', 'right', 'justify'];
+
+/** A colour value from a body, or undefined when it is not one we accept. */
+export function safeColor(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  if (HEX_COLOR.test(value)) return value;
+  const name = value.toLowerCase();
+  return NAMED_COLORS.has(name) ? name : undefined;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function inlineStyle(attributes: Record<string, unknown>): InlineStyle {
+  const style: InlineStyle = {};
+  if (attributes.bold === true) style.bold = true;
+  if (attributes.italic === true) style.italic = true;
+  if (attributes.underline === true) style.underline = true;
+  if (attributes.strike === true) style.strike = true;
+  if (attributes.code === true) style.code = true;
+  if (typeof attributes.link === 'string' && attributes.link.trim() !== '') {
+    style.link = attributes.link;
+  }
+  const color = safeColor(attributes.color);
+  if (color) style.color = color;
+  const background = safeColor(attributes.background);
+  if (background) style.background = background;
+  return style;
+}
+
+function lineFormat(attributes: Record<string, unknown>): LineFormat {
+  const format: LineFormat = {};
+  const header = attributes.header;
+  if (header === 1 || header === 2 || header === 3) format.header = header;
+  if (attributes.list === 'bullet' || attributes.list === 'ordered') format.list = attributes.list;
+  if (attributes.blockquote === true) format.blockquote = true;
+  // Older bodies store true, newer ones the language name ("plain", "javascript").
+  const codeBlock = attributes['code-block'];
+  if (codeBlock === true || (typeof codeBlock === 'string' && codeBlock !== '')) {
+    format.codeBlock = true;
+  }
+  const align = attributes.align;
+  if (typeof align === 'string' && (ALIGNS as readonly string[]).includes(align)) {
+    format.align = align as Align;
+  }
+  return format;
+}
+
+/** Why an operation cannot be used, or undefined when it can. */
+function opProblem(op: unknown): string | undefined {
+  if (!isPlainObject(op)) return 'not an object';
+  if (!('insert' in op)) return 'not an insert';
+  const { insert, attributes } = op;
+  if (typeof insert === 'string') {
+    if (insert === '') return 'empty insert';
+  } else if (!isPlainObject(insert)) {
+    return 'insert is neither text nor an embed';
+  }
+  if (attributes !== undefined && !isPlainObject(attributes)) return 'attributes not an object';
+  return undefined;
+}
+
+function decode(doc: unknown): unknown[] | string {
+  if (doc === undefined || doc === null) return 'body is missing';
+  if (typeof doc !== 'string')
+    return `body is ${Array.isArray(doc) ? 'an array' : typeof doc}, not text`;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(doc);
+  } catch {
+    return 'body is not JSON';
+  }
+  if (!Array.isArray(parsed)) return 'body is not an array of operations';
+  return parsed;
+}
+
+export function readRichText(doc: unknown): RichTextResult {
+  const decoded = decode(doc);
+  if (typeof decoded === 'string') return { ok: false, problem: decoded };
+
+  const ops: Op[] = [];
+  let skipped = 0;
+  let firstSkipped: string | undefined;
+  decoded.forEach((op, index) => {
+    const problem = opProblem(op);
+    if (problem) {
+      skipped += 1;
+      firstSkipped ??= `operation ${index}: ${problem}`;
+      return;
+    }
+    // Copy only the insert and its attributes; both are narrowed to the
+    // allow-lists per line below.
+    const { insert, attributes } = op as Pick<Op, 'insert' | 'attributes'>;
+    ops.push(attributes ? { insert, attributes } : { insert });
+  });
+  if (decoded.length > 0 && ops.length === 0) {
+    return { ok: false, problem: `no usable operation (${firstSkipped})` };
+  }
+
+  const lines: RichLine[] = [];
+  let orderedRun = 0;
+  new Delta(ops).eachLine((line, attributes) => {
+    const segments: Segment[] = [];
+    for (const op of line.ops) {
+      const opAttributes = isPlainObject(op.attributes) ? op.attributes : {};
+      if (typeof op.insert === 'string') {
+        segments.push({ kind: 'text', text: op.insert, style: inlineStyle(opAttributes) });
+      } else if (isPlainObject(op.insert) && typeof op.insert.image === 'string') {
+        segments.push({ kind: 'image', address: op.insert.image });
+      }
+      // Any other embed (video, formula, mentions…) is skipped.
+    }
+    const format = lineFormat(isPlainObject(attributes) ? attributes : {});
+    const richLine: RichLine = { segments, format };
+    if (format.list === 'ordered') {
+      orderedRun += 1;
+      richLine.number = orderedRun;
+    } else if (format.list !== 'bullet') {
+      orderedRun = 0;
+    }
+    lines.push(richLine);
+  });
+  return { ok: true, lines, skipped, firstSkipped };
+}
