@@ -29,3 +29,21 @@ export function checkCollectionPath(path: CollectionPath): void {
   }
   for (const segment of path) checkDocumentId(segment);
 }
+
+/**
+ * A stored document's key ("blogs/b1", "partner_universities/uk/universities/u1")
+ * split into its collection path and id, or null unless every segment is safe.
+ */
+export function splitDocumentPath(path: string): { collection: string[]; id: string } | null {
+  const segments = path.split('/');
+  if (segments.length < 2 || segments.length % 2 !== 0) return null;
+  const collection = segments.slice(0, -1);
+  const id = segments[segments.length - 1];
+  try {
+    checkCollectionPath(collection);
+    checkDocumentId(id);
+  } catch {
+    return null;
+  }
+  return { collection, id };
+}

@@ -9,7 +9,7 @@ import {
   type ResultSet,
   type Unsubscribe,
 } from '../backend';
-import { checkCollectionPath, checkDocumentId } from '../documentId';
+import { checkCollectionPath, checkDocumentId, splitDocumentPath } from '../documentId';
 import { autoId } from './autoId';
 import { DemoAuth } from './demoAuth';
 import type { DemoContent } from './demoContent';
@@ -42,18 +42,6 @@ export interface DemoBackendOptions {
 export interface DemoBackend extends Backend {
   readonly kind: 'demo';
   readonly auth: DemoAuth;
-}
-
-function splitDocumentPath(path: string): { collection: string[]; id: string } | null {
-  const segments = path.split('/');
-  if (segments.length < 2 || segments.length % 2 !== 0) return null;
-  try {
-    checkCollectionPath(segments.slice(0, -1));
-    checkDocumentId(segments[segments.length - 1]);
-  } catch {
-    return null;
-  }
-  return { collection: segments.slice(0, -1), id: segments[segments.length - 1] };
 }
 
 // The store is kept as JSON, which has no NaN or Infinity (it would write null).

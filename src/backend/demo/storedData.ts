@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { Fields } from '../backend';
-import { checkCollectionPath, checkDocumentId } from '../documentId';
+import { splitDocumentPath } from '../documentId';
 import type { KeyValueStorage } from './keyValueStorage';
 
 // Layout on the device: one key per document (so a write stores one small
@@ -77,18 +77,6 @@ export function emptyData(): StoredData {
   };
 }
 
-function isDocumentPath(path: string): boolean {
-  const segments = path.split('/');
-  if (segments.length < 2 || segments.length % 2 !== 0) return false;
-  try {
-    checkCollectionPath(segments.slice(0, -1));
-    checkDocumentId(segments[segments.length - 1]);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 type Parsed<T> = { ok: true; value: T } | { ok: false; reason: string };
 
 function parse<T>(text: string, schema: z.ZodType<T>): Parsed<T> {
@@ -153,9 +141,10 @@ export async function loadStoredData(storage: KeyValueStorage): Promise<StoredDa
   for (const [key, text] of values) {
     if (!key.startsWith(StorageKeys.documentPrefix)) continue;
     const path = key.slice(StorageKeys.documentPrefix.length);
-    const fields = isDocumentPath(path)
-      ? parse(text, fieldsSchema)
-      : ({ ok: false, reason: 'not a document path' } as const);
+    const fields =
+      splitDocumentPath(path) !== null
+        ? parse(text, fieldsSchema)
+        : ({ ok: false, reason: 'not a document path' } as const);
     if (fields.ok) {
       data.documents.set(path, fields.value);
     } else {
