@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { FontFamilies } from '../config/fonts';
 import { AppColors, black54 } from '../const/appColors';
 import { openUrl } from '../helpers/openUrl';
 import { pictureSource } from '../helpers/pictureSource';
+import { MONOSPACE_FONT } from '../platform/monospaceFont';
 import {
   type InlineStyle,
   type LineFormat,
@@ -33,7 +33,7 @@ export interface RichTextProps {
 
 const BODY_SIZE = 14;
 const HEADER_SIZES = { 1: 22, 2: 19, 3: 16 } as const;
-const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
+const MONOSPACE = MONOSPACE_FONT;
 // Shown until a picture reports its own size.
 const DEFAULT_ASPECT = 16 / 9;
 

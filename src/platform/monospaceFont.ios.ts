@@ -1,0 +1,2 @@
+/** iOS has no font named "monospace". */
+export const MONOSPACE_FONT = 'Menlo';

@@ -1,0 +1,2 @@
+/** The system's monospaced font, for code in rich-text bodies. */
+export const MONOSPACE_FONT = 'monospace';
