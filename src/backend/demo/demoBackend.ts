@@ -44,15 +44,6 @@ export interface DemoBackend extends Backend {
   readonly auth: DemoAuth;
 }
 
-// The store is kept as JSON, which has no NaN or Infinity (it would write null).
-function finiteNumbersOnly(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
-  if (value !== null && typeof value === 'object') {
-    return Object.values(value).every(finiteNumbersOnly);
-  }
-  return true;
-}
-
 /**
  * Writes the content file's documents that the device lacks into storage and
  * memory, skipping (and reporting) bad entries; documents it holds (with their
@@ -134,7 +125,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
 
   async function commit(path: CollectionPath, id: string, fields: Fields): Promise<void> {
     const parsed = fieldsSchema.safeParse(fields);
-    if (!parsed.success || !finiteNumbersOnly(parsed.data)) {
+    if (!parsed.success) {
       throw new BackendError(
         'invalid-argument',
         'Fields must be text, finite numbers, flags, lists or maps.',

@@ -24,7 +24,15 @@ export function documentKey(path: string): string {
 
 type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 const jsonValue: z.ZodType<JsonValue> = z.lazy(() =>
-  z.union([z.string(), z.number(), z.boolean(), z.null(), z.array(jsonValue), z.record(jsonValue)]),
+  z.union([
+    z.string(),
+    // JSON has no NaN or Infinity: stored as text they would come back as null.
+    z.number().finite(),
+    z.boolean(),
+    z.null(),
+    z.array(jsonValue),
+    z.record(jsonValue),
+  ]),
 );
 export const fieldsSchema = z.record(jsonValue);
 
