@@ -3,6 +3,7 @@ import {
   BackendError,
   type CollectionPath,
   type CollectionQuery,
+  type DocumentSnapshot,
   type ResultSet,
 } from './backend';
 import { type LiveQuery, liveQuery } from './liveQuery';
@@ -21,6 +22,23 @@ export function collectionQuery(
   return liveQuery(JSON.stringify(['collection', path, query]), (listener) => {
     try {
       return db.watchCollection(path, query, listener);
+    } catch (error) {
+      const refused = asBackendError(error);
+      queueMicrotask(() => listener.error(refused));
+      return () => undefined;
+    }
+  });
+}
+
+/** A live single document as a LiveQuery; a read the back end refuses at once arrives as an error. */
+export function documentQuery(
+  db: Backend,
+  path: CollectionPath,
+  id: string,
+): LiveQuery<DocumentSnapshot> {
+  return liveQuery(JSON.stringify(['document', path, id]), (listener) => {
+    try {
+      return db.watchDocument(path, id, listener);
     } catch (error) {
       const refused = asBackendError(error);
       queueMicrotask(() => listener.error(refused));

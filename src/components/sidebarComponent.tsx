@@ -9,7 +9,7 @@ import { UserController } from '../controllers/userController';
 import { startInBackground } from '../core/background';
 import { useController } from '../core/useController';
 import { GetHelper } from '../helpers/getHelper';
-import { pushUnbuilt } from '../core/navigation';
+import { push, pushUnbuilt } from '../core/navigation';
 import { shareApp } from '../helpers/openUrl';
 import { pictureSource } from '../helpers/pictureSource';
 import { KText } from './kText';
@@ -51,7 +51,7 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
       icon: 'share-social-outline',
       onPress: () => startInBackground(shareApp(), 'Sharing'),
     },
-    { title: 'Talvoria FAQ', icon: 'help-circle-outline', onPress: () => pushUnbuilt('/FaqPage') },
+    { title: 'Talvoria FAQ', icon: 'help-circle-outline', onPress: () => push('/FaqPage') },
     { title: 'Contact with us', icon: 'call-outline', onPress: () => pushUnbuilt('/ContactPage') },
     {
       title: 'Log out',

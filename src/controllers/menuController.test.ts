@@ -7,15 +7,15 @@ jest.mock('../core/navigation', () => ({ push: jest.fn(), pushUnbuilt: jest.fn()
 // app yet are null: their tiles open nothing for now.
 const MENU: readonly [number, string, string, string | null][] = [
   [0, 'University Search', 'assets/img/search.png', '/CourseSearchPage'],
-  [1, 'Visa Processing', 'assets/img/visa.png', null], // '/VisaProcessingPage'
-  [2, 'Essential Documents', 'assets/img/files.png', null], // '/EssentialDocumentsPage'
-  [3, 'Latest Scholarships', 'assets/img/scholarships.png', null], // '/ScholarshipsPage'
-  [4, 'Funding Support', 'assets/img/funding.png', null], // '/FundingSupportPage'
+  [1, 'Visa Processing', 'assets/img/visa.png', '/VisaProcessingPage'],
+  [2, 'Essential Documents', 'assets/img/files.png', '/EssentialDocumentsPage'],
+  [3, 'Latest Scholarships', 'assets/img/scholarships.png', '/ScholarshipsPage'],
+  [4, 'Funding Support', 'assets/img/funding.png', '/FundingSupportPage'],
   [5, 'Blogs & Webinars', 'assets/img/blogs.png', null], // '/BlogsAndWebinars'
-  [6, 'Partner Universities', 'assets/img/partner.png', null], // '/PartnerUniversitiesPage'
-  [7, 'International Mentors', 'assets/img/mentors.png', null], // '/MentorsPage'
-  [8, 'Strategic Partners', 'assets/img/strategic_partners.png', null], // '/StrategicPartnersPage'
-  [9, 'Alumnae Profile', 'assets/img/profile.png', null], // '/AlumnaeProfilePage'
+  [6, 'Partner Universities', 'assets/img/partner.png', '/PartnerUniversitiesPage'],
+  [7, 'International Mentors', 'assets/img/mentors.png', '/MentorsPage'],
+  [8, 'Strategic Partners', 'assets/img/strategic_partners.png', '/StrategicPartnersPage'],
+  [9, 'Alumnae Profile', 'assets/img/profile.png', '/AlumnaeProfilePage'],
   [10, 'Appointment Booking', 'assets/img/appoinment.png', null], // '/AppointmentPage'
   [11, 'Team Talvoria', 'assets/img/f_logo.png', null], // '/TeamPage'
 ];

@@ -9,15 +9,27 @@ interface MenuEntry {
 
 const entries: readonly MenuEntry[] = [
   { menu: new Menu('University Search', 'assets/img/search.png'), route: '/CourseSearchPage' },
-  { menu: new Menu('Visa Processing', 'assets/img/visa.png'), route: null },
-  { menu: new Menu('Essential Documents', 'assets/img/files.png'), route: null },
-  { menu: new Menu('Latest Scholarships', 'assets/img/scholarships.png'), route: null },
-  { menu: new Menu('Funding Support', 'assets/img/funding.png'), route: null },
+  { menu: new Menu('Visa Processing', 'assets/img/visa.png'), route: '/VisaProcessingPage' },
+  {
+    menu: new Menu('Essential Documents', 'assets/img/files.png'),
+    route: '/EssentialDocumentsPage',
+  },
+  {
+    menu: new Menu('Latest Scholarships', 'assets/img/scholarships.png'),
+    route: '/ScholarshipsPage',
+  },
+  { menu: new Menu('Funding Support', 'assets/img/funding.png'), route: '/FundingSupportPage' },
   { menu: new Menu('Blogs & Webinars', 'assets/img/blogs.png'), route: null },
-  { menu: new Menu('Partner Universities', 'assets/img/partner.png'), route: null },
-  { menu: new Menu('International Mentors', 'assets/img/mentors.png'), route: null },
-  { menu: new Menu('Strategic Partners', 'assets/img/strategic_partners.png'), route: null },
-  { menu: new Menu('Alumnae Profile', 'assets/img/profile.png'), route: null },
+  {
+    menu: new Menu('Partner Universities', 'assets/img/partner.png'),
+    route: '/PartnerUniversitiesPage',
+  },
+  { menu: new Menu('International Mentors', 'assets/img/mentors.png'), route: '/MentorsPage' },
+  {
+    menu: new Menu('Strategic Partners', 'assets/img/strategic_partners.png'),
+    route: '/StrategicPartnersPage',
+  },
+  { menu: new Menu('Alumnae Profile', 'assets/img/profile.png'), route: '/AlumnaeProfilePage' },
   { menu: new Menu('Appointment Booking', 'assets/img/appoinment.png'), route: null },
   { menu: new Menu('Team Talvoria', 'assets/img/f_logo.png'), route: null },
 ];

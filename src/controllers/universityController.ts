@@ -1,10 +1,18 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Backend, ResultSet } from '../backend/backend';
+import type { Backend, DocumentSnapshot, ResultSet } from '../backend/backend';
 import { backend } from '../backend/currentBackend';
 import type { LiveQuery } from '../backend/liveQuery';
-import { collectionQuery } from '../backend/queries';
-import { Collections, SubCollections } from '../backend/schema/collections';
+import { collectionQuery, documentQuery } from '../backend/queries';
+import { Collections, FAQ_DOCUMENT_ID, SubCollections } from '../backend/schema/collections';
+
+/** The collections whose rows open the guide screen (a title and a rich-text body). */
+export const GUIDE_COLLECTIONS = [
+  Collections.visaProcessing,
+  Collections.fundingSupport,
+  Collections.essentialDocuments,
+] as const;
+export type GuideCollection = (typeof GUIDE_COLLECTIONS)[number];
 
 /**
  * The search prefix for a typed text, or null for no filter. Blanks-only text is
@@ -41,6 +49,9 @@ export class UniversityController {
       single_mentors: false,
       SinglePartnerUniversities: false,
       courses: false,
+      faq: false,
+      scholarship: false,
+      guide: false,
     });
   }
 
@@ -88,4 +99,16 @@ export class UniversityController {
       [Collections.universities, universityId, SubCollections.courses],
       this.courseSearchText,
     );
+
+  /** The FAQ's one document, live. */
+  faq = (): LiveQuery<DocumentSnapshot> =>
+    documentQuery(this.db, [Collections.faq], FAQ_DOCUMENT_ID);
+
+  /** One scholarship, live: a detail screen reopened from its address has only the id. */
+  scholarship = (id: string): LiveQuery<DocumentSnapshot> =>
+    documentQuery(this.db, [Collections.scholarships], id);
+
+  /** One guide document, live: a guide screen reopened from its address reads its body again. */
+  guide = (collection: GuideCollection, id: string): LiveQuery<DocumentSnapshot> =>
+    documentQuery(this.db, [collection], id);
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { BackendError } from '../backend/backend';
 import type { LiveQuery } from '../backend/liveQuery';
 
-export type { ContentDocument, ResultSet } from '../backend/backend';
+export type { ContentDocument, DocumentSnapshot, ResultSet } from '../backend/backend';
 export type { LiveQuery } from '../backend/liveQuery';
 
 export interface LiveQueryState<T> {

@@ -17,6 +17,11 @@ jest.mock('./screens', () => ({
       '/UniversityListPage',
       '/CoursesPage',
       '/SingleCoursePage',
+      '/SinglePartnerUniversityPage',
+      '/SingleMentorPage',
+      '/SingleUniversityPage',
+      '/SingleScholarshipsPage',
+      '/SingleVisaPage',
     ].map((name) => [name, () => null]),
   ),
 }));
@@ -49,6 +54,29 @@ describe('routeFromAddress', () => {
       '/SingleCoursePage?position=3&course=%7B%7D',
       { name: '/SingleCoursePage', params: { position: 3 } },
     ],
+    [
+      '/SinglePartnerUniversityPage?id=uk&country=UK',
+      { name: '/SinglePartnerUniversityPage', params: { id: 'uk', country: 'UK' } },
+    ],
+    [
+      '/SingleMentorPage?id=m%201&country=',
+      { name: '/SingleMentorPage', params: { id: 'm 1', country: '' } },
+    ],
+    [
+      '/SingleUniversityPage?title=Oxbrook%20University&id=oxbrook',
+      { name: '/SingleUniversityPage', params: { title: 'Oxbrook University', id: 'oxbrook' } },
+    ],
+    [
+      '/SingleScholarshipsPage?id=s1&fields=%7B%7D',
+      { name: '/SingleScholarshipsPage', params: { id: 's1' } },
+    ],
+    [
+      '/SingleVisaPage?title=UK&collection=visa_processing&id=uk&body=%5B%5D',
+      {
+        name: '/SingleVisaPage',
+        params: { title: 'UK', collection: 'visa_processing', id: 'uk' },
+      },
+    ],
   ])('reads %s', (address, route) => {
     expect(routeFromAddress(address)).toEqual(route);
   });
@@ -76,6 +104,18 @@ describe('routeFromAddress', () => {
     '/SingleCoursePage?position=abc',
     '/SingleCoursePage?position=1&position=2',
     '/%E0%A4%A',
+    '/SinglePartnerUniversityPage?country=UK',
+    '/SinglePartnerUniversityPage?id=uk',
+    '/SinglePartnerUniversityPage?id=a%2Fb&country=UK',
+    '/SinglePartnerUniversityPage?id=..&country=UK',
+    '/SingleMentorPage?id=__x__&country=UK',
+    '/SingleUniversityPage?id=oxbrook',
+    `/SingleUniversityPage?title=${'x'.repeat(501)}&id=oxbrook`,
+    '/SingleScholarshipsPage',
+    '/SingleScholarshipsPage?id=',
+    '/SingleVisaPage?title=UK&id=uk',
+    '/SingleVisaPage?title=UK&collection=users&id=uk',
+    '/SingleVisaPage?title=UK&collection=visa_processing',
   ])('names no screen the app can show at %s', (address) => {
     expect(routeFromAddress(address)).toBeNull();
   });
@@ -100,6 +140,46 @@ describe('the stack an address stands for (Back and Forward to entries this run 
 
   it('stands for nothing at an address of no screen', () => {
     expect(stateOf('/SingleCoursePage?position=99')).toBeUndefined();
+  });
+});
+
+describe('the address of a stack', () => {
+  const pathOf = (routes: { name: string; params?: object }[]) =>
+    linking.getPathFromState!(
+      { index: routes.length - 1, routes } as Parameters<
+        NonNullable<typeof linking.getPathFromState>
+      >[0],
+      linking.config,
+    );
+
+  it.each([
+    [
+      'a scholarship by its id, without the field map',
+      { name: '/SingleScholarshipsPage', params: { id: 's1', fields: { title: 'T', doc: '[]' } } },
+      '/SingleScholarshipsPage?id=s1',
+    ],
+    [
+      'a guide by title and source, without the body',
+      {
+        name: '/SingleVisaPage',
+        params: {
+          title: 'UK',
+          body: '[{"insert":"x\\n"}]',
+          collection: 'visa_processing',
+          id: 'uk',
+        },
+      },
+      '/SingleVisaPage?title=UK&collection=visa_processing&id=uk',
+    ],
+    [
+      'a partner country with all its params',
+      { name: '/SinglePartnerUniversityPage', params: { id: 'uk', country: 'UK' } },
+      '/SinglePartnerUniversityPage?id=uk&country=UK',
+    ],
+  ])('names %s', (_what, route, address) => {
+    expect(pathOf([{ name: '/HomePage' }, route])).toBe(address);
+    // And reads back as the same screen.
+    expect(routeFromAddress(address)?.name).toBe(route.name);
   });
 });
 

@@ -1,10 +1,13 @@
 import {
+  getPathFromState as pathOfState,
   getStateFromPath as parsePath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { documentIdProblem } from '../backend/documentId';
 import { type SearchChoices, SheetController } from '../controllers/sheetController';
+import { GUIDE_COLLECTIONS } from '../controllers/universityController';
 import type { RouteEntry, RouteName } from '../core/navigation';
 import { put } from '../core/registry';
 import { COUNTRY_CHOICES, FIELD_CHOICES, LEVEL_CHOICES } from '../models/catalogueChoices';
@@ -40,6 +43,28 @@ function oneOf(value: unknown, choices: readonly string[]): string | null {
   return typeof value === 'string' && choices.includes(value) ? value : null;
 }
 
+/** A document id from an address: one safe path segment. */
+function idParam(value: unknown): string | null {
+  const text = textParam(value);
+  return text !== null && documentIdProblem(text) === null ? text : null;
+}
+
+/** A title from an address: any text up to the bound, empty included. */
+function titleParam(value: unknown): string | null {
+  return typeof value === 'string' && value.length <= MAX_TEXT_PARAM ? value : null;
+}
+
+/** Params `{ id, <textKey> }`, both required. */
+function idAnd<K extends string>(textKey: K) {
+  return (query: QueryParams) => {
+    const id = idParam(query.id);
+    const text = titleParam(query[textKey]);
+    return id === null || text === null
+      ? null
+      : ({ id, [textKey]: text } as { id: string } & Record<K, string>);
+  };
+}
+
 /** The three search choices of a result list's address: only the search screen's own entries. */
 function choicesParams(query: QueryParams): SearchChoices | null {
   const level = oneOf(query.level, LEVEL_CHOICES);
@@ -69,7 +94,52 @@ const paramsFromAddress: {
     // Only a course of the loaded catalogue can be shown.
     return put(SheetController).courseAt(position) ? { position } : null;
   },
+  '/SinglePartnerUniversityPage': idAnd('country'),
+  '/SingleMentorPage': idAnd('country'),
+  '/SingleUniversityPage': idAnd('title'),
+  // The field map is not part of the address: the screen reads the scholarship by id.
+  '/SingleScholarshipsPage': (query) => {
+    const id = idParam(query.id);
+    return id === null ? null : { id };
+  },
+  // Nor is the body: the screen reads it again from where it came.
+  '/SingleVisaPage': (query) => {
+    const title = titleParam(query.title);
+    const collection = oneOf(query.collection, GUIDE_COLLECTIONS);
+    const id = idParam(query.id);
+    return title === null || collection === null || id === null
+      ? null
+      : { title, collection: collection as (typeof GUIDE_COLLECTIONS)[number], id };
+  },
 };
+
+/**
+ * The params a screen's address carries, where not all of them: bodies and field
+ * maps stay in memory (the browser's Back and Forward keep them), and the screen
+ * reads them again when its address is reloaded.
+ */
+const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
+  '/SingleScholarshipsPage': ['id'],
+  '/SingleVisaPage': ['title', 'collection', 'id'],
+};
+
+type NavigationState = Parameters<typeof pathOfState>[0];
+
+function addressOnly(state: NavigationState): NavigationState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const keys = ADDRESS_PARAMS[route.name as RouteName];
+      if (!keys || !route.params) return route;
+      const params = Object.fromEntries(
+        Object.entries(route.params).filter(
+          ([key, value]) => keys.includes(key) && value !== undefined,
+        ),
+      );
+      return { ...route, params };
+    }),
+  } as NavigationState;
+}
 
 const routeNames = Object.keys(screens) as RouteName[];
 
@@ -116,6 +186,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: paths },
   getStateFromPath: stateFromAddress,
+  getPathFromState: (state, options) => pathOfState(addressOnly(state), options),
 };
 
 /**

@@ -1,15 +1,29 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenProps } from '../core/screenProps';
+import { AlumnaeProfilePage } from '../pages/alumnaeProfilePage';
 import { CoursesPage } from '../pages/coursePage';
+import { EssentialDocumentsPage } from '../pages/essentialDocumentsPage';
+import { FaqPage } from '../pages/faqPage';
+import { FundingSupportPage } from '../pages/fundingSupportPage';
 import { HomePage } from '../pages/homePage';
 import { IntroPage } from '../pages/introPage';
 import { LoginPage } from '../pages/loginPage';
+import { MentorsPage } from '../pages/mentorsPage';
+import { PartnerUniversitiesPage } from '../pages/partnerUniversitiesPage';
 import { RegisterPage } from '../pages/registerPage';
+import { ScholarshipsPage } from '../pages/scholarshipsPage';
 import { SingleCoursePage } from '../pages/singleCoursePage';
+import { SingleMentorPage } from '../pages/singleMentorPage';
+import { SinglePartnerUniversityPage } from '../pages/singlePartnerUniversityPage';
+import { SingleScholarshipsPage } from '../pages/singleScholarshipsPage';
+import { SingleUniversityPage } from '../pages/singleUniversityPage';
+import { SingleVisaPage } from '../pages/singleVisaPage';
 import { SplashPage } from '../pages/splashPage';
+import { StrategicPartnersPage } from '../pages/strategicPartnersPage';
 import { UniversityListPage } from '../pages/universityListPage';
 import { CourseSearchPage } from '../pages/universitySearch';
+import { VisaProcessingPage } from '../pages/visaProcessingPage';
 
 /**
  * The route table: every screen of the stack under its route name ("/" + its
@@ -26,6 +40,20 @@ export const screens = {
   '/UniversityListPage': UniversityListPage,
   '/CoursesPage': CoursesPage,
   '/SingleCoursePage': SingleCoursePage,
+  '/VisaProcessingPage': VisaProcessingPage,
+  '/EssentialDocumentsPage': EssentialDocumentsPage,
+  '/ScholarshipsPage': ScholarshipsPage,
+  '/FundingSupportPage': FundingSupportPage,
+  '/PartnerUniversitiesPage': PartnerUniversitiesPage,
+  '/MentorsPage': MentorsPage,
+  '/StrategicPartnersPage': StrategicPartnersPage,
+  '/AlumnaeProfilePage': AlumnaeProfilePage,
+  '/SinglePartnerUniversityPage': SinglePartnerUniversityPage,
+  '/SingleMentorPage': SingleMentorPage,
+  '/SingleUniversityPage': SingleUniversityPage,
+  '/SingleScholarshipsPage': SingleScholarshipsPage,
+  '/SingleVisaPage': SingleVisaPage,
+  '/FaqPage': FaqPage,
 } satisfies Record<`/${string}`, ComponentType<never>>;
 
 type ParamsOf<Screen> =
