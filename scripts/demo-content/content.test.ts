@@ -1,8 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { ResultSet } from '../../src/backend/backend';
+import { createDemoBackend } from '../../src/backend/demo/demoBackend';
+import { MemoryStorage } from '../../src/backend/demo/keyValueStorage';
+import type { LiveQuery } from '../../src/backend/liveQuery';
+import { UniversityController } from '../../src/controllers/universityController';
+import { readRichText, type RichLine } from '../../src/models/richTextDocument';
 import { buildContent, contentFileText } from './content.mjs';
-import { b, doc, h2, link, ol, p, ul } from './markup.mjs';
+import { aligned, b, code, codeBlock, doc, h2, image, link, ol, p, quote, ul } from './markup.mjs';
 import { validateContent } from './validate.mjs';
 
 const contentFile = path.join(__dirname, '..', '..', 'public', 'demo', 'content.json');
@@ -32,7 +38,31 @@ describe('rich-text markup', () => {
     ]);
   });
 
+  it('puts pictures, quotes, code and alignment on lines of their own, never merged', () => {
+    const body = doc(
+      image('blog-01.png'),
+      image('blog-02.png'),
+      quote('wise'),
+      codeBlock('a', 'b'),
+      aligned('center', code('x')),
+    );
+    expect(JSON.parse(body)).toEqual([
+      { insert: { image: 'asset:demo/blog-01.png' } },
+      { insert: '\n' },
+      { insert: { image: 'asset:demo/blog-02.png' } },
+      { insert: '\nwise' },
+      { insert: '\n', attributes: { blockquote: true } },
+      { insert: 'a' },
+      { insert: '\n', attributes: { 'code-block': true } },
+      { insert: 'b' },
+      { insert: '\n', attributes: { 'code-block': true } },
+      { insert: 'x', attributes: { code: true } },
+      { insert: '\n', attributes: { align: 'center' } },
+    ]);
+  });
+
   it.each([
+    ['a picture that does not ship', () => image('blog-99.png')],
     ['a line break inside a run', () => p('two\nlines')],
     ['an empty run', () => p('')],
     ['an empty line', () => p()],
@@ -51,6 +81,149 @@ describe('generated demo content', () => {
 
   it('passes every check', () => {
     expect(validateContent(JSON.parse(committed))).toEqual([]);
+  });
+
+  const content = buildContent();
+  const bodies = Object.entries(content).filter(([, fields]) => 'doc' in fields);
+
+  it('has bodies the rich-text view reads whole, with nothing skipped', () => {
+    const unread = bodies
+      .map(([path, fields]) => [path, readRichText(fields.doc)] as const)
+      .filter(([, result]) => !result.ok || result.skipped > 0)
+      .map(([path]) => path);
+    expect(bodies.length).toBeGreaterThan(20);
+    expect(unread).toEqual([]);
+  });
+
+  it('shows every format the rich-text view honours in one essential-documents guide', () => {
+    const result = readRichText(content['essential_documents/application-checklist'].doc);
+    if (!result.ok) throw new Error(result.problem);
+    expect(formatsIn(result.lines)).toEqual(ALL_FORMATS);
+  });
+
+  it('has each list screen filled and a long scholarship title for the two-line cut', () => {
+    const collections = new Set(Object.keys(content).map((key) => key.split('/')[0]));
+    for (const collection of [
+      'partner_universities',
+      'scholarships',
+      'funding_support',
+      'visa_processing',
+      'essential_documents',
+      'international_mentors',
+      'alumnae_profile',
+      'strategic_partners',
+    ]) {
+      expect(collections).toContain(collection);
+    }
+    const longest = Math.max(
+      ...Object.entries(content)
+        .filter(([key]) => key.startsWith('scholarships/'))
+        .map(([, fields]) => String(fields.title).length),
+    );
+    expect(longest).toBeGreaterThanOrEqual(200);
+  });
+});
+
+const ALL_FORMATS = [
+  'align:center',
+  'align:right',
+  'background',
+  'blockquote',
+  'bold',
+  'codeBlock',
+  'code',
+  'color',
+  'header:1',
+  'header:2',
+  'header:3',
+  'image',
+  'italic',
+  'link',
+  'list:bullet',
+  'list:ordered',
+  'strike',
+  'underline',
+].sort();
+
+/** The formats a read body uses, as "name" or "name:value" for line formats with choices. */
+function formatsIn(lines: RichLine[]): string[] {
+  const seen = new Set<string>();
+  for (const { format, segments } of lines) {
+    for (const [name, value] of Object.entries(format)) {
+      seen.add(value === true ? name : `${name}:${String(value)}`);
+    }
+    for (const segment of segments) {
+      if (segment.kind === 'image') seen.add('image');
+      else for (const name of Object.keys(segment.style)) seen.add(name);
+    }
+  }
+  return [...seen].sort();
+}
+
+describe('partner-university search on the demo content', () => {
+  function first(query: LiveQuery<ResultSet>): Promise<string[]> {
+    return new Promise((resolve, reject) => {
+      const stop = query.subscribe({
+        next: (result) => {
+          queueMicrotask(stop);
+          resolve(result.docs.map((document) => String(document.fields.title)));
+        },
+        error: reject,
+      });
+    });
+  }
+
+  let controller: UniversityController;
+  beforeAll(async () => {
+    const db = await createDemoBackend({
+      storage: new MemoryStorage(),
+      loadContent: async () => buildContent(),
+      passwordIterations: 10,
+    });
+    await db.auth.registerWithEmail('search@example.com', 'secret1');
+    controller = new UniversityController(db);
+  });
+
+  it('narrows at each keystroke, in title order', async () => {
+    const found: Record<string, string[]> = {};
+    for (const text of ['o', 'ox', 'oxb', 'oxbo', 'un', 'university of o', 'ro', 'ros']) {
+      controller.setPartnerSearchText(text);
+      found[text] = await first(controller.SinglePartnerUniversities('usa'));
+    }
+    expect(found).toEqual({
+      o: [
+        'Orchard Valley University',
+        'Oxbend College',
+        'Oxbow State University',
+        'Oxbury Institute of Technology',
+        'Oxmoor University',
+      ],
+      ox: [
+        'Oxbend College',
+        'Oxbow State University',
+        'Oxbury Institute of Technology',
+        'Oxmoor University',
+      ],
+      oxb: ['Oxbend College', 'Oxbow State University', 'Oxbury Institute of Technology'],
+      oxbo: ['Oxbow State University'],
+      un: [
+        'Union Ridge University',
+        'Unity Lakes College',
+        'University of Oxbrook',
+        'University of Redmarsh',
+      ],
+      // The capital O of "Oxbrook" is past the first character, which the search lower-cases.
+      'university of o': [],
+      ro: ['Rockhaven University', 'Rosmarin College of Art and Design', 'Rowanbrook University'],
+      ros: ['Rosmarin College of Art and Design'],
+    });
+  });
+
+  it('lists the whole country in id order, not title order, when the field is empty', async () => {
+    controller.setPartnerSearchText('');
+    const titles = await first(controller.SinglePartnerUniversities('usa'));
+    expect(titles.length).toBeGreaterThanOrEqual(12);
+    expect(titles).not.toEqual([...titles].sort());
   });
 });
 
@@ -137,6 +310,56 @@ describe('validateContent', () => {
         (c['partner_universities/uk/universities/northbridge'].wesbite = 'javascript:alert(1)'),
       'is not an https address',
     ],
+    ...(
+      [
+        [
+          'an attribute the viewer does not show',
+          { insert: 'x', attributes: { size: 'huge' } },
+          'the attribute "size"',
+        ],
+        ['a fourth-level header', { insert: '\n', attributes: { header: 4 } }, 'the header 4'],
+        [
+          'a checklist line',
+          { insert: '\n', attributes: { list: 'checked' } },
+          'the list "checked"',
+        ],
+        ['a colour function', { insert: 'x', attributes: { color: 'rgb(0,0,0)' } }, 'the colour'],
+        [
+          'a background script',
+          { insert: 'x', attributes: { background: 'url(x)' } },
+          'the background',
+        ],
+        ['a line format on text', { insert: 'x', attributes: { header: 1 } }, 'header on text'],
+        [
+          'bold that is a word',
+          { insert: 'x', attributes: { bold: 'yes' } },
+          'bold that is not true',
+        ],
+        ['a video embed', { insert: { video: 'https://v.example/1' } }, 'other than one image'],
+        [
+          'a network image',
+          { insert: { image: 'https://img.example/a.png' } },
+          'not a asset:demo/',
+        ],
+        ['a missing image', { insert: { image: 'asset:demo/blog-99.png' } }, 'unknown picture'],
+        [
+          'attributes on an embed',
+          {
+            insert: { image: 'asset:demo/blog-01.png' },
+            attributes: { link: 'https://a.example' },
+          },
+          'attributes on an embed',
+        ],
+        ['a delete operation', { insert: 'x', delete: 1 }, 'the member "delete"'],
+      ] as const
+    ).map(
+      ([name, op, expected]) =>
+        [
+          `a body with ${name}`,
+          (c: Content) => (c['blogs/welcome'].doc = JSON.stringify([op, { insert: '\n' }])),
+          expected,
+        ] as [string, (content: Content) => void, string],
+    ),
     [
       'an unknown picture',
       (c) => (c['blogs/welcome'].thumbnail = 'asset:demo/blog-09.png'),

@@ -86,6 +86,105 @@ function addressProblem(value) {
   return undefined;
 }
 
+// What the app's rich-text viewer honours; anything else in a body is refused
+// here rather than silently dropped on screen.
+const NAMED_COLORS = [
+  'black',
+  'white',
+  'gray',
+  'grey',
+  'red',
+  'orange',
+  'yellow',
+  'green',
+  'blue',
+  'purple',
+];
+const isColor = (value) =>
+  typeof value === 'string' &&
+  (/^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(value) || NAMED_COLORS.includes(value.toLowerCase()));
+
+/** Inline attributes: on any text run. Each check returns a problem or undefined. */
+const inlineAttributes = {
+  bold: (value) => (value === true ? undefined : 'bold that is not true'),
+  italic: (value) => (value === true ? undefined : 'italic that is not true'),
+  underline: (value) => (value === true ? undefined : 'underline that is not true'),
+  strike: (value) => (value === true ? undefined : 'strike that is not true'),
+  code: (value) => (value === true ? undefined : 'code that is not true'),
+  link: (value) => (typeof value === 'string' ? linkProblem(value) : 'a link that is not text'),
+  color: (value) => (isColor(value) ? undefined : `the colour ${JSON.stringify(value)}`),
+  background: (value) => (isColor(value) ? undefined : `the background ${JSON.stringify(value)}`),
+};
+
+/** Line attributes: only on the line breaks that end a line. */
+const lineAttributes = {
+  header: (value) =>
+    [1, 2, 3].includes(value) ? undefined : `the header ${JSON.stringify(value)}`,
+  list: (value) =>
+    value === 'bullet' || value === 'ordered' ? undefined : `the list ${JSON.stringify(value)}`,
+  blockquote: (value) => (value === true ? undefined : 'blockquote that is not true'),
+  'code-block': (value) =>
+    value === true || (typeof value === 'string' && value !== '')
+      ? undefined
+      : 'code-block that is neither true nor a language',
+  align: (value) =>
+    ['left', 'center', 'right', 'justify'].includes(value)
+      ? undefined
+      : `the alignment ${JSON.stringify(value)}`,
+};
+
+function linkProblem(value) {
+  const problem = addressProblem(value);
+  return problem ? `a link to ${problem}` : undefined;
+}
+
+function imageProblem(insert) {
+  const keys = Object.keys(insert);
+  if (keys.length !== 1 || keys[0] !== 'image') return 'an embed other than one image';
+  const value = insert.image;
+  if (typeof value !== 'string' || !value.startsWith(DEMO_PICTURE_PREFIX)) {
+    return `an image that is not a ${DEMO_PICTURE_PREFIX} picture`;
+  }
+  return demoPictureNames.includes(value.slice(DEMO_PICTURE_PREFIX.length))
+    ? undefined
+    : `an unknown picture "${value}"`;
+}
+
+function opProblems(op) {
+  const isObject = op !== null && typeof op === 'object' && !Array.isArray(op);
+  if (!isObject || !('insert' in op)) return ['has no insert'];
+  const problems = [];
+  for (const key of Object.keys(op)) {
+    if (key !== 'insert' && key !== 'attributes') problems.push(`has the member "${key}"`);
+  }
+  const { insert } = op;
+  const isEmbed = insert !== null && typeof insert === 'object' && !Array.isArray(insert);
+  if (isEmbed) {
+    const problem = imageProblem(insert);
+    if (problem) problems.push(`embeds ${problem}`);
+  } else if (typeof insert !== 'string' || insert.length === 0) {
+    problems.push('inserts no text');
+  }
+  if (!('attributes' in op)) return problems;
+  const { attributes } = op;
+  if (attributes === null || typeof attributes !== 'object' || Array.isArray(attributes)) {
+    return [...problems, 'has attributes that are not an object'];
+  }
+  if (isEmbed) return [...problems, 'has attributes on an embed'];
+  const endsLines = typeof insert === 'string' && /^\n+$/.test(insert);
+  for (const [name, value] of Object.entries(attributes)) {
+    const inline = inlineAttributes[name];
+    const onLine = lineAttributes[name];
+    let problem;
+    if (inline) problem = inline(value);
+    else if (onLine)
+      problem = endsLines ? onLine(value) : `has ${name} on text, not on a line break`;
+    else problem = `has the attribute "${name}", which the viewer does not show`;
+    if (problem) problems.push(problem.startsWith('has ') ? problem : `has ${problem}`);
+  }
+  return problems;
+}
+
 function bodyProblems(value) {
   let ops;
   try {
@@ -94,25 +193,9 @@ function bodyProblems(value) {
     return ['is not JSON'];
   }
   if (!Array.isArray(ops) || ops.length === 0) return ['is not a non-empty array of operations'];
-  const problems = [];
-  ops.forEach((op, index) => {
-    const isObject = op !== null && typeof op === 'object' && !Array.isArray(op);
-    if (!isObject || !('insert' in op)) {
-      problems.push(`operation ${index} has no insert`);
-      return;
-    }
-    if (typeof op.insert !== 'string' || op.insert.length === 0) {
-      problems.push(`operation ${index} inserts no text`);
-    }
-    if ('attributes' in op && (op.attributes === null || typeof op.attributes !== 'object')) {
-      problems.push(`operation ${index} has attributes that are not an object`);
-    }
-    const link = op.attributes?.link;
-    if (link !== undefined) {
-      const problem = typeof link === 'string' ? addressProblem(link) : 'a link that is not text';
-      if (problem) problems.push(`operation ${index} links to ${problem}`);
-    }
-  });
+  const problems = ops.flatMap((op, index) =>
+    opProblems(op).map((problem) => `operation ${index} ${problem}`),
+  );
   const last = ops[ops.length - 1];
   if (typeof last?.insert !== 'string' || !last.insert.endsWith('\n')) {
     problems.push('does not end with a line break');

@@ -1,7 +1,28 @@
 // Scholarships, funding support, visa processing, essential documents and the
 // FAQ. Facts are written generically: fees, thresholds and dates change, so the
 // bodies point readers at the official guidance instead of stating them.
-import { b, doc, h2, h3, i, link, ol, p, ul } from '../markup.mjs';
+import {
+  aligned,
+  b,
+  code,
+  codeBlock,
+  colored,
+  doc,
+  h1,
+  h2,
+  h3,
+  i,
+  image,
+  link,
+  marked,
+  ol,
+  p,
+  quote,
+  strike,
+  styled,
+  u,
+  ul,
+} from '../markup.mjs';
 
 const bookAdviser = p(
   'Not sure where to start? ',
@@ -146,6 +167,25 @@ export const scholarships = [
         link('Entrance awards', 'https://www.fraserpoint.ca.example/awards'),
       ),
       bookAdviser,
+    ),
+  },
+  {
+    // A long title: two lines and an ellipsis in the list, in full on its own screen.
+    id: 'north-atlantic-consortium',
+    title:
+      'North Atlantic Universities Consortium Postgraduate Research and Taught Master’s Scholarship for International Students from Africa, South Asia and Latin America in Engineering, Public Health, Climate Science and Education, 2025–2026 Intake',
+    doc: doc(
+      h2('North Atlantic Universities Consortium Scholarship'),
+      p(
+        'Five partner universities share one application for a full-tuition award with a living allowance, for research and taught master’s degrees in four priority subjects.',
+      ),
+      h3('Priority subjects'),
+      ul(['Engineering', 'Public health', 'Climate science', 'Education']),
+      p(
+        'Apply once through the ',
+        link('consortium portal', 'https://www.northatlantic-consortium.example/apply'),
+        ' and rank up to three universities.',
+      ),
     ),
   },
 ];
@@ -314,6 +354,56 @@ export const visaProcessing = [
 
 export const essentialDocuments = [
   {
+    // Uses every format the rich-text view shows, so one screen shows them all.
+    id: 'application-checklist',
+    title: 'Your application checklist',
+    doc: doc(
+      h1('Your application checklist'),
+      aligned('center', i('Tick each item before you press submit.')),
+      p(
+        'Keep ',
+        b('one folder'),
+        ' per university, name files the same way everywhere, and ',
+        u('always keep the originals'),
+        '.',
+      ),
+      image('notice-02.png'),
+      h2('Before you apply'),
+      ol([
+        'Check the entry requirements on the course page.',
+        ['Book your English-language test ', b('at least two months'), ' ahead.'],
+        [
+          'Ask for references early: see ',
+          link('our guide to references', 'https://www.talvoria.example/guides/references'),
+          '.',
+        ],
+      ]),
+      h2('Documents to scan'),
+      ul([
+        'Passport (the photo page)',
+        'Transcripts and certificates, with certified translations',
+        ['Proof of funds ', colored('in the name the visa asks for', '#c0392b')],
+        ['CV ', strike('with a photo'), ' without a photo, unless the country expects one'],
+      ]),
+      h3('Naming your files'),
+      p('Use the form ', code('surname_document_year.pdf'), ', for example:'),
+      codeBlock('okafor_transcript_2024.pdf', 'okafor_passport_2024.pdf', 'okafor_sop_2025.pdf'),
+      h3('A word from an adviser'),
+      quote('Most delays come from one missing page, not from a weak application.', [
+        i('Li Wen Chua, Talvoria mentor, Kuala Lumpur'),
+      ]),
+      p(
+        marked('Important:', 'yellow'),
+        ' upload ',
+        styled('colour scans', { bold: true, color: '#1a5276' }),
+        ' unless the form asks for black and white, and ',
+        colored('never send originals by post', 'white', '#2e86c1'),
+        ' unless the university asks for them.',
+      ),
+      aligned('right', i('Updated every intake by the Talvoria team')),
+    ),
+  },
+  {
     id: 'academic-documents',
     title: 'Academic transcripts and certificates',
     doc: doc(
@@ -398,7 +488,11 @@ const faqEntries = [
   ],
   [
     'Which countries can you help me with?',
-    'We work with partner universities in the UK, Ireland, Canada, Australia, Germany and Malaysia, and can advise on other destinations on request.',
+    [
+      'We work with partner universities in the UK, Ireland, the USA, Canada, Australia, Germany and Malaysia, and can advise on other destinations on request. See ',
+      link('our destinations', 'https://www.talvoria.example/destinations'),
+      '.',
+    ],
   ],
   [
     'When should I start my application?',
@@ -410,7 +504,11 @@ const faqEntries = [
   ],
   [
     'Do I need an English-language test?',
-    'Usually yes, unless your previous degree was taught in English and the university accepts that. Check each course page.',
+    [
+      'Usually yes, unless your previous degree was taught in English and the university accepts that. Check each course page, and read ',
+      link('our guide to English tests', 'https://www.talvoria.example/guides/english-tests'),
+      '.',
+    ],
   ],
   [
     'Can you help me find a scholarship?',
@@ -418,11 +516,21 @@ const faqEntries = [
   ],
   [
     'How much does studying abroad cost?',
-    'It depends on the country, city and course. Add tuition, living costs and one-off costs such as the visa and flights, and keep a reserve.',
+    [
+      'It depends on the country, city and course. Add tuition, living costs and one-off costs such as the visa and flights, and keep a reserve: ',
+      link('plan your budget', 'https://www.talvoria.example/guides/budget'),
+      '.',
+    ],
   ],
   [
     'Can I work while I study?',
-    'Most student visas allow limited part-time work. The limits are visa conditions: check the official guidance for your destination.',
+    [
+      'Most student visas allow limited part-time work. ',
+      b('The limits are visa conditions:'),
+      ' check the official guidance for your destination, or ',
+      link('ask our visa team', 'https://www.talvoria.example/visa-team'),
+      '.',
+    ],
   ],
   [
     'Do you guarantee a visa?',
@@ -445,12 +553,17 @@ const faqEntries = [
   ],
   [
     'How do I contact Talvoria?',
-    'Use the contact screen for WhatsApp, e-mail or our social pages.',
+    [
+      'Use the contact screen for WhatsApp, e-mail or our social pages, or ',
+      link('visit our offices', 'https://www.talvoria.example/offices'),
+      '.',
+    ],
   ],
 ];
 
 export const faq = doc(
-  h2('Frequently asked questions'),
+  h1('Frequently asked questions'),
+  aligned('center', i('Answers from the Talvoria advisers')),
   ...faqEntries.flatMap(([question, answer]) => [h3(question), p(...[answer].flat())]),
   p('Still have a question? ', link('Write to us', 'https://www.talvoria.example/contact'), '.'),
 );
