@@ -23,3 +23,29 @@ describe('the default avatar setting', () => {
     expect(withAvatar(address)).toThrow(/defaultAvatarUrl/);
   });
 });
+
+describe('the video thumbnail host setting', () => {
+  const withHost = (videoThumbnailHost: string) => () =>
+    parseSettings({ ...settings(), videoThumbnailHost });
+
+  it.each([
+    ['https://img.youtube.com', 'https://img.youtube.com'],
+    ['https://img.youtube.com/', 'https://img.youtube.com'],
+    ['  https://thumbs.example:8443  ', 'https://thumbs.example:8443'],
+  ])('takes %j as the origin %s', (host, origin) => {
+    expect(withHost(host)().videoThumbnailHost).toBe(origin);
+  });
+
+  it.each([
+    'https://img.youtube.com/vi/',
+    'https://img.youtube.com?x=1',
+    'https://img.youtube.com/#x',
+    'https://user:pass@img.youtube.com',
+    'http://img.youtube.com',
+    'javascript:alert(1)',
+    'img.youtube.com',
+    '',
+  ])('refuses %j, naming the setting', (host) => {
+    expect(withHost(host)).toThrow(/videoThumbnailHost/);
+  });
+});

@@ -75,6 +75,28 @@ const pictureAddress = z
   .string()
   .trim()
   .refine(isPictureAddress, 'expected an https address or asset:demo/NAME.png of a demo picture');
+// The video service's thumbnail host: an https origin alone (no path, query or
+// fragment), kept without a trailing slash so "/vi/…" can follow it.
+const httpsOrigin = z
+  .string()
+  .trim()
+  .refine((value) => {
+    try {
+      const url = new URL(value);
+      return (
+        url.protocol === 'https:' &&
+        url.hostname !== '' &&
+        url.username === '' &&
+        url.password === '' &&
+        url.pathname === '/' &&
+        !value.includes('?') &&
+        !value.includes('#')
+      );
+    } catch {
+      return false;
+    }
+  }, 'expected an https origin such as https://img.example.com')
+  .transform((value) => new URL(value).origin);
 const hostPort = z
   .string()
   .optional()
@@ -114,7 +136,7 @@ export const settingsSchema = z.object({
   }),
   storeUrl: address,
   defaultAvatarUrl: pictureAddress,
-  videoThumbnailHost: address,
+  videoThumbnailHost: httpsOrigin,
 });
 
 export type Settings = z.infer<typeof settingsSchema>;
