@@ -1,0 +1,101 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { openApp } from './browser';
+import { register } from './flows';
+
+// Helpers for the content screens: serving a test's own demo content, and
+// reading what the screen on top shows (the screens beneath stay in the page,
+// hidden, so only visible elements count).
+
+/** Serves `content` as the demo content the app seeds from on a first start; call before opening the app. */
+export async function serveContent(context: BrowserContext, content: unknown): Promise<void> {
+  await context.route('**/demo/content.json', (route) => route.fulfill({ json: content }));
+}
+
+/** Serves `content`, opens the app and registers a new account: the home screen. */
+export async function homeWithContent(context: BrowserContext, content: unknown): Promise<Page> {
+  await serveContent(context, content);
+  const page = await openApp(context);
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  await register(page, 'Content Student', `content${stamp}@example.com`, 'secret123');
+  return page;
+}
+
+/** The path and query of the address bar, decoded. */
+export function address(page: Page): { path: string; query: Record<string, string> } {
+  const url = new URL(page.url());
+  return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
+}
+
+export const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+export const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+export async function goBack(page: Page): Promise<void> {
+  await visibleButton(page, 'Back').click();
+}
+
+/**
+ * Reads `read` until it gives `expected` or `timeout` passes, and returns the
+ * last reading, for the caller's assertion to show.
+ */
+export async function settled<T>(read: () => Promise<T>, expected: T, timeout = 10000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  const wanted = JSON.stringify(expected);
+  for (;;) {
+    const value = await read();
+    if (JSON.stringify(value) === wanted || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The visible app bar title's text, or null while there is none. */
+export async function appBarTitle(page: Page): Promise<string | null> {
+  const titles = page.getByTestId('appbar-title').filter({ visible: true });
+  if ((await titles.count()) !== 1) return null;
+  return titles.textContent({ timeout: 1000 }).catch(() => null);
+}
+
+/** Waits for the screen on top to carry `title` in its app bar. */
+export async function expectAppBar(page: Page, title: string): Promise<void> {
+  expect(await settled(() => appBarTitle(page), title, 15000)).toBe(title);
+}
+
+/**
+ * Which of `candidates` the page shows, top to bottom, each as often as it is
+ * shown: the texts of the visible elements whose whole text is a candidate.
+ * One reading of the page, so a list being redrawn cannot mix two states.
+ */
+export async function shownInOrder(page: Page, candidates: readonly string[]): Promise<string[]> {
+  return page.evaluate((texts) => {
+    const wanted = new Set(texts);
+    const found: { text: string; top: number }[] = [];
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const text = element.textContent?.trim() ?? '';
+      if (!wanted.has(text)) continue;
+      // The innermost element holding the text: not a wrapper around it.
+      const inner = Array.from(element.children).some(
+        (child) => (child.textContent?.trim() ?? '') === text,
+      );
+      if (inner) continue;
+      const box = element.getBoundingClientRect();
+      const shown =
+        box.width > 0 &&
+        box.height > 0 &&
+        element.checkVisibility({ checkOpacity: false, checkVisibilityCSS: true });
+      if (shown) found.push({ text, top: box.top });
+    }
+    return found.sort((a, b) => a.top - b.top).map((entry) => entry.text);
+  }, candidates);
+}
+
+/** Waits until the page shows exactly `expected` of `candidates`, in that order. */
+export async function expectShown(
+  page: Page,
+  candidates: readonly string[],
+  expected: readonly string[],
+): Promise<void> {
+  expect(await settled(() => shownInOrder(page, candidates), [...expected])).toEqual(expected);
+}
