@@ -19,6 +19,8 @@ export interface LiveListProps {
   empty?: EmptyStateProps;
   /** Blank space after the last row. */
   trailingSpace?: number;
+  /** Shown for a failed stream instead of the error's own text (which still goes to the console). */
+  errorText?: string;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface LiveListProps {
  * centred, and printed to the console), a spinner until the first result set,
  * the empty state, or one row per document in result order.
  */
-export function LiveList({ query, renderRow, empty, trailingSpace = 0 }: LiveListProps) {
+export function LiveList({ query, renderRow, empty, trailingSpace = 0, errorText }: LiveListProps) {
   const state = useLiveQuery(query);
   const error = state.status === 'error' ? state.error : undefined;
 
@@ -37,7 +39,7 @@ export function LiveList({ query, renderRow, empty, trailingSpace = 0 }: LiveLis
   if (error) {
     return (
       <View style={styles.centred} testID="live-list-error">
-        <KText text={error.message} size={15} style={styles.errorText} />
+        <KText text={errorText ?? error.message} size={15} style={styles.errorText} />
       </View>
     );
   }

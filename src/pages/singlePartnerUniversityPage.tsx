@@ -1,7 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
+import { textForm } from '../components/kText';
+import { LiveList } from '../components/liveList';
+import { ProfileCard } from '../components/profileCard';
 import { ScreenFrame } from '../components/screenFrame';
+import { SearchField } from '../components/searchField';
+import { UniversityController } from '../controllers/universityController';
 import type { ScreenProps } from '../core/screenProps';
+import { useController } from '../core/useController';
+import type { ContentDocument } from '../core/useLiveQuery';
+import { openUrl } from '../helpers/openUrl';
 
 export interface SinglePartnerUniversityParams {
   /** The `partner_universities` document of the country. */
@@ -13,5 +22,44 @@ export interface SinglePartnerUniversityParams {
 export const SinglePartnerUniversityPage = observer(function SinglePartnerUniversityPage({
   route,
 }: ScreenProps<SinglePartnerUniversityParams>) {
-  return <ScreenFrame title={route.params.country}>{null}</ScreenFrame>;
+  const { id, country } = route.params;
+  const universityC = useController(UniversityController);
+
+  // The prefix lives in the shared controller: the next screen opened starts unfiltered.
+  useEffect(() => () => universityC.setPartnerSearchText(''), [universityC]);
+
+  return (
+    <ScreenFrame title={country}>
+      <SearchField
+        value={universityC.partnerSearchText}
+        onChangeText={(text) => universityC.setPartnerSearchText(text)}
+      />
+      {/* Read during render, so every keystroke opens the query of the new prefix. */}
+      <LiveList
+        query={universityC.SinglePartnerUniversities(id)}
+        renderRow={renderPartner}
+        empty={{ text: 'Not found', spaceAbove: 240 }}
+      />
+    </ScreenFrame>
+  );
 });
+
+function renderPartner({ id, fields }: ContentDocument) {
+  return (
+    <ProfileCard
+      key={id}
+      photoUrl={fields.photoUrl}
+      headline={fields.title}
+      lines={[
+        { label: 'Location: ', value: fields.location },
+        { label: 'Ranking: ', value: fields.ranking, fullWidth: true },
+        {
+          label: 'Website: ',
+          value: fields.wesbite,
+          fullWidth: true,
+          onPress: () => void openUrl(textForm(fields.wesbite)),
+        },
+      ]}
+    />
+  );
+}
