@@ -1,0 +1,76 @@
+// A partner country of many universities for the search benchmarks: invented,
+// varied titles (from a fixed seed, so every run sees the same data) whose first
+// letters spread widely, so each typed letter narrows the list.
+
+const FIRST = ['Ash', 'Bel', 'Cor', 'Dun', 'Elm', 'Fair', 'Glen', 'Hart', 'Ox', 'Ro', 'Sal', 'Wyn'];
+const MIDDLE = [
+  'bro',
+  'ok',
+  'ford',
+  'ley',
+  'mar',
+  'ton',
+  'wick',
+  'dale',
+  'ridge',
+  'ven',
+  'ham',
+  'by',
+];
+const KINDS = ['University', 'College', 'Institute of Technology', 'Polytechnic', 'Academy'];
+
+/** A small seeded generator (mulberry32): the same sequence on every run. */
+function seeded(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * `count` university documents: id, and the fields the partner-university
+ * screen shows. Ids follow generation order, not titles.
+ * @returns {{ id: string, fields: Record<string, unknown> }[]}
+ */
+export function benchUniversities(count, seed = 20251) {
+  const random = seeded(seed);
+  const pick = (list) => list[Math.floor(random() * list.length)];
+  const used = new Set();
+  const universities = [];
+  for (let n = 0; universities.length < count; n++) {
+    const stem = pick(FIRST) + pick(MIDDLE) + (random() < 0.5 ? pick(MIDDLE) : '');
+    const title = random() < 0.2 ? `${pick(KINDS)} of ${stem}` : `${stem} ${pick(KINDS)}`;
+    if (used.has(title)) continue;
+    used.add(title);
+    const id = `u${String(universities.length).padStart(4, '0')}`;
+    universities.push({
+      id,
+      fields: {
+        photoUrl: `asset:demo/crest-${String((n % 12) + 1).padStart(2, '0')}.png`,
+        title,
+        location: `${stem}, Benchland`,
+        ranking: n % 3 === 0 ? `Top ${100 + n} worldwide` : 100 + n,
+        wesbite: `https://www.${stem.toLowerCase()}.edu.example`,
+      },
+    });
+  }
+  return universities;
+}
+
+/** The prefix the app searches for a typed text: first character upper-cased, the rest lower-cased. */
+export function searchPrefix(text) {
+  if (text.trim() === '') return text;
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** How many titles the app lists for a typed text (all of them for an empty text). */
+export function expectedCount(titles, text) {
+  if (text === '') return titles.length;
+  const start = searchPrefix(text);
+  const end = `${start}z`;
+  return titles.filter((title) => title >= start && title < end).length;
+}
