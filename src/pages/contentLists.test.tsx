@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type {
   Backend,
@@ -170,20 +169,27 @@ const SCREENS: ListScreen[] = [
   },
 ];
 
+/** The parts of a rendered element that these checks read. */
+interface Rendered {
+  type: unknown;
+  props: { style?: unknown };
+  children: (Rendered | string)[];
+}
+
 /** Each host text of a subtree as one string (nested runs joined), in screen order. */
-function textsOf(node: ReactTestInstance | string): string[] {
+function textsOf(node: Rendered | string): string[] {
   if (typeof node === 'string') return [node];
   if (node.type === 'Text') return [node.children.flatMap(textsOf).join('')];
   return node.children.flatMap(textsOf);
 }
 
 /** The rows (icon rows or profile cards) in screen order. */
-function rows(): ReactTestInstance[] {
+function rows(): Rendered[] {
   return screen.queryAllByTestId(/^(content-row|profile-card)$/);
 }
 
 /** The host views directly inside a node, looking through components. */
-function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+function hostChildren(node: Rendered): Rendered[] {
   return node.children.flatMap((child) =>
     typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
   );
@@ -194,7 +200,7 @@ function spaceAfterRows(): number {
   const [content] = hostChildren(screen.getByTestId('content-list'));
   const last = hostChildren(content).at(-1)!;
   if (rows().includes(last)) return 0;
-  return StyleSheet.flatten(last.props.style).height;
+  return StyleSheet.flatten(last.props.style as ViewStyle).height as number;
 }
 
 async function settle() {
