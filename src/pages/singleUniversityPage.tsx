@@ -1,7 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { KText } from '../components/kText';
+import { LiveList } from '../components/liveList';
 import { ScreenFrame } from '../components/screenFrame';
+import { SearchField } from '../components/searchField';
+import { black54, AppColors } from '../const/appColors';
+import { withOpacity } from '../const/hexColor';
+import { UniversityController } from '../controllers/universityController';
 import type { ScreenProps } from '../core/screenProps';
+import { useController } from '../core/useController';
+import type { ContentDocument } from '../core/useLiveQuery';
 
 export interface SingleUniversityParams {
   title: string;
@@ -13,5 +23,45 @@ export interface SingleUniversityParams {
 export const SingleUniversityPage = observer(function SingleUniversityPage({
   route,
 }: ScreenProps<SingleUniversityParams>) {
-  return <ScreenFrame title={route.params.title}>{null}</ScreenFrame>;
+  const { id, title } = route.params;
+  const universityC = useController(UniversityController);
+
+  // The prefix lives in the shared controller: the next course list starts unfiltered.
+  useEffect(() => () => universityC.setCourseSearchText(''), [universityC]);
+
+  return (
+    <ScreenFrame title={title}>
+      <SearchField
+        value={universityC.courseSearchText}
+        onChangeText={(text) => universityC.setCourseSearchText(text)}
+      />
+      {/* Read during render, so every keystroke opens the query of the new prefix. */}
+      <LiveList
+        query={universityC.courses(id)}
+        renderRow={renderCourse}
+        empty={{ text: 'We are working on it' }}
+        errorText="ERORR"
+      />
+    </ScreenFrame>
+  );
+});
+
+function renderCourse({ id, fields }: ContentDocument) {
+  return (
+    <View key={id} style={styles.row} testID="course-row">
+      <KText text={fields.title} color={black54.css} maxLines={2} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    marginVertical: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderWidth: 2,
+    borderColor: withOpacity(AppColors.color1, 0.3).css,
+    borderRadius: 10,
+    backgroundColor: AppColors.white.css,
+  },
 });
