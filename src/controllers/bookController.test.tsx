@@ -1,0 +1,285 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Backend } from '../backend/backend';
+import { createDemoBackend, type DemoBackend } from '../backend/demo/demoBackend';
+import { MemoryStorage } from '../backend/demo/keyValueStorage';
+import { StorageKeys } from '../backend/demo/storedData';
+import { navigationRef, push, stackRouteNames } from '../core/navigation';
+import { messageCenter } from '../helpers/messageCenter';
+import { Status } from '../helpers/status';
+import { BOOKED_DIALOG, BOOKING_FAILED, BookingController, bookedTimeText } from './bookController';
+
+const SERVICES = [
+  'Professional Curriculum Vitae',
+  'Professional Statement of Purpose',
+  'Profile Assessment',
+  'University Application',
+  'Visa Processing',
+  'Airlines ticketing',
+  'Funding Support',
+  'Others',
+];
+
+/** A form that passes every check; each case spoils one part of it. */
+function validForm(controller: BookingController) {
+  controller.setName('Ada Lovelace');
+  controller.setEmail('ada@example.com');
+  controller.setMessage('Hello, I would like advice');
+  controller.setBookedTime(new Date(2031, 4, 1, 14, 30));
+  controller.pushServie('Visa Processing');
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  messageCenter.closeDialog();
+  messageCenter.hideSnackbar();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('BookingController form state', () => {
+  it('starts empty with the eight services off, in order', () => {
+    const controller = new BookingController();
+    expect([controller.name, controller.email, controller.message, controller.bookedTime]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(controller.serviceOptions).toEqual(SERVICES.map((title) => ({ enabled: false, title })));
+    expect(controller.desiredServices).toEqual([]);
+  });
+
+  // Each step: the title switched, then the chosen titles and the console line after it.
+  it.each([
+    [
+      'Visa on, Others on, Visa off',
+      [
+        ['Visa Processing', ['Visa Processing']],
+        ['Others', ['Visa Processing', 'Others']],
+        ['Visa Processing', ['Others']],
+      ],
+    ],
+    [
+      'every one on in order, then every one off again',
+      [
+        ...SERVICES.map((title, i) => [title, SERVICES.slice(0, i + 1)]),
+        ...SERVICES.map((title, i) => [title, SERVICES.slice(i + 1)]),
+      ],
+    ],
+  ] as [string, [string, string[]][]][])('pushServie: %s', (_, steps) => {
+    const controller = new BookingController();
+    const log = console.log as jest.Mock;
+    for (const [title, chosen] of steps) {
+      log.mockClear();
+      controller.pushServie(title);
+      expect(controller.desiredServices).toEqual(chosen);
+      expect(log.mock.calls).toEqual([[chosen]]);
+      // A title is chosen exactly when its switch is on.
+      expect(
+        controller.serviceOptions
+          .filter((o) => o.enabled)
+          .map((o) => o.title)
+          .sort(),
+      ).toEqual([...chosen].sort());
+    }
+  });
+
+  it('pushServie leaves the form alone for a title it does not offer', () => {
+    const controller = new BookingController();
+    controller.pushServie('visa processing');
+    expect(controller.desiredServices).toEqual([]);
+    expect(controller.serviceOptions.every((option) => !option.enabled)).toBe(true);
+  });
+
+  it.each([
+    ['every condition met', true, () => undefined],
+    ['no date', false, (c: BookingController) => c.setBookedTime(null)],
+    ['a message of 7 characters', false, (c: BookingController) => c.setMessage('1234567')],
+    ['a message of 8 characters', true, (c: BookingController) => c.setMessage('12345678')],
+    ['an empty name', false, (c: BookingController) => c.setName('')],
+    ['a one-character name', true, (c: BookingController) => c.setName('A')],
+    ['no service', false, (c: BookingController) => c.pushServie('Visa Processing')],
+    [
+      'an e-mail without a domain ending',
+      false,
+      (c: BookingController) => c.setEmail('ada@example'),
+    ],
+    ['an empty e-mail', false, (c: BookingController) => c.setEmail('')],
+  ])('validButton with %s is %s', (_, valid, spoil) => {
+    const controller = new BookingController();
+    validForm(controller);
+    spoil(controller);
+    expect(controller.validButton()).toBe(valid);
+  });
+
+  it.each([
+    [new Date(2024, 4, 1, 14, 30), '2024-05-01 14:30:00.000'],
+    [new Date(2031, 11, 31, 0, 0), '2031-12-31 00:00:00.000'],
+    [new Date(2099, 0, 9, 9, 5, 7, 45), '2099-01-09 09:05:07.045'],
+  ])('bookedTime of %s is %j in local time', (date, text) => {
+    expect(bookedTimeText(date)).toBe(text);
+    const controller = new BookingController();
+    controller.setBookedTime(date);
+    expect(controller.bookedTime).toBe(text);
+  });
+
+  it('prefills from the account, or empties without one, and clears all but the switches', () => {
+    const controller = new BookingController();
+    const user = {
+      uid: 'u1',
+      displayName: 'Ada',
+      email: 'ada@example.com',
+      photoURL: null,
+      providerIds: [],
+    };
+    controller.prefill(user);
+    expect([controller.name, controller.email]).toEqual(['Ada', 'ada@example.com']);
+    controller.prefill({ ...user, displayName: null, email: null });
+    expect([controller.name, controller.email]).toEqual(['', '']);
+    validForm(controller);
+    controller.clearForm();
+    expect([controller.name, controller.email, controller.message, controller.bookedTime]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(controller.desiredServices).toEqual(['Visa Processing']);
+    controller.prefill(null);
+    expect([controller.name, controller.email]).toEqual(['', '']);
+  });
+});
+
+describe('bookNow against the demo back end', () => {
+  let storage: MemoryStorage;
+  let db: DemoBackend;
+
+  beforeEach(async () => {
+    storage = new MemoryStorage();
+    db = await createDemoBackend({
+      storage,
+      loadContent: async () => ({}),
+      passwordIterations: 10,
+    });
+    await db.auth.registerWithEmail('ada@example.com', 'secret12');
+  });
+
+  /** The stored bookings, each as its fields' [name, value] pairs in stored order. */
+  function storedBookings(): [string, unknown][][] {
+    return [...storage.data.entries()]
+      .filter(([key]) => key.startsWith(`${StorageKeys.documentPrefix}bookings/`))
+      .map(([, value]) => Object.entries(JSON.parse(value)));
+  }
+
+  it('stores one booking with the five fields in order, logs them, and confirms it', async () => {
+    const controller = new BookingController(() => db);
+    validForm(controller);
+    controller.pushServie('Others');
+    const log = console.log as jest.Mock;
+    log.mockClear();
+    await controller.bookNow();
+    expect(storedBookings()).toEqual([
+      [
+        ['bookedTime', '2031-05-01 14:30:00.000'],
+        ['message', 'Hello, I would like advice'],
+        ['name', 'Ada Lovelace'],
+        ['email', 'ada@example.com'],
+        ['desiredServices', ['Visa Processing', 'Others']],
+      ],
+    ]);
+    expect(log.mock.calls).toEqual([
+      ['Ada Lovelace'],
+      ['Hello, I would like advice'],
+      ['2031-05-01 14:30:00.000'],
+      ['ada@example.com'],
+      [['Visa Processing', 'Others']],
+    ]);
+    expect(messageCenter.dialog).toMatchObject(BOOKED_DIALOG);
+    // The form is left for the screen to clear.
+    expect(controller.name).toBe('Ada Lovelace');
+    expect(controller.isBooking).toBe(false);
+  });
+
+  it('does nothing when a check fails', async () => {
+    const controller = new BookingController(() => db);
+    validForm(controller);
+    controller.setMessage('short');
+    await controller.bookNow();
+    expect(storedBookings()).toEqual([]);
+    expect(messageCenter.dialog).toBeNull();
+  });
+
+  it('stores the booking but shows no second dialog while one is open', async () => {
+    const controller = new BookingController(() => db);
+    validForm(controller);
+    const other = jest.fn();
+    messageCenter.showDialog(other);
+    await controller.bookNow();
+    expect(storedBookings()).toHaveLength(1);
+    expect(messageCenter.dialog?.message).toBe('Email or password wrong');
+  });
+
+  it('stores one booking for two presses during one write, and is busy meanwhile', async () => {
+    const controller = new BookingController(() => db);
+    validForm(controller);
+    const first = controller.bookNow();
+    expect(controller.isBooking).toBe(true);
+    const second = controller.bookNow();
+    await Promise.all([first, second]);
+    expect(storedBookings()).toHaveLength(1);
+    expect(controller.isBooking).toBe(false);
+    // Once the write is done, a new press books again.
+    messageCenter.closeDialog();
+    await controller.bookNow();
+    expect(storedBookings()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the store refuses it (no account)', async () => db.auth.signOut()],
+    [
+      'device storage fails',
+      async () => {
+        storage.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+      },
+    ],
+  ])('a failed write (%s): no dialog, the snackbar, the form unchanged', async (_, fail) => {
+    await fail();
+    const controller = new BookingController(() => db);
+    validForm(controller);
+    const before = JSON.stringify(controller);
+    await controller.bookNow();
+    expect(storedBookings()).toEqual([]);
+    expect(messageCenter.dialog).toBeNull();
+    expect(messageCenter.snackbar).toMatchObject({ status: Status.Error, message: BOOKING_FAILED });
+    expect(JSON.stringify(controller)).toBe(before);
+    expect(console.log).toHaveBeenCalledWith(expect.any(Error));
+    expect(controller.isBooking).toBe(false);
+  });
+
+  it('"GOT IT" closes the dialog and leaves only a new home screen', async () => {
+    const Stack = createNativeStackNavigator<any>();
+    const Page = () => <Text>page</Text>;
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="/HomePage">
+          <Stack.Screen name="/HomePage" component={Page} />
+          <Stack.Screen name="/SingleCoursePage" component={Page} />
+          <Stack.Screen name="/AppointmentPage" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => void push('/SingleCoursePage', { position: 0 }));
+    act(() => void push('/AppointmentPage'));
+    const homeKey = navigationRef.getRootState()?.routes[0]?.key;
+    const controller = new BookingController(() => db as Backend);
+    validForm(controller);
+    await act(() => controller.bookNow());
+    act(() => messageCenter.dialog!.onPressed());
+    expect(stackRouteNames()).toEqual(['/HomePage']);
+    expect(navigationRef.getRootState()?.routes[0]?.key).not.toBe(homeKey);
+    expect(messageCenter.dialog).toBeNull();
+  });
+});
