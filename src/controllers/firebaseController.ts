@@ -1,15 +1,20 @@
-import type { Backend, ResultSet } from '../backend/backend';
+import type { Backend, DocumentSnapshot, ResultSet } from '../backend/backend';
 import { backend } from '../backend/currentBackend';
 import type { LiveQuery } from '../backend/liveQuery';
-import { collectionQuery } from '../backend/queries';
+import { collectionQuery, documentQuery } from '../backend/queries';
 import { Collections } from '../backend/schema/collections';
 
-/** The database handle and the live queries of the blog list and the notification bell. */
+/** The database handle and the live queries of the blogs and the notification bell. */
 export class FirebaseController {
   constructor(readonly firestore: Backend = backend()) {}
 
   getBlogs(): LiveQuery<ResultSet> {
     return collectionQuery(this.firestore, [Collections.blogs]);
+  }
+
+  /** One blog, live: a blog screen reopened from its address has only the id. */
+  blog(id: string): LiveQuery<DocumentSnapshot> {
+    return documentQuery(this.firestore, [Collections.blogs], id);
   }
 
   notifications(): LiveQuery<ResultSet> {

@@ -11,7 +11,7 @@ const MENU: readonly [number, string, string, string | null][] = [
   [2, 'Essential Documents', 'assets/img/files.png', '/EssentialDocumentsPage'],
   [3, 'Latest Scholarships', 'assets/img/scholarships.png', '/ScholarshipsPage'],
   [4, 'Funding Support', 'assets/img/funding.png', '/FundingSupportPage'],
-  [5, 'Blogs & Webinars', 'assets/img/blogs.png', null], // '/BlogsAndWebinars'
+  [5, 'Blogs & Webinars', 'assets/img/blogs.png', '/BlogsAndWebinars'],
   [6, 'Partner Universities', 'assets/img/partner.png', '/PartnerUniversitiesPage'],
   [7, 'International Mentors', 'assets/img/mentors.png', '/MentorsPage'],
   [8, 'Strategic Partners', 'assets/img/strategic_partners.png', '/StrategicPartnersPage'],

@@ -19,7 +19,7 @@ const entries: readonly MenuEntry[] = [
     route: '/ScholarshipsPage',
   },
   { menu: new Menu('Funding Support', 'assets/img/funding.png'), route: '/FundingSupportPage' },
-  { menu: new Menu('Blogs & Webinars', 'assets/img/blogs.png'), route: null },
+  { menu: new Menu('Blogs & Webinars', 'assets/img/blogs.png'), route: '/BlogsAndWebinars' },
   {
     menu: new Menu('Partner Universities', 'assets/img/partner.png'),
     route: '/PartnerUniversitiesPage',

@@ -22,6 +22,8 @@ jest.mock('./screens', () => ({
       '/SingleUniversityPage',
       '/SingleScholarshipsPage',
       '/SingleVisaPage',
+      '/SingleBlogPage',
+      '/SingleVideoPage',
     ].map((name) => [name, () => null]),
   ),
 }));
@@ -77,6 +79,18 @@ describe('routeFromAddress', () => {
         params: { title: 'UK', collection: 'visa_processing', id: 'uk' },
       },
     ],
+    [
+      '/SingleBlogPage?blogId=b1&blog=%7B%7D',
+      { name: '/SingleBlogPage', params: { blogId: 'b1' } },
+    ],
+    [
+      '/SingleVideoPage?title=Life%20in%20Leeds&videoId=dQw4w9WgXcQ',
+      { name: '/SingleVideoPage', params: { title: 'Life in Leeds', videoId: 'dQw4w9WgXcQ' } },
+    ],
+    [
+      '/SingleVideoPage?title=&videoId=a-b_c-d_e-f',
+      { name: '/SingleVideoPage', params: { title: '', videoId: 'a-b_c-d_e-f' } },
+    ],
   ])('reads %s', (address, route) => {
     expect(routeFromAddress(address)).toEqual(route);
   });
@@ -116,6 +130,17 @@ describe('routeFromAddress', () => {
     '/SingleVisaPage?title=UK&id=uk',
     '/SingleVisaPage?title=UK&collection=users&id=uk',
     '/SingleVisaPage?title=UK&collection=visa_processing',
+    '/SingleBlogPage',
+    '/SingleBlogPage?blogId=',
+    '/SingleBlogPage?blogId=a%2Fb',
+    '/SingleBlogPage?id=b1',
+    '/SingleVideoPage?videoId=dQw4w9WgXcQ',
+    '/SingleVideoPage?title=T',
+    '/SingleVideoPage?title=T&videoId=dQw4w9WgXc',
+    '/SingleVideoPage?title=T&videoId=dQw4w9WgXcQQ',
+    '/SingleVideoPage?title=T&videoId=dQw4w%2FgXcQ',
+    '/SingleVideoPage?title=T&videoId=dQw4w%3Fa%3D1%26',
+    '/SingleVideoPage?title=T&videoId=dQw4w9WgXcQ&videoId=dQw4w9WgXcQ',
   ])('names no screen the app can show at %s', (address) => {
     expect(routeFromAddress(address)).toBeNull();
   });
@@ -170,6 +195,16 @@ describe('the address of a stack', () => {
         },
       },
       '/SingleVisaPage?title=UK&collection=visa_processing&id=uk',
+    ],
+    [
+      'a blog by its id, without the field map',
+      { name: '/SingleBlogPage', params: { blogId: 'b1', blog: { title: 'T', doc: '[]' } } },
+      '/SingleBlogPage?blogId=b1',
+    ],
+    [
+      'a video by its title and id',
+      { name: '/SingleVideoPage', params: { title: 'Webinar', videoId: 'dQw4w9WgXcQ' } },
+      '/SingleVideoPage?title=Webinar&videoId=dQw4w9WgXcQ',
     ],
     [
       'a partner country with all its params',

@@ -9,6 +9,7 @@ import { documentIdProblem } from '../backend/documentId';
 import { type SearchChoices, SheetController } from '../controllers/sheetController';
 import { GUIDE_COLLECTIONS } from '../controllers/universityController';
 import type { RouteEntry, RouteName } from '../core/navigation';
+import { isVideoId } from '../helpers/videoAddress';
 import { put } from '../core/registry';
 import { COUNTRY_CHOICES, FIELD_CHOICES, LEVEL_CHOICES } from '../models/catalogueChoices';
 import { type RootStackParamList, screens } from './screens';
@@ -111,6 +112,17 @@ const paramsFromAddress: {
       ? null
       : { title, collection: collection as (typeof GUIDE_COLLECTIONS)[number], id };
   },
+  // The field map stays out of the address: the screen reads the blog by id.
+  '/SingleBlogPage': (query) => {
+    const blogId = idParam(query.blogId);
+    return blogId === null ? null : { blogId };
+  },
+  // The id goes into the player's address: only the video service's own id form.
+  '/SingleVideoPage': (query) => {
+    const title = titleParam(query.title);
+    const videoId = query.videoId;
+    return title === null || !isVideoId(videoId) ? null : { title, videoId };
+  },
 };
 
 /**
@@ -121,6 +133,7 @@ const paramsFromAddress: {
 const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/SingleScholarshipsPage': ['id'],
   '/SingleVisaPage': ['title', 'collection', 'id'],
+  '/SingleBlogPage': ['blogId'],
 };
 
 type NavigationState = Parameters<typeof pathOfState>[0];

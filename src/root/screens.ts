@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { ScreenProps } from '../core/screenProps';
 import { AlumnaeProfilePage } from '../pages/alumnaeProfilePage';
+import { BlogsAndWebinars } from '../pages/blogAndWebinars';
+import { BlogsPage } from '../pages/blogsPage';
 import { CoursesPage } from '../pages/coursePage';
 import { EssentialDocumentsPage } from '../pages/essentialDocumentsPage';
 import { FaqPage } from '../pages/faqPage';
@@ -11,19 +13,24 @@ import { IntroPage } from '../pages/introPage';
 import { LoginPage } from '../pages/loginPage';
 import { MentorsPage } from '../pages/mentorsPage';
 import { PartnerUniversitiesPage } from '../pages/partnerUniversitiesPage';
+import { RecordedWebinars } from '../pages/recordedWebinarsPage';
 import { RegisterPage } from '../pages/registerPage';
 import { ScholarshipsPage } from '../pages/scholarshipsPage';
+import { SingleBlogPage } from '../pages/singleBlogPage';
 import { SingleCoursePage } from '../pages/singleCoursePage';
 import { SingleMentorPage } from '../pages/singleMentorPage';
 import { SinglePartnerUniversityPage } from '../pages/singlePartnerUniversityPage';
 import { SingleScholarshipsPage } from '../pages/singleScholarshipsPage';
 import { SingleUniversityPage } from '../pages/singleUniversityPage';
+import { SingleVideoPage } from '../pages/singleVideoPage';
 import { SingleVisaPage } from '../pages/singleVisaPage';
 import { SplashPage } from '../pages/splashPage';
 import { StrategicPartnersPage } from '../pages/strategicPartnersPage';
 import { UniversityListPage } from '../pages/universityListPage';
 import { CourseSearchPage } from '../pages/universitySearch';
+import { UpcomingWebinars } from '../pages/upcomingWebinars';
 import { VisaProcessingPage } from '../pages/visaProcessingPage';
+import { WebinarsListPage } from '../pages/webinarsListPage';
 
 /**
  * The route table: every screen of the stack under its route name ("/" + its
@@ -54,6 +61,13 @@ export const screens = {
   '/SingleScholarshipsPage': SingleScholarshipsPage,
   '/SingleVisaPage': SingleVisaPage,
   '/FaqPage': FaqPage,
+  '/BlogsAndWebinars': BlogsAndWebinars,
+  '/BlogsPage': BlogsPage,
+  '/SingleBlogPage': SingleBlogPage,
+  '/WebinarsListPage': WebinarsListPage,
+  '/RecordedWebinars': RecordedWebinars,
+  '/SingleVideoPage': SingleVideoPage,
+  '/UpcomingWebinars': UpcomingWebinars,
 } satisfies Record<`/${string}`, ComponentType<never>>;
 
 type ParamsOf<Screen> =

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FallbackBox } from '../components/cachedPicture';
+import { ScreenFrame } from '../components/screenFrame';
+import { VideoTitleBox } from '../components/videoTitleBox';
+import { YouTubePlayer } from '../components/youTubePlayer';
+import type { ScreenProps } from '../core/screenProps';
+import { isVideoId } from '../helpers/videoAddress';
+
+export interface SingleVideoParams {
+  title: string;
+  /** The YouTube video id. */
+  videoId: string;
+}
+
+/** One recorded webinar in the video service's player, paused at its start, with its title. */
+export function SingleVideoPage({ route }: ScreenProps<SingleVideoParams>) {
+  const { title, videoId } = route.params;
+  return (
+    <ScreenFrame title="" bodyStyle={styles.body}>
+      {isVideoId(videoId) ? (
+        <View key={videoId} style={styles.player}>
+          <YouTubePlayer videoId={videoId} />
+        </View>
+      ) : (
+        // An id of another form never reaches an address: no player at all.
+        <FallbackBox testID="video-unavailable" />
+      )}
+      <VideoTitleBox title={title} />
+      <View style={styles.space} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 0, paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
+  player: { alignSelf: 'stretch', aspectRatio: 16 / 9, backgroundColor: '#000' },
+  space: { height: 12 },
+});
