@@ -1,7 +1,18 @@
 import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet } from 'react-native';
 
+import { FramedBox } from '../components/framedBox';
+import { KText } from '../components/kText';
+import { LiveDocument } from '../components/liveDocument';
+import { EmptyState } from '../components/notFound';
+import { RichText } from '../components/richText';
 import { ScreenFrame } from '../components/screenFrame';
+import { FontFamilies } from '../config/fonts';
+import { images } from '../config/images';
+import { AppColors } from '../const/appColors';
+import { UniversityController } from '../controllers/universityController';
 import type { ScreenProps } from '../core/screenProps';
+import { useController } from '../core/useController';
 
 export interface SingleScholarshipsParams {
   /** The `scholarships` document. */
@@ -14,5 +25,61 @@ export interface SingleScholarshipsParams {
 export const SingleScholarshipsPage = observer(function SingleScholarshipsPage({
   route,
 }: ScreenProps<SingleScholarshipsParams>) {
-  return <ScreenFrame title={''}>{null}</ScreenFrame>;
+  const { id, fields } = route.params;
+  const universityC = useController(UniversityController);
+  return (
+    <ScreenFrame title="">
+      {fields ? (
+        // Shown as the list had it: no query of its own.
+        <Scholarship fields={fields} />
+      ) : (
+        <LiveDocument query={universityC.scholarship(id)}>
+          {(snapshot) =>
+            snapshot.exists && snapshot.fields ? (
+              <Scholarship fields={snapshot.fields} />
+            ) : (
+              <EmptyState text="Not found" />
+            )
+          }
+        </LiveDocument>
+      )}
+    </ScreenFrame>
+  );
+});
+
+function Scholarship({ fields }: { fields: Readonly<Record<string, unknown>> }) {
+  return (
+    <>
+      <Image
+        source={images['assets/img/award.png']}
+        style={styles.award}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <FramedBox border={2}>
+        <KText
+          text={fields.title}
+          size={15.5}
+          fontFamily={FontFamilies.bold}
+          maxLines={10}
+          style={styles.title}
+          testID="scholarship-title"
+        />
+      </FramedBox>
+      <FramedBox border={1} testID="rich-text-box">
+        <RichText doc={fields.doc} />
+      </FramedBox>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  award: {
+    width: 60,
+    height: 60,
+    alignSelf: 'center',
+    marginVertical: 12,
+    tintColor: AppColors.textColor.css,
+  },
+  title: { textAlign: 'center' },
 });

@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { setBackendForTests } from '../backend/currentBackend';
+import { createDemoBackend } from '../backend/demo/demoBackend';
+import { MemoryStorage } from '../backend/demo/keyValueStorage';
+import { RICH_TEXT_UNAVAILABLE } from '../components/richText';
+import { resetRegistryForTests } from '../core/registry';
+import { type SingleVisaParams, SingleVisaPage } from './singleVisaPage';
+
+jest.mock('../helpers/kAppbar', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
+});
+
+const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
+
+const content = {
+  'visa_processing/ca': { country: 'Canada', doc: body('Apply for a study permit.') },
+  'funding_support/loans': { title: 'Student loans', doc: 42 },
+};
+
+/** Lets the demo store deliver its first snapshot. */
+const settle = () => act(async () => undefined);
+
+describe('SingleVisaPage', () => {
+  let log: jest.SpyInstance;
+
+  beforeEach(async () => {
+    resetRegistryForTests();
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const db = await createDemoBackend({
+      storage: new MemoryStorage(),
+      loadContent: async () => content,
+      passwordIterations: 10,
+    });
+    await db.auth.registerWithEmail('a@example.com', 'secret1');
+    setBackendForTests(db);
+  });
+  afterEach(() => log.mockRestore());
+
+  it.each<[string, SingleVisaParams, string]>([
+    [
+      'a received body',
+      { title: 'Canada', body: body('Bring your passport.') },
+      'Bring your passport.',
+    ],
+    ['a body that is not text', { title: 'Canada', body: null }, RICH_TEXT_UNAVAILABLE],
+    [
+      'a reloaded address',
+      { title: 'Canada', collection: 'visa_processing', id: 'ca' },
+      'Apply for a study permit.',
+    ],
+    [
+      'a reloaded address whose body is not text',
+      { title: 'Student loans', collection: 'funding_support', id: 'loans' },
+      RICH_TEXT_UNAVAILABLE,
+    ],
+    [
+      'a reloaded address of a removed document',
+      { title: 'Canada', collection: 'visa_processing', id: 'gone' },
+      RICH_TEXT_UNAVAILABLE,
+    ],
+  ])(
+    'shows %s in the framed box, the title above, the apply bar below',
+    async (_case, params, shown) => {
+      render(<SingleVisaPage route={{ params }} />);
+      await settle();
+      expect(screen.getByTestId('app-bar')).toHaveTextContent(params.title);
+      expect(screen.getByTestId('rich-text-box')).toHaveTextContent(shown);
+      expect(screen.getByRole('button', { name: 'Apply with Talvoria' })).toBeTruthy();
+    },
+  );
+
+  it('spins while a reloaded address reads its body again', async () => {
+    render(
+      <SingleVisaPage
+        route={{ params: { title: 'Canada', collection: 'visa_processing', id: 'ca' } }}
+      />,
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByTestId('rich-text-box')).toBeNull();
+    await settle();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
