@@ -19,7 +19,7 @@ export function SingleVideoPage({ route }: ScreenProps<SingleVideoParams>) {
   return (
     <ScreenFrame title="" bodyStyle={styles.body}>
       {isVideoId(videoId) ? (
-        <View key={videoId} style={styles.player}>
+        <View key={videoId} style={styles.player} testID="video-box">
           <YouTubePlayer videoId={videoId} />
         </View>
       ) : (
