@@ -9,7 +9,8 @@ import { covers, notices } from './covers.mjs';
 import { crests, partners } from './crests.mjs';
 import { icons } from './icons.mjs';
 import { svg } from './lib.mjs';
-import { ceoPortrait, defaultAvatar, portraits } from './portraits.mjs';
+import { channelLogos } from './channels.mjs';
+import { ceoPortrait, defaultAvatar, portraits, teamPortraits } from './portraits.mjs';
 import { smallSlides, wideSlides } from './slides.mjs';
 import { tiles } from './tiles.mjs';
 
@@ -36,6 +37,12 @@ export const images = [
   ...wideSlides.map(({ file, draw }) => img(file, 750, 750, draw)),
   // A circle of radius 60.
   img('ceo.png', 360, 360, () => svg(300, 300, ceoPortrait())),
+  // The team lead: a circle of radius 60; the interns: radius 50.
+  ...teamPortraits.map(({ file, draw }) =>
+    file === 'team_lead.png' ? img(file, 360, 360, draw) : img(file, 300, 300, draw),
+  ),
+  // The contact screen's channel logos, 30 points.
+  ...channelLogos.map(({ file, draw }) => img(file, 90, 90, () => svg(100, 100, draw()))),
   // 50 points wide.
   ...tiles.map(({ file, draw }) => img(file, 256, 256, draw)),
   // Up to 60 points wide (the scholarship screen's award).

@@ -71,6 +71,80 @@ export const portraits = PEOPLE.map((row, i) => ({
   draw: () => svg(300, 300, portrait(person(row), BACKGROUNDS[i % BACKGROUNDS.length])),
 }));
 
+// The team screen's people besides the CEO: who, skin, hair style, hair colour,
+// outfit, outfit colour, extras, background. The names are the screen's.
+const TEAM = [
+  [
+    'team_lead.png',
+    'Maya Lindqvist',
+    SKIN.fair,
+    'bun',
+    HAIR.brown,
+    'suit',
+    '#2F4B6E',
+    { earrings: true },
+    '#DFF3EA',
+  ],
+  [
+    'intern_1.png',
+    'Noor Jabeen',
+    SKIN.brown,
+    'hijab',
+    '#3F7CAC',
+    'sweater',
+    '#3F7CAC',
+    {},
+    '#FDE8D7',
+  ],
+  [
+    'intern_2.png',
+    'Ethan Clarke',
+    SKIN.light,
+    'short',
+    HAIR.chestnut,
+    'hoodie',
+    C.green,
+    {},
+    '#EDE4F7',
+  ],
+  [
+    'intern_3.png',
+    'Priya Nair',
+    SKIN.medium,
+    'long',
+    HAIR.black,
+    'shirt',
+    C.coral,
+    { earrings: true },
+    '#FFF1CC',
+  ],
+  [
+    'intern_4.png',
+    'Yusuf Adeyemi',
+    SKIN.deep,
+    'buzz',
+    HAIR.black,
+    'tee',
+    C.accent,
+    { glasses: true },
+    '#D9EEF5',
+  ],
+];
+
+export const teamPortraits = TEAM.map(
+  ([file, who, skin, hair, hairColor, outfit, outfitColor, extras, background]) => ({
+    file,
+    /** The person the portrait shows; only they may use it. */
+    who,
+    draw: () =>
+      svg(
+        300,
+        300,
+        portrait({ skin, hair, hairColor, outfit, outfitColor, ...extras }, background),
+      ),
+  }),
+);
+
 export function ceoPortrait() {
   return portrait(CEO, C.pale);
 }

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pushUnbuilt } from '../core/navigation';
+import { push } from '../core/navigation';
 import { ApplyNowComponent } from './applyNowComponent';
 
-jest.mock('../core/navigation', () => ({ pushUnbuilt: jest.fn() }));
+jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 
 describe('ApplyNowComponent', () => {
   it('opens the appointment screen from anywhere on the bar', () => {
     render(<ApplyNowComponent />);
     fireEvent.press(screen.getByText('Apply with Talvoria'));
-    expect(pushUnbuilt).toHaveBeenCalledWith('/AppointmentPage');
+    expect(push).toHaveBeenCalledWith('/AppointmentPage');
     expect(screen.getByRole('button', { name: 'Apply with Talvoria' })).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../const/appColors';
-import { pushUnbuilt } from '../core/navigation';
+import { push } from '../core/navigation';
 import { KText } from './kText';
 
 /** The bar pinned to the foot of the information screens; it opens the appointment screen. */
@@ -11,7 +11,7 @@ export function ApplyNowComponent() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Apply with Talvoria"
-      onPress={() => pushUnbuilt('/AppointmentPage')}
+      onPress={() => push('/AppointmentPage')}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >
       <View style={styles.row}>

@@ -42,7 +42,13 @@ export interface AuthTextFieldProps {
   onSubmit?(): void;
   /** The most characters the field takes (typed or pasted). */
   maxLength?: number;
+  /** The text the field starts with (it is not followed afterwards). */
+  defaultValue?: string;
+  /** A multi-line field: it grows from one line up to this many, then scrolls. */
+  maxLines?: number;
 }
+
+const LINE_HEIGHT = 22;
 
 /** A filled text field with a leading icon that turns red with its error line. */
 export function AuthTextField({
@@ -56,9 +62,13 @@ export function AuthTextField({
   autoComplete,
   onSubmit,
   maxLength,
+  defaultValue,
+  maxLines,
 }: AuthTextFieldProps) {
   const input = AppTheme.themeData.input;
   const [focused, setFocused] = useState(false);
+  const [textHeight, setTextHeight] = useState(LINE_HEIGHT);
+  const multiline = maxLines !== undefined && maxLines > 1;
   return (
     <View>
       <View
@@ -86,12 +96,33 @@ export function AuthTextField({
           autoCorrect={false}
           autoComplete={autoComplete}
           maxLength={maxLength}
-          returnKeyType={onSubmit ? 'go' : 'next'}
+          defaultValue={defaultValue}
+          returnKeyType={multiline ? 'default' : onSubmit ? 'go' : 'next'}
           onSubmitEditing={onSubmit}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           selectionColor={AppTheme.themeData.mutedInk}
-          style={[styles.input, { paddingVertical: input.paddingVertical }]}
+          style={[
+            styles.input,
+            { paddingVertical: input.paddingVertical },
+            multiline && {
+              lineHeight: LINE_HEIGHT,
+              textAlignVertical: 'top',
+              height:
+                Math.min(Math.max(textHeight, LINE_HEIGHT), LINE_HEIGHT * maxLines) +
+                2 * input.paddingVertical,
+            },
+          ]}
+          {...(multiline
+            ? {
+                multiline: true,
+                scrollEnabled: true,
+                onContentSizeChange: (event: {
+                  nativeEvent: { contentSize: { height: number } };
+                }) =>
+                  setTextHeight(event.nativeEvent.contentSize.height - 2 * input.paddingVertical),
+              }
+            : {})}
         />
       </View>
       {error ? (

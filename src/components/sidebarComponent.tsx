@@ -52,7 +52,7 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
       onPress: () => startInBackground(shareApp(), 'Sharing'),
     },
     { title: 'Talvoria FAQ', icon: 'help-circle-outline', onPress: () => push('/FaqPage') },
-    { title: 'Contact with us', icon: 'call-outline', onPress: () => pushUnbuilt('/ContactPage') },
+    { title: 'Contact with us', icon: 'call-outline', onPress: () => push('/ContactPage') },
     {
       title: 'Log out',
       icon: 'log-out-outline',

@@ -31,6 +31,16 @@ export const images = {
   'assets/img/school.png': require('../../assets/img/school.png'),
   'assets/img/course.png': require('../../assets/img/course.png'),
   'assets/img/ceo.png': require('../../assets/img/ceo.png'),
+  'assets/img/team_lead.png': require('../../assets/img/team_lead.png'),
+  'assets/img/intern_1.png': require('../../assets/img/intern_1.png'),
+  'assets/img/intern_2.png': require('../../assets/img/intern_2.png'),
+  'assets/img/intern_3.png': require('../../assets/img/intern_3.png'),
+  'assets/img/intern_4.png': require('../../assets/img/intern_4.png'),
+  'assets/img/facebook.png': require('../../assets/img/facebook.png'),
+  'assets/img/linkedin.png': require('../../assets/img/linkedin.png'),
+  'assets/img/whatsapp.png': require('../../assets/img/whatsapp.png'),
+  'assets/img/twitter.png': require('../../assets/img/twitter.png'),
+  'assets/img/messenger.png': require('../../assets/img/messenger.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImagePath = keyof typeof images;

@@ -16,8 +16,8 @@ const MENU: readonly [number, string, string, string | null][] = [
   [7, 'International Mentors', 'assets/img/mentors.png', '/MentorsPage'],
   [8, 'Strategic Partners', 'assets/img/strategic_partners.png', '/StrategicPartnersPage'],
   [9, 'Alumnae Profile', 'assets/img/profile.png', '/AlumnaeProfilePage'],
-  [10, 'Appointment Booking', 'assets/img/appoinment.png', null], // '/AppointmentPage'
-  [11, 'Team Talvoria', 'assets/img/f_logo.png', null], // '/TeamPage'
+  [10, 'Appointment Booking', 'assets/img/appoinment.png', '/AppointmentPage'],
+  [11, 'Team Talvoria', 'assets/img/f_logo.png', '/TeamPage'],
 ];
 
 const mockedPush = push as jest.Mock;

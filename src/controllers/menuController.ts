@@ -30,8 +30,11 @@ const entries: readonly MenuEntry[] = [
     route: '/StrategicPartnersPage',
   },
   { menu: new Menu('Alumnae Profile', 'assets/img/profile.png'), route: '/AlumnaeProfilePage' },
-  { menu: new Menu('Appointment Booking', 'assets/img/appoinment.png'), route: null },
-  { menu: new Menu('Team Talvoria', 'assets/img/f_logo.png'), route: null },
+  {
+    menu: new Menu('Appointment Booking', 'assets/img/appoinment.png'),
+    route: '/AppointmentPage',
+  },
+  { menu: new Menu('Team Talvoria', 'assets/img/f_logo.png'), route: '/TeamPage' },
 ];
 
 /** The home menu's twelve fixed entries and where each leads. */

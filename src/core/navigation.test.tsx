@@ -67,9 +67,9 @@ describe('navigation service', () => {
   it('leaves the stack alone for a screen this build does not have yet', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mountStack();
-    act(() => pushUnbuilt('/AppointmentPage'));
+    act(() => pushUnbuilt('/NotificationPage'));
     expect(stackRouteNames()).toEqual(['/SplashPage']);
-    expect(warn).toHaveBeenCalledWith('/AppointmentPage is not part of this build yet');
+    expect(warn).toHaveBeenCalledWith('/NotificationPage is not part of this build yet');
   });
 
   it('type-checks route names and params against the route table', () => {

@@ -102,7 +102,7 @@ export function back(): void {
  * Screens that controls of this build already lead to but that the app does not
  * have yet; each moves into the route table with its screen.
  */
-export type UnbuiltRoute = '/AppointmentPage' | '/NotificationPage' | '/ContactPage';
+export type UnbuiltRoute = '/NotificationPage';
 
 /** A control whose screen is not built yet does nothing but say so on the console. */
 export function pushUnbuilt(route: UnbuiltRoute): void {

@@ -2,8 +2,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
-import { AppColors } from '../const/appColors';
 import type { PlatformPickerProps } from './datePicker';
 
 /** The system picker in a bottom sheet: the calendar for a day, the wheels for a time. */
@@ -41,13 +41,15 @@ function SheetButton({ label, onPress }: { label: string; onPress(): void }) {
   );
 }
 
+const theme = AppTheme.themeData;
+
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: AppColors.white.css, paddingBottom: 32 },
+  sheet: { backgroundColor: theme.dialogBackground, paddingBottom: 32 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   buttonText: {
     fontFamily: FontFamilies.bold,
     fontSize: 16,
-    color: AppColors.primaryColor.css,
+    color: theme.primary,
   },
 });

@@ -1,8 +1,8 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
-import { AppColors } from '../const/appColors';
 import type { PickerRequest, PlatformPickerProps } from './datePicker';
 
 // The browser's own pickers: an <input type="date"> or <input type="time"> in a
@@ -114,14 +114,16 @@ function DialogButton({
   );
 }
 
+const theme = AppTheme.themeData;
+
 const inputStyle = {
   fontFamily: FontFamilies.regular,
   fontSize: 16,
   padding: 10,
   borderRadius: 10,
   border: 'none',
-  backgroundColor: AppColors.fillColor.css,
-  color: AppColors.textColor.css,
+  backgroundColor: theme.input.fill,
+  color: theme.navigation.colors.text,
   width: '100%',
   boxSizing: 'border-box',
 };
@@ -137,15 +139,15 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: AppColors.white.css,
+    backgroundColor: theme.dialogBackground,
     borderRadius: 20,
     padding: 20,
     gap: 14,
   },
-  title: { fontFamily: FontFamilies.bold, fontSize: 16, color: AppColors.textColor.css },
+  title: { fontFamily: FontFamilies.bold, fontSize: 16, color: theme.navigation.colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10 },
   pressed: { backgroundColor: 'rgba(44, 62, 80, 0.08)' },
   faded: { opacity: 0.4 },
-  buttonText: { fontFamily: FontFamilies.bold, fontSize: 15, color: AppColors.primaryColor.css },
+  buttonText: { fontFamily: FontFamilies.bold, fontSize: 15, color: theme.primary },
 });

@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 
 import type { ScreenProps } from '../core/screenProps';
 import { AlumnaeProfilePage } from '../pages/alumnaeProfilePage';
+import { AppointmentPage } from '../pages/appointmentPage';
 import { BlogsAndWebinars } from '../pages/blogAndWebinars';
 import { BlogsPage } from '../pages/blogsPage';
+import { ContactPage } from '../pages/contactPage';
 import { CoursesPage } from '../pages/coursePage';
 import { EssentialDocumentsPage } from '../pages/essentialDocumentsPage';
 import { FaqPage } from '../pages/faqPage';
@@ -26,6 +28,7 @@ import { SingleVideoPage } from '../pages/singleVideoPage';
 import { SingleVisaPage } from '../pages/singleVisaPage';
 import { SplashPage } from '../pages/splashPage';
 import { StrategicPartnersPage } from '../pages/strategicPartnersPage';
+import { TeamPage } from '../pages/teamPage';
 import { UniversityListPage } from '../pages/universityListPage';
 import { CourseSearchPage } from '../pages/universitySearch';
 import { UpcomingWebinars } from '../pages/upcomingWebinars';
@@ -68,6 +71,9 @@ export const screens = {
   '/RecordedWebinars': RecordedWebinars,
   '/SingleVideoPage': SingleVideoPage,
   '/UpcomingWebinars': UpcomingWebinars,
+  '/AppointmentPage': AppointmentPage,
+  '/ContactPage': ContactPage,
+  '/TeamPage': TeamPage,
 } satisfies Record<`/${string}`, ComponentType<never>>;
 
 type ParamsOf<Screen> =

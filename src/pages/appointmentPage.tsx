@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pickAppointment, usePicker } from '../components/appointmentPicker';
+import { AuthButton, AuthTextField, BLACK_54, INK, Space } from '../components/authForm';
+import { DateField } from '../components/dateField';
+import { KText } from '../components/kText';
+import { ScreenFrame } from '../components/screenFrame';
+import { SmallSwitch } from '../components/smallSwitch';
+import { FontFamilies } from '../config/fonts';
+import { BOOKING_TEXT_LIMITS, BookingController } from '../controllers/bookController';
+import { UserController } from '../controllers/userController';
+import { startInBackground } from '../core/background';
+import { useController } from '../core/useController';
+import { validationService } from '../services/validationService';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+/** The chosen day as the date field shows it: "yyyy-MM-dd". */
+export const dayText = (value: Date) =>
+  `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+
+/** The booking form: name, e-mail, date and time, message and services, then "BOOK NOW". */
+export function AppointmentPage() {
+  const bookC = useController(BookingController);
+  const userC = useController(UserController);
+  // Before the first build: the fields start with the account's name and e-mail.
+  useState(() => bookC.prefill(userC.user));
+  useEffect(() => () => bookC.clearForm(), [bookC]);
+  return <AppointmentForm bookC={bookC} />;
+}
+
+const AppointmentForm = observer(function AppointmentForm({ bookC }: { bookC: BookingController }) {
+  // The date field holds the chosen moment while the screen is open; bookC holds its text.
+  const [chosen, setChosen] = useState<Date | null>(null);
+  const { ask, picker } = usePicker();
+  const pickDate = async () => {
+    const value = await pickAppointment(ask, chosen);
+    if (value === undefined) return;
+    setChosen(value);
+    bookC.setBookedTime(value);
+  };
+  const book = () => {
+    if (bookC.validButton() && !bookC.isBooking) startInBackground(bookC.bookNow(), 'Booking');
+  };
+
+  return (
+    <ScreenFrame title="Book An Appointment" bodyStyle={styles.body}>
+      <AuthTextField
+        hint="Name"
+        icon="person-outline"
+        neutralColor={INK}
+        autoComplete="name"
+        defaultValue={bookC.name}
+        maxLength={BOOKING_TEXT_LIMITS.name}
+        error={validationService.validateFullName(bookC.name)}
+        onChangeText={(text) => bookC.setName(text)}
+      />
+      <Space height={12} />
+      <AuthTextField
+        hint="Email"
+        icon="mail-outline"
+        neutralColor={INK}
+        autoComplete="email"
+        defaultValue={bookC.email}
+        maxLength={BOOKING_TEXT_LIMITS.email}
+        error={validationService.validEmail(bookC.email)}
+        onChangeText={(text) => bookC.setEmail(text)}
+      />
+      <Space height={12} />
+      <DateField
+        hint="Select appointment date"
+        text={chosen ? dayText(chosen) : ''}
+        iconColor={INK}
+        onPress={() => startInBackground(pickDate(), 'Date picker')}
+      />
+      <Space height={12} />
+      <AuthTextField
+        hint="Write your message"
+        icon="chatbox-ellipses-outline"
+        neutralColor={INK}
+        maxLines={5}
+        maxLength={BOOKING_TEXT_LIMITS.message}
+        error={validationService.validateMessage(bookC.message)}
+        onChangeText={(text) => bookC.setMessage(text)}
+      />
+      <Space height={18} />
+      <View style={styles.headingBox}>
+        <KText text="Desired Services" color={BLACK_54} size={14} fontFamily={FontFamilies.bold} />
+      </View>
+      <View>
+        {bookC.serviceOptions.map((option) => (
+          <View key={option.title} style={styles.serviceRow}>
+            <SmallSwitch
+              label={option.title}
+              scale={0.6}
+              value={option.enabled}
+              onValueChange={() => bookC.pushServie(option.title)}
+            />
+            <KText text={option.title} size={15} style={styles.serviceTitle} />
+          </View>
+        ))}
+      </View>
+      <Space height={12} />
+      <AuthButton
+        label="BOOK NOW"
+        enabled={bookC.validButton()}
+        loading={bookC.isBooking}
+        onPress={book}
+      />
+      {picker}
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { padding: 12, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12 },
+  headingBox: {
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: 'rgba(158, 158, 158, 0.5)',
+    borderRadius: 6,
+    padding: 5,
+  },
+  serviceRow: { flexDirection: 'row', alignItems: 'center' },
+  serviceTitle: { flexShrink: 1, marginLeft: 4 },
+});
