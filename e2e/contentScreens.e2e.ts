@@ -19,6 +19,7 @@ import {
 import { phoneSession, snapshot } from './support/browser';
 import {
   appBarTitle,
+  emptyState,
   expectAppBar,
   expectShown,
   goBack,
@@ -211,9 +212,7 @@ describe('content lists and their detail screens (phone size)', () => {
   ])('the "%s" list of an empty collection says so', async (tile, collection, text) => {
     const page = await homeWithContent(session.context(), contentWithout(collection));
     await visibleButton(page, tile).click();
-    const empty = page.getByTestId('empty-state').filter({ visible: true });
-    await empty.waitFor();
-    await expect(empty.textContent()).resolves.toBe(text);
+    await emptyState(page, text).waitFor();
     await expect(page.getByTestId('live-list-error').count()).resolves.toBe(0);
     await snapshot(page, `content-${collection}-empty`);
   });

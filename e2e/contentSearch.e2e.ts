@@ -4,6 +4,7 @@ import { CONTENT, COURSES, PARTNER_UNIVERSITIES } from './fixtures/contentFixtur
 import { phoneSession, snapshot } from './support/browser';
 import { field } from './support/flows';
 import {
+  emptyState,
   expectAppBar,
   expectShown,
   goBack,
@@ -89,9 +90,7 @@ describe('title search on the content screens (phone size)', () => {
     await visibleText(page, 'Ben Carter').click();
     await expectAppBar(page, 'Courses at Kelvinside Institute');
     await expect(search(page).inputValue()).resolves.toBe('');
-    const empty = page.getByTestId('empty-state').filter({ visible: true });
-    await empty.waitFor();
-    await expect(empty.textContent()).resolves.toBe('We are working on it');
+    await emptyState(page, 'We are working on it').waitFor();
     await snapshot(page, 'content-course-empty');
 
     await goBack(page);

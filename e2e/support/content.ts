@@ -33,6 +33,10 @@ export const visibleText = (page: Page, text: string) =>
 export const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** The visible empty state with its text (the icon beside it is a glyph of its own). */
+export const emptyState = (page: Page, text: string) =>
+  page.getByTestId('empty-state').filter({ visible: true }).getByText(text, { exact: true });
+
 export async function goBack(page: Page): Promise<void> {
   await visibleButton(page, 'Back').click();
 }
@@ -51,11 +55,18 @@ export async function settled<T>(read: () => Promise<T>, expected: T, timeout = 
   }
 }
 
-/** The visible app bar title's text, or null while there is none. */
+/**
+ * The shown app bar title's text, or null while there is not exactly one. An
+ * empty title has no height, so "shown" here means rendered (no hidden screen
+ * around it), not of a visible size.
+ */
 export async function appBarTitle(page: Page): Promise<string | null> {
-  const titles = page.getByTestId('appbar-title').filter({ visible: true });
-  if ((await titles.count()) !== 1) return null;
-  return titles.textContent({ timeout: 1000 }).catch(() => null);
+  return page.evaluate(() => {
+    const titles = Array.from(document.querySelectorAll('[data-testid="appbar-title"]')).filter(
+      (title) => title.checkVisibility({ checkVisibilityCSS: true }),
+    );
+    return titles.length === 1 ? (titles[0].textContent ?? '') : null;
+  });
 }
 
 /** Waits for the screen on top to carry `title` in its app bar. */
