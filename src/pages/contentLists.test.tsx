@@ -417,15 +417,22 @@ describe('a tap on a row', () => {
   );
 
   it.each([
-    ['an alumna', AlumnaeProfilePage, 'alumnae_profile', { name: 'Zoe Park' }],
-    ['a strategic partner', StrategicPartnersPage, 'strategic_partners', { title: 'Atlas' }],
-  ])('on %s does nothing', async (_case, Page, collection, fields) => {
+    ['an alumna', AlumnaeProfilePage, 'alumnae_profile', { name: 'Zoe Park' }, 'Zoe Park'],
+    [
+      'a strategic partner',
+      StrategicPartnersPage,
+      'strategic_partners',
+      { title: 'Atlas' },
+      'Atlas',
+    ],
+  ])('on %s does nothing', async (_case, Page, collection, fields, headline) => {
     await useDemoBackend({ [`${collection}/d1`]: fields });
     render(<Page />);
     await settle();
     fireEvent.press(screen.getByTestId('profile-card'));
     expect(push).not.toHaveBeenCalled();
-    expect(screen.queryByRole('button', { name: 'Zoe Park' })).toBeNull();
+    expect(screen.getByText(headline)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: headline })).toBeNull();
   });
 });
 
