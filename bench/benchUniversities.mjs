@@ -2,21 +2,10 @@
 // varied titles (from a fixed seed, so every run sees the same data) whose first
 // letters spread widely, so each typed letter narrows the list.
 
-const FIRST = ['Ash', 'Bel', 'Cor', 'Dun', 'Elm', 'Fair', 'Glen', 'Hart', 'Ox', 'Ro', 'Sal', 'Wyn'];
-const MIDDLE = [
-  'bro',
-  'ok',
-  'ford',
-  'ley',
-  'mar',
-  'ton',
-  'wick',
-  'dale',
-  'ridge',
-  'ven',
-  'ham',
-  'by',
-];
+// Names are runs of consonant-vowel syllables, so the first letter splits the
+// list about fifteen ways, the second five ways more, and so on.
+const CONSONANTS = 'bcdfghklmnprstv';
+const VOWELS = 'aeiou';
 const KINDS = ['University', 'College', 'Institute of Technology', 'Polytechnic', 'Academy'];
 
 /** A small seeded generator (mulberry32): the same sequence on every run. */
@@ -38,12 +27,15 @@ function seeded(seed) {
  */
 export function benchUniversities(count, seed = 20251) {
   const random = seeded(seed);
-  const pick = (list) => list[Math.floor(random() * list.length)];
+  const pick = (choices) => choices[Math.floor(random() * choices.length)];
   const used = new Set();
   const universities = [];
   for (let n = 0; universities.length < count; n++) {
-    const stem = pick(FIRST) + pick(MIDDLE) + (random() < 0.5 ? pick(MIDDLE) : '');
-    const title = random() < 0.2 ? `${pick(KINDS)} of ${stem}` : `${stem} ${pick(KINDS)}`;
+    const syllables = 2 + Math.floor(random() * 2);
+    let name = '';
+    for (let s = 0; s < syllables; s++) name += pick(CONSONANTS) + pick(VOWELS);
+    const stem = name.charAt(0).toUpperCase() + name.slice(1);
+    const title = `${stem} ${pick(KINDS)}`;
     if (used.has(title)) continue;
     used.add(title);
     const id = `u${String(universities.length).padStart(4, '0')}`;

@@ -1,0 +1,220 @@
+// Partner-university title search in the web build on the demo back end, in
+// Chromium at phone size, over a country of 1,000 universities:
+//   web.content.prefix.keystroke.ms  median, over 20 keystrokes a run (letters
+//                                    typed and erased), from the key event to the
+//                                    first animation frame that shows the narrowed list
+// BENCH_RUNS sets the number of runs (fresh page and account each); BENCH_VERBOSE=1
+// prints every keystroke to stderr.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startStaticServer } from '../scripts/static-server.mjs';
+import { benchUniversities, expectedCount } from './benchUniversities.mjs';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const VERBOSE = process.env.BENCH_VERBOSE === '1';
+const UNIVERSITIES = 1000;
+const KEYSTROKES = 20;
+const COUNTRY = 'Benchland';
+const CARD = '[data-testid="profile-card"]';
+// T types a letter, D erases one: runs of typing and erasing, never back to empty.
+const PATTERN = 'TTTDTTDDTTTDDTDTTTDD';
+
+function newestMtime(entry) {
+  const stat = fs.statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of fs.readdirSync(entry))
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  return newest;
+}
+
+/** dist/ when it is newer than every source; otherwise a fresh export into a temp folder. */
+function webBuild() {
+  const dist = path.join(root, 'dist');
+  const index = path.join(dist, 'index.html');
+  const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', '.env']
+    .map((name) => path.join(root, name))
+    .filter((entry) => fs.existsSync(entry));
+  if (fs.existsSync(index) && fs.statSync(index).mtimeMs > Math.max(...sources.map(newestMtime))) {
+    return { dir: dist, cleanup: () => undefined };
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvoria-bench-web-'));
+  const metroTmp = path.join(os.tmpdir(), 'talvoria-metro');
+  fs.mkdirSync(metroTmp, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, TMPDIR: metroTmp, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+  return { dir, cleanup: () => fs.rmSync(dir, { recursive: true, force: true }) };
+}
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The demo content the app seeds from: one partner country and its universities. */
+function benchContent(universities) {
+  const content = { [`partner_universities/bench`]: { country: COUNTRY } };
+  for (const { id, fields } of universities) {
+    content[`partner_universities/bench/universities/${id}`] = fields;
+  }
+  return content;
+}
+
+/**
+ * The keystrokes of one run, each with the typed text after it and the number
+ * of cards the app then shows. Every keystroke changes that number, so the
+ * narrowed list can be told from the one before it.
+ */
+function planKeystrokes(titles) {
+  const letters = 'abcdefghijklmnopqrstuvwxyz';
+  const plan = [];
+  let text = '';
+  let pick = 0;
+  for (const action of PATTERN.slice(0, KEYSTROKES)) {
+    const current = expectedCount(titles, text);
+    const typeable = [...letters].filter((letter) => {
+      const count = expectedCount(titles, text + letter);
+      return count > 0 && count !== current;
+    });
+    const erase = (action === 'D' || typeable.length === 0) && text.length > 1;
+    if (erase) {
+      text = text.slice(0, -1);
+      plan.push({ key: 'Backspace', text, expected: expectedCount(titles, text) });
+      continue;
+    }
+    if (typeable.length === 0) throw new Error(`no letter narrows "${text}"`);
+    // Walk through the choices, so runs of typing take different branches.
+    const letter = typeable[(pick += 7) % typeable.length];
+    text += letter;
+    plan.push({ key: letter, text, expected: expectedCount(titles, text) });
+  }
+  return plan;
+}
+
+function phoneContext(browser) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+  });
+}
+
+// Runs in the page before the app. On each key event (caught before the app
+// sees it) it follows the animation frames until the shown cards number
+// window.__expectedCards, then keeps the time from key to that frame.
+function watchKeystrokes(cardSelector) {
+  const shownCards = () =>
+    [...document.querySelectorAll(cardSelector)].filter((card) => card.getClientRects().length > 0)
+      .length;
+  document.addEventListener(
+    'keydown',
+    () => {
+      const keyAt = performance.now();
+      const expected = window.__expectedCards;
+      window.__keystrokeMs = undefined;
+      const check = () => {
+        if (shownCards() === expected) window.__keystrokeMs = performance.now() - keyAt;
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    true,
+  );
+}
+
+async function registerAndOpenCountry(page, total) {
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Email address' }).click();
+  await page.getByPlaceholder('Name').filter({ visible: true }).fill('Bench Student');
+  await page
+    .getByPlaceholder('Email')
+    .filter({ visible: true })
+    .fill(`bench${Date.now()}@example.com`);
+  await page.getByPlaceholder('Phone').filter({ visible: true }).fill('01712345678');
+  await page
+    .getByPlaceholder('Password', { exact: true })
+    .filter({ visible: true })
+    .fill('secret123');
+  await page.getByPlaceholder('Confirm password').filter({ visible: true }).fill('secret123');
+  await page.getByRole('switch').click();
+  await page.getByRole('button', { name: 'Register' }).click();
+  await page
+    .getByRole('button', { name: 'Partner Universities', exact: true })
+    .filter({ visible: true })
+    .click();
+  await page.getByText(COUNTRY, { exact: true }).filter({ visible: true }).click();
+  await page.waitForFunction(
+    ([selector, count]) =>
+      [...document.querySelectorAll(selector)].filter((card) => card.getClientRects().length > 0)
+        .length === count,
+    [CARD, total],
+    { timeout: 60000 },
+  );
+  await page.getByPlaceholder('Search Here').filter({ visible: true }).click();
+}
+
+async function run(browser, url, content, plan) {
+  const context = await phoneContext(browser);
+  await context.route('**/demo/content.json', (route) => route.fulfill({ json: content }));
+  await context.addInitScript(watchKeystrokes, CARD);
+  const page = await context.newPage();
+  await page.goto(url);
+  await registerAndOpenCountry(page, UNIVERSITIES);
+  const times = [];
+  for (const { key, text, expected } of plan) {
+    await page.evaluate((count) => (window.__expectedCards = count), expected);
+    await page.keyboard.press(key);
+    await page.waitForFunction(() => window.__keystrokeMs !== undefined, null, { timeout: 30000 });
+    const ms = await page.evaluate(() => window.__keystrokeMs);
+    times.push(ms);
+    if (VERBOSE)
+      console.error(`  ${JSON.stringify(text)}: ${expected} cards in ${ms.toFixed(1)} ms`);
+  }
+  await context.close();
+  return times;
+}
+
+async function main() {
+  const universities = benchUniversities(UNIVERSITIES);
+  const titles = universities.map((university) => university.fields.title);
+  const plan = planKeystrokes(titles);
+  const content = benchContent(universities);
+  const build = webBuild();
+  const { server, url } = await startStaticServer(build.dir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const times = [];
+    for (let n = 0; n < RUNS; n++) times.push(...(await run(browser, url, content, plan)));
+    console.log(`web.content.prefix.keystroke.ms: ${median(times).toFixed(0)} ms`);
+  } finally {
+    await browser.close();
+    server.close();
+    build.cleanup();
+  }
+}
+
+await main();
