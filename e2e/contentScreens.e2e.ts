@@ -10,6 +10,7 @@ import {
   type Guide,
   MENTOR_COUNTRIES,
   MENTORS,
+  OTHER_PARTNER_UNIVERSITY,
   PARTNER_COUNTRIES,
   PARTNER_UNIVERSITIES,
   SCHOLARSHIPS,
@@ -21,6 +22,7 @@ import {
   appBarTitle,
   emptyState,
   expectAppBar,
+  expectPicturesLoaded,
   expectShown,
   goBack,
   homeWithContent,
@@ -116,8 +118,7 @@ const LISTS: ListCase[] = [
       async detail(page) {
         await expectAppBar(page, 'United Kingdom');
         const titles = PARTNER_UNIVERSITIES.map((university) => university.title);
-        // Ireland's university is not one of them.
-        await expectShown(page, [...titles, 'Liffey University'], titles);
+        await expectShown(page, [...titles, OTHER_PARTNER_UNIVERSITY], titles);
         await expectLines(page, [
           'Location: Cardiff',
           'Ranking: 405',
@@ -135,12 +136,12 @@ const LISTS: ListCase[] = [
     rows: MENTOR_COUNTRIES.map((entry) => entry.country),
     applyBar: true,
     open: {
-      row: 'Canada',
+      row: 'Switzerland',
       async detail(page) {
-        await expectAppBar(page, 'Canada');
+        await expectAppBar(page, 'Switzerland');
         const names = MENTORS.map((mentor) => mentor.name);
         await expectShown(page, names, names);
-        await expectLines(page, ['Current location: Toronto', `BIO: ${MENTORS[0].bio}`]);
+        await expectLines(page, ['Current location: Zurich', `BIO: ${MENTORS[0].bio}`]);
         await snapshot(page, 'content-mentors-country');
 
         await visibleText(page, 'Amara Okafor').click();
@@ -152,7 +153,7 @@ const LISTS: ListCase[] = [
         ).resolves.toBe(1);
         await snapshot(page, 'content-mentor-courses');
         await goBack(page);
-        await expectAppBar(page, 'Canada');
+        await expectAppBar(page, 'Switzerland');
         await expectShown(page, names, names);
       },
     },
@@ -192,11 +193,13 @@ describe('content lists and their detail screens (phone size)', () => {
       await expectShown(page, list.rows, list.rows);
       await expectLines(page, list.lines ?? []);
       await expectApplyBar(page, list.applyBar);
+      await expectPicturesLoaded(page);
       await snapshot(page, `content-${list.name}-list`);
       if (!list.open) return;
 
       await visibleText(page, list.open.row).click();
       await list.open.detail(page);
+      await expectPicturesLoaded(page);
       await snapshot(page, `content-${list.name}-detail`);
       await goBack(page);
       await expectAppBar(page, list.title);

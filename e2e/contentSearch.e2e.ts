@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { CONTENT, COURSES, PARTNER_UNIVERSITIES } from './fixtures/contentFixture';
+import {
+  CONTENT,
+  COURSES,
+  OTHER_PARTNER_UNIVERSITY,
+  PARTNER_UNIVERSITIES,
+} from './fixtures/contentFixture';
 import { phoneSession, snapshot } from './support/browser';
 import { field } from './support/flows';
 import {
@@ -27,8 +32,7 @@ async function eraseKey(page: Page, candidates: string[], expected: string[]) {
 }
 
 const UNIVERSITIES = PARTNER_UNIVERSITIES.map((university) => university.title);
-// Ireland's university never belongs to the United Kingdom's list.
-const PARTNER_CANDIDATES = [...UNIVERSITIES, 'Liffey University'];
+const PARTNER_CANDIDATES = [...UNIVERSITIES, OTHER_PARTNER_UNIVERSITY];
 const COURSE_TITLES = COURSES.map((course) => course.title);
 
 describe('title search on the content screens (phone size)', () => {
@@ -73,7 +77,7 @@ describe('title search on the content screens (phone size)', () => {
   it("narrows a mentor's university courses, and another mentor's list starts unfiltered", async () => {
     const page = await homeWithContent(session.context(), CONTENT);
     await visibleButton(page, 'International Mentors').click();
-    await visibleText(page, 'Canada').click();
+    await visibleText(page, 'Switzerland').click();
     await visibleText(page, 'Amara Okafor').click();
     await expectAppBar(page, 'Courses at Northbridge University');
     await expectShown(page, COURSE_TITLES, COURSE_TITLES);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp } from './browser';
+import { openApp, pictures } from './browser';
 import { register } from './flows';
 
 // Helpers for the content screens: serving a test's own demo content, and
@@ -109,4 +109,10 @@ export async function expectShown(
   expected: readonly string[],
 ): Promise<void> {
   expect(await settled(() => shownInOrder(page, candidates), [...expected])).toEqual(expected);
+}
+
+/** Every picture in the page (icons, portraits, crests) has loaded. */
+export async function expectPicturesLoaded(page: Page): Promise<void> {
+  const missing = (await pictures(page)).filter((picture) => !picture.loaded);
+  expect(missing).toEqual([]);
 }
