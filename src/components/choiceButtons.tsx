@@ -37,7 +37,7 @@ export function ChoiceScreen({ title, choices }: { title: string; choices: reado
 }
 
 const styles = StyleSheet.create({
-  body: { justifyContent: 'center', padding: 12, paddingHorizontal: 12 },
+  body: { justifyContent: 'center', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12 },
   gap: { marginTop: 12 },
   button: {
     alignSelf: 'stretch',

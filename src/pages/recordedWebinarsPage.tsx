@@ -35,5 +35,5 @@ export const RecordedWebinars = observer(function RecordedWebinars() {
 });
 
 const styles = StyleSheet.create({
-  body: { padding: 14, paddingHorizontal: 14, paddingTop: 14, paddingBottom: 14 },
+  body: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 14 },
 });

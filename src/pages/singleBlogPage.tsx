@@ -65,7 +65,7 @@ function BlogBody({ fields }: { fields: Readonly<Record<string, unknown>> }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 12, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12 },
+  body: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12 },
   caption: { alignItems: 'flex-start' },
   beforeDivider: { height: 12 },
   divider: {

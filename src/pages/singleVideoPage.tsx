@@ -33,7 +33,7 @@ export function SingleVideoPage({ route }: ScreenProps<SingleVideoParams>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 0, paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
+  body: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   player: { alignSelf: 'stretch', aspectRatio: 16 / 9, backgroundColor: '#000' },
   space: { height: 12 },
 });

@@ -22,5 +22,5 @@ export const UpcomingWebinars = observer(function UpcomingWebinars() {
 });
 
 const styles = StyleSheet.create({
-  body: { padding: 12, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12 },
+  body: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12 },
 });
