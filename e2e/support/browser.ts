@@ -80,7 +80,16 @@ export function phoneSession({ introSeen = false } = {}): PhoneSession {
   });
   beforeEach(async () => {
     context = await phoneContext(browser);
-    if (introSeen) await context.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
+    if (introSeen) {
+      await context.addInitScript(() => {
+        // Runs in every frame; an embedded player's frame has no storage of ours.
+        try {
+          localStorage.setItem('isFirstTime', 'false');
+        } catch {
+          // Not the app's frame.
+        }
+      });
+    }
   });
   afterEach(async () => {
     await context?.close();
