@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, openApp, phoneSession, snapshot } from './support/browser';
+import { field, register } from './support/flows';
+
+const BOOKING_KEY_PREFIX = 'talvoria.demo.doc:bookings/';
+
+const visible = (page: Page, role: 'button' | 'switch', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+/** The booking documents the demo store holds in localStorage, fields in stored order. */
+async function storedBookings(page: Page): Promise<[string, unknown][][]> {
+  const values = await page.evaluate((prefix) => {
+    const found: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(prefix)) found.push(localStorage.getItem(key) ?? '');
+    }
+    return found;
+  }, BOOKING_KEY_PREFIX);
+  return values.map((value) => Object.entries(JSON.parse(value)));
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+/** A day a week from now as the date input takes it. */
+function dayInAWeek(): string {
+  const day = new Date(Date.now() + 7 * 24 * 3600 * 1000);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Picks the day and time through the browser's date and time inputs. */
+async function pickDateTime(page: Page, day: string, time: string | null) {
+  await visible(page, 'button', 'Select appointment date').click();
+  const dateInput = page.getByLabel('Appointment date', { exact: true });
+  await dateInput.fill(day);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const timeInput = page.getByLabel('Appointment time', { exact: true });
+  await timeInput.waitFor();
+  if (time === null) {
+    await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+  } else {
+    await timeInput.fill(time);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+  }
+  await timeInput.waitFor({ state: 'detached' });
+}
+
+describe('appointment booking (web, phone size, demo back end)', () => {
+  const session = phoneSession({ introSeen: true });
+
+  it('books from the home menu through the date and time inputs, stores it once, and GOT IT leads home', async () => {
+    const page = await openApp(session.context());
+    const email = `booker${Date.now()}@example.com`;
+    await register(page, 'Booking Student', email, 'secret123');
+    await visible(page, 'button', 'Appointment Booking').click();
+    await page.getByText('Book An Appointment').filter({ visible: true }).waitFor();
+
+    // Prefilled from the account.
+    await expect(field(page, 'Name').inputValue()).resolves.toBe('Booking Student');
+    await expect(field(page, 'Email').inputValue()).resolves.toBe(email);
+    const book = visible(page, 'button', 'BOOK NOW');
+    await expect(book.isDisabled()).resolves.toBe(true);
+
+    // The date input offers today to 1 January 2100 only.
+    await visible(page, 'button', 'Select appointment date').click();
+    const dateInput = page.getByLabel('Appointment date', { exact: true });
+    const today = new Date();
+    await expect(dateInput.getAttribute('min')).resolves.toBe(
+      `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+    );
+    await expect(dateInput.getAttribute('max')).resolves.toBe('2100-01-01');
+    await snapshot(page, 'booking-date-input');
+    // A cancelled date keeps the field empty.
+    await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+    await dateInput.waitFor({ state: 'detached' });
+    await page.getByText('Select appointment date').filter({ visible: true }).waitFor();
+
+    const day = dayInAWeek();
+    await pickDateTime(page, day, '14:30');
+    await page.getByText(day, { exact: true }).filter({ visible: true }).waitFor();
+    await field(page, 'Write your message').fill('I would like help with my application.');
+    await visible(page, 'switch', 'University Application').click();
+    await visible(page, 'switch', 'Visa Processing').click();
+    await expect(book.isEnabled()).resolves.toBe(true);
+    await snapshot(page, 'booking-form');
+
+    await book.click();
+    await page.getByText('Booked Successfully').waitFor();
+    await snapshot(page, 'booking-dialog');
+    expect(await storedBookings(page)).toEqual([
+      [
+        ['bookedTime', `${day} 14:30:00.000`],
+        ['message', 'I would like help with my application.'],
+        ['name', 'Booking Student'],
+        ['email', email],
+        ['desiredServices', ['University Application', 'Visa Processing']],
+      ],
+    ]);
+
+    await page.getByRole('button', { name: 'GOT IT', exact: true }).click();
+    await page.waitForURL(/\/HomePage$/);
+    await visible(page, 'button', 'Open menu').waitFor();
+    await expect(page.getByText('Booked Successfully').count()).resolves.toBe(0);
+    // Only the home screen is left: the booking form is gone from the page.
+    await expect(page.getByText('Book An Appointment').count()).resolves.toBe(0);
+
+    // Opened again: the account's name and e-mail, an empty date and message, the switches as left.
+    await visible(page, 'button', 'Appointment Booking').click();
+    await expect(field(page, 'Name').inputValue()).resolves.toBe('Booking Student');
+    await expect(field(page, 'Write your message').inputValue()).resolves.toBe('');
+    await page.getByText('Select appointment date').filter({ visible: true }).waitFor();
+    await expect(
+      visible(page, 'switch', 'Visa Processing').getAttribute('aria-checked'),
+    ).resolves.toBe('true');
+  }, 90000);
+
+  it('a day with a cancelled time books midnight; the apply bar of a course opens it and Back returns', async () => {
+    const page = await openApp(session.context());
+    await register(page, 'Course Student', `course${Date.now()}@example.com`, 'secret123');
+    await page.goto(`${baseUrl()}/SingleCoursePage?position=0`);
+    await visible(page, 'button', 'Apply with Talvoria').click();
+    await page.getByText('Book An Appointment').filter({ visible: true }).waitFor();
+
+    const day = dayInAWeek();
+    await pickDateTime(page, day, null);
+    await field(page, 'Write your message').fill('Midnight is fine.');
+    await visible(page, 'switch', 'Others').click();
+    await visible(page, 'button', 'BOOK NOW').click();
+    await page.getByText('Booked Successfully').waitFor();
+    const [booking] = await storedBookings(page);
+    expect(booking[0]).toEqual(['bookedTime', `${day} 00:00:00.000`]);
+
+    // The dialog closed by a tap outside leaves the form; Back returns to the course.
+    await page.getByLabel('Close dialog', { exact: true }).click({ position: { x: 5, y: 5 } });
+    await page.getByText('Booked Successfully').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.waitForURL(/\/SingleCoursePage/);
+    await visible(page, 'button', 'Apply with Talvoria').waitFor();
+  }, 90000);
+});
