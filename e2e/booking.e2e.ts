@@ -69,6 +69,7 @@ describe('appointment booking (web, phone size, demo back end)', () => {
       `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
     );
     await expect(dateInput.getAttribute('max')).resolves.toBe('2100-01-01');
+    await page.waitForTimeout(400); // past the dialog's fade-in
     await snapshot(page, 'booking-date-input');
     // A cancelled date keeps the field empty.
     await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
@@ -86,6 +87,7 @@ describe('appointment booking (web, phone size, demo back end)', () => {
 
     await book.click();
     await page.getByText('Booked Successfully').waitFor();
+    await page.waitForTimeout(400); // past the dialog's fade-in
     await snapshot(page, 'booking-dialog');
     expect(await storedBookings(page)).toEqual([
       [

@@ -17,7 +17,7 @@ import { validationService } from '../services/validationService';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 /** The chosen day as the date field shows it: "yyyy-MM-dd". */
-export const dayText = (value: Date) =>
+const dayText = (value: Date) =>
   `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
 
 /** The booking form: name, e-mail, date and time, message and services, then "BOOK NOW". */
@@ -30,7 +30,11 @@ export function AppointmentPage() {
   return <AppointmentForm bookC={bookC} />;
 }
 
-const AppointmentForm = observer(function AppointmentForm({ bookC }: { bookC: BookingController }) {
+/**
+ * The form's parts each follow only the values they show, so a keystroke or the
+ * busy state redraws one field and the button, not the whole form.
+ */
+function AppointmentForm({ bookC }: { bookC: BookingController }) {
   // The date field holds the chosen moment while the screen is open; bookC holds its text.
   const [chosen, setChosen] = useState<Date | null>(null);
   const { ask, picker } = usePicker();
@@ -40,33 +44,12 @@ const AppointmentForm = observer(function AppointmentForm({ bookC }: { bookC: Bo
     setChosen(value);
     bookC.setBookedTime(value);
   };
-  const book = () => {
-    if (bookC.validButton() && !bookC.isBooking) startInBackground(bookC.bookNow(), 'Booking');
-  };
 
   return (
     <ScreenFrame title="Book An Appointment" bodyStyle={styles.body}>
-      <AuthTextField
-        hint="Name"
-        icon="person-outline"
-        neutralColor={INK}
-        autoComplete="name"
-        defaultValue={bookC.name}
-        maxLength={BOOKING_TEXT_LIMITS.name}
-        error={validationService.validateFullName(bookC.name)}
-        onChangeText={(text) => bookC.setName(text)}
-      />
+      <NameField bookC={bookC} />
       <Space height={12} />
-      <AuthTextField
-        hint="Email"
-        icon="mail-outline"
-        neutralColor={INK}
-        autoComplete="email"
-        defaultValue={bookC.email}
-        maxLength={BOOKING_TEXT_LIMITS.email}
-        error={validationService.validEmail(bookC.email)}
-        onChangeText={(text) => bookC.setEmail(text)}
-      />
+      <EmailField bookC={bookC} />
       <Space height={12} />
       <DateField
         hint="Select appointment date"
@@ -75,41 +58,97 @@ const AppointmentForm = observer(function AppointmentForm({ bookC }: { bookC: Bo
         onPress={() => startInBackground(pickDate(), 'Date picker')}
       />
       <Space height={12} />
-      <AuthTextField
-        hint="Write your message"
-        icon="chatbox-ellipses-outline"
-        neutralColor={INK}
-        maxLines={5}
-        maxLength={BOOKING_TEXT_LIMITS.message}
-        error={validationService.validateMessage(bookC.message)}
-        onChangeText={(text) => bookC.setMessage(text)}
-      />
+      <MessageField bookC={bookC} />
       <Space height={18} />
       <View style={styles.headingBox}>
         <KText text="Desired Services" color={BLACK_54} size={14} fontFamily={FontFamilies.bold} />
       </View>
-      <View>
-        {bookC.serviceOptions.map((option) => (
-          <View key={option.title} style={styles.serviceRow}>
-            <SmallSwitch
-              label={option.title}
-              scale={0.6}
-              value={option.enabled}
-              onValueChange={() => bookC.pushServie(option.title)}
-            />
-            <KText text={option.title} size={15} style={styles.serviceTitle} />
-          </View>
-        ))}
-      </View>
+      <ServiceList bookC={bookC} />
       <Space height={12} />
-      <AuthButton
-        label="BOOK NOW"
-        enabled={bookC.validButton()}
-        loading={bookC.isBooking}
-        onPress={book}
-      />
+      <BookButton bookC={bookC} />
       {picker}
     </ScreenFrame>
+  );
+}
+
+interface PartProps {
+  bookC: BookingController;
+}
+
+const NameField = observer(function NameField({ bookC }: PartProps) {
+  return (
+    <AuthTextField
+      hint="Name"
+      icon="person-outline"
+      neutralColor={INK}
+      autoComplete="name"
+      defaultValue={bookC.name}
+      maxLength={BOOKING_TEXT_LIMITS.name}
+      error={validationService.validateFullName(bookC.name)}
+      onChangeText={(text) => bookC.setName(text)}
+    />
+  );
+});
+
+const EmailField = observer(function EmailField({ bookC }: PartProps) {
+  return (
+    <AuthTextField
+      hint="Email"
+      icon="mail-outline"
+      neutralColor={INK}
+      autoComplete="email"
+      defaultValue={bookC.email}
+      maxLength={BOOKING_TEXT_LIMITS.email}
+      error={validationService.validEmail(bookC.email)}
+      onChangeText={(text) => bookC.setEmail(text)}
+    />
+  );
+});
+
+const MessageField = observer(function MessageField({ bookC }: PartProps) {
+  return (
+    <AuthTextField
+      hint="Write your message"
+      icon="chatbox-ellipses-outline"
+      neutralColor={INK}
+      maxLines={5}
+      maxLength={BOOKING_TEXT_LIMITS.message}
+      error={validationService.validateMessage(bookC.message)}
+      onChangeText={(text) => bookC.setMessage(text)}
+    />
+  );
+});
+
+/** One switch per service, in the form's order; laid out at full height, not scrolling itself. */
+const ServiceList = observer(function ServiceList({ bookC }: PartProps) {
+  return (
+    <View>
+      {bookC.serviceOptions.map((option) => (
+        <View key={option.title} style={styles.serviceRow}>
+          <SmallSwitch
+            label={option.title}
+            scale={0.6}
+            value={option.enabled}
+            onValueChange={() => bookC.pushServie(option.title)}
+          />
+          <KText text={option.title} size={15} style={styles.serviceTitle} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const BookButton = observer(function BookButton({ bookC }: PartProps) {
+  const book = () => {
+    if (bookC.validButton() && !bookC.isBooking) startInBackground(bookC.bookNow(), 'Booking');
+  };
+  return (
+    <AuthButton
+      label="BOOK NOW"
+      enabled={bookC.validButton()}
+      loading={bookC.isBooking}
+      onPress={book}
+    />
   );
 });
 
