@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
@@ -86,11 +87,16 @@ function Portrait({ address, fill }: { address: unknown; fill: boolean }) {
       <View style={styles.portraitRing}>
         <View style={[styles.portrait, fill && styles.portraitFill]} testID="profile-portrait">
           {source ? (
+            // Through the image cache; the circle's own colour shows until it has loaded.
             <Image
               source={source}
+              cachePolicy="memory-disk"
+              contentFit="cover"
+              transition={0}
               style={styles.portraitImage}
               onError={() => setFailed(true)}
               accessibilityIgnoresInvertColors
+              testID="profile-portrait-image"
             />
           ) : null}
         </View>
