@@ -79,7 +79,19 @@ describe('appointment booking (web, phone size, demo back end)', () => {
     const day = dayInAWeek();
     await pickDateTime(page, day, '14:30');
     await page.getByText(day, { exact: true }).filter({ visible: true }).waitFor();
-    await field(page, 'Write your message').fill('I would like help with my application.');
+    // The message grows from one line to five, then scrolls.
+    const message = field(page, 'Write your message');
+    const height = async () => (await message.boundingBox())!.height;
+    const oneLine = await height();
+    await message.fill('one\ntwo\nthree');
+    const threeLines = await height();
+    await message.fill('1\n2\n3\n4\n5\n6\n7\n8');
+    const eightLines = await height();
+    expect(threeLines - oneLine).toBeCloseTo(2 * 22, -1);
+    expect(eightLines - oneLine).toBeCloseTo(4 * 22, -1);
+    await message.fill('I would like help with my application.');
+    // ...and shrinks again when lines go.
+    await expect(height()).resolves.toBeCloseTo(oneLine, 0);
     await visible(page, 'switch', 'University Application').click();
     await visible(page, 'switch', 'Visa Processing').click();
     await expect(book.isEnabled()).resolves.toBe(true);

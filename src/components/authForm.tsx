@@ -16,6 +16,7 @@ import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
 import { images } from '../config/images';
 import { AppColors, black54 } from '../const/appColors';
+import { sizesToContent } from '../platform/growingText';
 import { KText } from './kText';
 
 // The pieces the login and registration screens share: fields, the main button,
@@ -105,24 +106,27 @@ export function AuthTextField({
           style={[
             styles.input,
             { paddingVertical: input.paddingVertical },
-            multiline && {
-              lineHeight: LINE_HEIGHT,
-              textAlignVertical: 'top',
-              height:
-                Math.min(Math.max(textHeight, LINE_HEIGHT), LINE_HEIGHT * maxLines) +
-                2 * input.paddingVertical,
-            },
+            multiline && { lineHeight: LINE_HEIGHT, textAlignVertical: 'top' },
+            multiline &&
+              (sizesToContent
+                ? ({
+                    fieldSizing: 'content',
+                    minHeight: LINE_HEIGHT + 2 * input.paddingVertical,
+                    maxHeight: LINE_HEIGHT * maxLines + 2 * input.paddingVertical,
+                  } as object)
+                : {
+                    height:
+                      Math.min(Math.max(textHeight, LINE_HEIGHT), LINE_HEIGHT * maxLines) +
+                      2 * input.paddingVertical,
+                  }),
           ]}
-          {...(multiline
-            ? {
-                multiline: true,
-                scrollEnabled: true,
-                onContentSizeChange: (event: {
-                  nativeEvent: { contentSize: { height: number } };
-                }) =>
-                  setTextHeight(event.nativeEvent.contentSize.height - 2 * input.paddingVertical),
-              }
-            : {})}
+          multiline={multiline}
+          onContentSizeChange={
+            multiline && !sizesToContent
+              ? (event) =>
+                  setTextHeight(event.nativeEvent.contentSize.height - 2 * input.paddingVertical)
+              : undefined
+          }
         />
       </View>
       {error ? (
