@@ -12,7 +12,7 @@ import { alumnae, mentorCountries } from '../demo-content/data/people.mjs';
 import { DEMO_PICTURE_PREFIX, demoPictureNames } from '../demo-content/pictures.mjs';
 import { images, renditions } from './catalogue.mjs';
 import { C, resetIds } from './lib.mjs';
-import { portraits } from './portraits.mjs';
+import { portraits, teamPortraits } from './portraits.mjs';
 
 const root = path.join(__dirname, '..', '..');
 const assetPath = (dir: string, file: string) => path.join(root, 'assets', dir, file);
@@ -155,6 +155,27 @@ describe('drawings', () => {
     },
   );
 
+  // The contact screen sets these on circles of the channels' colours: any other colour would show.
+  it.each(['facebook.png', 'linkedin.png', 'whatsapp.png', 'twitter.png', 'messenger.png'])(
+    '%s is drawn in white alone, clear around it',
+    (file) => {
+      const { pixels, width } = rendered(file);
+      let inked = 0;
+      let offWhite = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        const alpha = pixels[i + 3];
+        if (alpha === 0) continue;
+        inked += 1;
+        // Premultiplied: white shows as every channel equal to alpha.
+        if ([0, 1, 2].some((c) => Math.abs(pixels[i + c] - alpha) > 2)) offWhite += 1;
+      }
+      expect(offWhite).toBe(0);
+      expect(inked / (pixels.length / 4)).toBeGreaterThan(0.15);
+      // The corners stay clear, so the logo sits inside its circle.
+      expect([0, width - 1].map((x) => pixels[x * 4 + 3])).toEqual([0, 0]);
+    },
+  );
+
   // The team tile lays its caption over the logo's lower part (from about 60 % down).
   it('the team tile logo leaves its lower part clear for the caption', () => {
     const { pixels, width, height } = rendered('team_logo.png');
@@ -193,8 +214,8 @@ describe('portraits', () => {
     },
   );
 
-  it('are each drawn for a different person', () => {
-    const people = portraits.map((portrait) => portrait.who);
+  it('are each drawn for a different person, the team screen’s people included', () => {
+    const people = [...portraits, ...teamPortraits].map((portrait) => portrait.who);
     expect(new Set(people).size).toBe(people.length);
   });
 });
