@@ -52,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   requireEnvFile(__dirname);
   const env = process.env;
   const scheme = env.EXPO_PUBLIC_APP_SCHEME || 'talvoria';
+  // Links to the app's https host open the app where the host vouches for it.
+  const linkHost = env.EXPO_PUBLIC_LINK_HOST || 'links.talvoria.example';
   const androidPackage = env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.talvoria.studyabroad';
   const iosBundleId = env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.talvoria.studyabroad';
   return {
@@ -69,14 +71,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       requireFullScreen: true,
       // Schemes the app may ask "can this be opened?" about (WhatsApp, e-mail).
       infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'mailto'] },
+      associatedDomains: [`applinks:${linkHost}`],
     },
     android: {
       package: androidPackage,
       adaptiveIcon: { foregroundImage: './assets/img/logo.jpg', backgroundColor: '#ffffff' },
+      // The link scheme's filter comes from `scheme` above; this one adds the https host.
       intentFilters: [
         {
           action: 'VIEW',
-          data: [{ scheme }],
+          autoVerify: true,
+          data: [{ scheme: 'https', host: linkHost }],
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],
@@ -96,6 +101,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       'expo-web-browser',
       './plugins/withOutboundQueries',
+      // The push service: its SDK on both platforms, the APNs entitlement for development.
+      ['onesignal-expo-plugin', { mode: 'development' }],
       ...socialSignInPlugins(env),
     ],
   };

@@ -20,3 +20,5 @@ jest.mock('expo-constants', () => {
     ExecutionEnvironment: { Bare: 'bare' },
   };
 });
+// The push SDK's native module exists only in a native build.
+jest.mock('react-native-onesignal', () => ({ OneSignal: { initialize: jest.fn() } }));

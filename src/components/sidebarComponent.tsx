@@ -9,7 +9,7 @@ import { UserController } from '../controllers/userController';
 import { startInBackground } from '../core/background';
 import { useController } from '../core/useController';
 import { GetHelper } from '../helpers/getHelper';
-import { push, pushUnbuilt } from '../core/navigation';
+import { push } from '../core/navigation';
 import { shareApp } from '../helpers/openUrl';
 import { pictureSource } from '../helpers/pictureSource';
 import { KText } from './kText';
@@ -44,7 +44,7 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
     {
       title: 'Notifications',
       icon: 'notifications-outline',
-      onPress: () => pushUnbuilt('/NotificationPage'),
+      onPress: () => push('/NotificationPage'),
     },
     {
       title: 'Invite Friends',

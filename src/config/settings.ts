@@ -7,6 +7,7 @@ import { demoPictures } from '../backend/demo/demoPictures';
 const raw = {
   backend: process.env.EXPO_PUBLIC_BACKEND,
   appScheme: process.env.EXPO_PUBLIC_APP_SCHEME,
+  linkHost: process.env.EXPO_PUBLIC_LINK_HOST,
   androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
   iosBundleId: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
   firebase: {
@@ -97,6 +98,8 @@ const httpsOrigin = z
     }
   }, 'expected an https origin such as https://img.example.com')
   .transform((value) => new URL(value).origin);
+// A host name alone: dot-separated lower-case labels, no scheme, port or path.
+export const LINK_HOST = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/;
 const hostPort = z
   .string()
   .optional()
@@ -106,6 +109,9 @@ const hostPort = z
 export const settingsSchema = z.object({
   backend: z.enum(['demo', 'firebase']),
   appScheme: z.string().regex(/^[a-z][a-z0-9+.-]*$/, 'expected a lower-case URL scheme'),
+  linkHost: z
+    .string()
+    .regex(LINK_HOST, 'expected a lower-case host name such as links.example.com'),
   androidPackage: z.string().regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'expected a package name'),
   iosBundleId: z.string().regex(/^[a-zA-Z][\w-]*(\.[a-zA-Z][\w-]*)+$/, 'expected a bundle id'),
   firebase: z.object({

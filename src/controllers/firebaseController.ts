@@ -17,6 +17,11 @@ export class FirebaseController {
     return documentQuery(this.firestore, [Collections.blogs], id);
   }
 
+  /** One notification, read by id when a reloaded notification screen has only the id. */
+  notification(id: string): LiveQuery<DocumentSnapshot> {
+    return documentQuery(this.firestore, [Collections.notifications], id);
+  }
+
   notifications(): LiveQuery<ResultSet> {
     return collectionQuery(this.firestore, [Collections.notifications]);
   }

@@ -1,7 +1,7 @@
 import { push } from '../core/navigation';
 import { MenuController } from './menuController';
 
-jest.mock('../core/navigation', () => ({ push: jest.fn(), pushUnbuilt: jest.fn() }));
+jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 
 // position, title, picture, and the screen its tile opens. Screens not part of the
 // app yet are null: their tiles open nothing for now.

@@ -7,7 +7,6 @@ import {
   back,
   navigationRef,
   push,
-  pushUnbuilt,
   replace,
   replaceAll,
   resetStack,
@@ -62,14 +61,6 @@ describe('navigation service', () => {
     act(() => back());
     act(() => back());
     expect(stackRouteNames()).toEqual(['/HomePage']);
-  });
-
-  it('leaves the stack alone for a screen this build does not have yet', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    mountStack();
-    act(() => pushUnbuilt('/NotificationPage'));
-    expect(stackRouteNames()).toEqual(['/SplashPage']);
-    expect(warn).toHaveBeenCalledWith('/NotificationPage is not part of this build yet');
   });
 
   it('type-checks route names and params against the route table', () => {

@@ -98,17 +98,6 @@ export function back(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
-/**
- * Screens that controls of this build already lead to but that the app does not
- * have yet; each moves into the route table with its screen.
- */
-export type UnbuiltRoute = '/NotificationPage';
-
-/** A control whose screen is not built yet does nothing but say so on the console. */
-export function pushUnbuilt(route: UnbuiltRoute): void {
-  console.warn(`${route} is not part of this build yet`);
-}
-
 /** The route names of the whole stack, bottom first (for tests and diagnostics). */
 export function stackRouteNames(): RouteName[] {
   if (!navigationRef.isReady()) return [];

@@ -111,13 +111,10 @@ describe('KAppbar', () => {
   });
 
   it('leads the bell to the notification list', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await showBarOn('/HomePage');
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     await settle();
-    // The list is not part of this build yet: the bell says so and stays put.
-    expect(warn).toHaveBeenCalledWith('/NotificationPage is not part of this build yet');
-    expect(stackRouteNames()).toEqual(['/HomePage']);
+    expect(stackRouteNames()).toEqual(['/HomePage', '/NotificationPage']);
   });
 
   it('shows no bell with nobody signed in', async () => {

@@ -5,11 +5,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KText } from '../components/kText';
+import { NotificationBell } from '../components/notificationBell';
 import { images, LOGO_ASPECT } from '../config/images';
 import { AppColors } from '../const/appColors';
 import { FirebaseController } from '../controllers/firebaseController';
 import { UserController } from '../controllers/userController';
-import { back, pushUnbuilt } from '../core/navigation';
+import { back, push } from '../core/navigation';
 import { useController } from '../core/useController';
 import { useLiveQuery } from '../core/useLiveQuery';
 import { shareApp } from './openUrl';
@@ -124,13 +125,10 @@ function AllNotifications({ openedCount }: { openedCount: number }) {
     <IconButton
       label="Notifications"
       onPress={() => {
-        pushUnbuilt('/NotificationPage');
+        push('/NotificationPage');
       }}
     >
-      <View>
-        <Ionicons name="notifications-outline" size={25} color={AppColors.color1.css} />
-        {hasUnread ? <View style={styles.dot} testID="unread-dot" /> : null}
-      </View>
+      <NotificationBell unread={hasUnread} />
     </IconButton>
   );
 }
@@ -167,13 +165,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: 'rgba(52, 105, 181, 0.1)' },
-  dot: {
-    position: 'absolute',
-    top: 1.5,
-    right: 1.3,
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: '#e74c3c',
-  },
 });

@@ -117,6 +117,11 @@ const paramsFromAddress: {
     const blogId = idParam(query.blogId);
     return blogId === null ? null : { blogId };
   },
+  // Nor is the notification's: the screen reads it by id.
+  '/SingleNotificationPage': (query) => {
+    const id = idParam(query.id);
+    return id === null ? null : { id };
+  },
   // The id goes into the player's address: only the video service's own id form.
   '/SingleVideoPage': (query) => {
     const title = titleParam(query.title);
@@ -134,6 +139,7 @@ const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/SingleScholarshipsPage': ['id'],
   '/SingleVisaPage': ['title', 'collection', 'id'],
   '/SingleBlogPage': ['blogId'],
+  '/SingleNotificationPage': ['id'],
 };
 
 type NavigationState = Parameters<typeof pathOfState>[0];

@@ -14,6 +14,7 @@ import { HomePage } from '../pages/homePage';
 import { IntroPage } from '../pages/introPage';
 import { LoginPage } from '../pages/loginPage';
 import { MentorsPage } from '../pages/mentorsPage';
+import { NotificationPage } from '../pages/notificationPage';
 import { PartnerUniversitiesPage } from '../pages/partnerUniversitiesPage';
 import { RecordedWebinars } from '../pages/recordedWebinarsPage';
 import { RegisterPage } from '../pages/registerPage';
@@ -21,6 +22,7 @@ import { ScholarshipsPage } from '../pages/scholarshipsPage';
 import { SingleBlogPage } from '../pages/singleBlogPage';
 import { SingleCoursePage } from '../pages/singleCoursePage';
 import { SingleMentorPage } from '../pages/singleMentorPage';
+import { SingleNotificationPage } from '../pages/singleNotificationPage';
 import { SinglePartnerUniversityPage } from '../pages/singlePartnerUniversityPage';
 import { SingleScholarshipsPage } from '../pages/singleScholarshipsPage';
 import { SingleUniversityPage } from '../pages/singleUniversityPage';
@@ -74,6 +76,8 @@ export const screens = {
   '/AppointmentPage': AppointmentPage,
   '/ContactPage': ContactPage,
   '/TeamPage': TeamPage,
+  '/NotificationPage': NotificationPage,
+  '/SingleNotificationPage': SingleNotificationPage,
 } satisfies Record<`/${string}`, ComponentType<never>>;
 
 type ParamsOf<Screen> =

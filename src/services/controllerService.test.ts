@@ -31,11 +31,13 @@ describe('ControllerService', () => {
   });
 
   it('starts the push-service set-up once, when the first service is built', () => {
-    const pushServie = jest.spyOn(PushNotifiactionController.prototype, 'pushServie');
+    const initOneSignal = jest
+      .spyOn(PushNotifiactionController.prototype, 'initOneSignal')
+      .mockResolvedValue(undefined);
     new ControllerService();
     new ControllerService();
     controllerService();
-    expect(pushServie).toHaveBeenCalledTimes(1);
-    expect(find(PushNotifiactionController).isStarted).toBe(true);
+    expect(initOneSignal).toHaveBeenCalledTimes(1);
+    expect(initOneSignal.mock.contexts[0]).toBe(find(PushNotifiactionController));
   });
 });
