@@ -24,6 +24,8 @@ jest.mock('./screens', () => ({
       '/SingleVisaPage',
       '/SingleBlogPage',
       '/SingleVideoPage',
+      '/NotificationPage',
+      '/SingleNotificationPage',
     ].map((name) => [name, () => null]),
   ),
 }));
@@ -83,6 +85,11 @@ describe('routeFromAddress', () => {
       '/SingleBlogPage?blogId=b1&blog=%7B%7D',
       { name: '/SingleBlogPage', params: { blogId: 'b1' } },
     ],
+    ['/NotificationPage', { name: '/NotificationPage' }],
+    [
+      '/SingleNotificationPage?id=n1&notification=%7B%7D',
+      { name: '/SingleNotificationPage', params: { id: 'n1' } },
+    ],
     [
       '/SingleVideoPage?title=Life%20in%20Leeds&videoId=dQw4w9WgXcQ',
       { name: '/SingleVideoPage', params: { title: 'Life in Leeds', videoId: 'dQw4w9WgXcQ' } },
@@ -134,6 +141,11 @@ describe('routeFromAddress', () => {
     '/SingleBlogPage?blogId=',
     '/SingleBlogPage?blogId=a%2Fb',
     '/SingleBlogPage?id=b1',
+    '/SingleNotificationPage',
+    '/SingleNotificationPage?id=',
+    '/SingleNotificationPage?id=..',
+    '/SingleNotificationPage?id=a%2Fb',
+    '/SingleNotificationPage?id=__n1__',
     '/SingleVideoPage?videoId=dQw4w9WgXcQ',
     '/SingleVideoPage?title=T',
     '/SingleVideoPage?title=T&videoId=dQw4w9WgXc',
@@ -200,6 +212,14 @@ describe('the address of a stack', () => {
       'a blog by its id, without the field map',
       { name: '/SingleBlogPage', params: { blogId: 'b1', blog: { title: 'T', doc: '[]' } } },
       '/SingleBlogPage?blogId=b1',
+    ],
+    [
+      'a notification by its id, without the field map',
+      {
+        name: '/SingleNotificationPage',
+        params: { id: 'n1', notification: { title: 'T', doc: '[]', ids: ['u1'] } },
+      },
+      '/SingleNotificationPage?id=n1',
     ],
     [
       'a video by its title and id',
