@@ -54,6 +54,21 @@ export function booking(changes: Fields = {}): Fields {
 
 export const NOTIFICATION = { title: 'Hi', doc: '[]', ids: [OTHER_UID] };
 
+/** A shortlist key of the key form, numbered. */
+export const shortlistKey = (n: number) => `c${n.toString(16).padStart(32, '0')}`;
+const KEY_A = shortlistKey(0xa);
+const KEY_B = shortlistKey(0xb);
+
+export function shortlistEntry(changes: Fields = {}): Fields {
+  return {
+    university: 'Northbridge University',
+    level: 'Postgraduation',
+    courseName: 'MSc Finance',
+    addedAt: '2026-12-20T08:00:00.000Z',
+    ...changes,
+  };
+}
+
 export const rulesContent: Record<string, Fields> = {
   'blogs/b1': { title: 'Hello', doc: '[]' },
   'blogs/b1/comments/c1': { title: 'Nice' },
@@ -62,7 +77,8 @@ export const rulesContent: Record<string, Fields> = {
   'universities/u1/courses/c1': { title: 'Law' },
   'international_mentors/uk/mentors/m1': { title: 'Law' },
   'notifications/n1': NOTIFICATION,
-  [`users/${OTHER_UID}`]: profile(OTHER_UID),
+  [`users/${OTHER_UID}`]: { ...profile(OTHER_UID), shortlistKeys: [KEY_A] },
+  [`users/${OTHER_UID}/shortlist/${KEY_A}`]: shortlistEntry(),
   'bookings/k1': booking(),
 };
 
@@ -87,6 +103,55 @@ type Case = [
 ];
 
 const long = (length: number) => 'x'.repeat(length);
+
+const shortlistOf = (uid: string) => ['users', uid, 'shortlist'];
+
+/** The own profile, then each of `keys` added to its shortlist keys one write at a time. */
+async function withProfile(s: RulesSubject, uid: string, keys: readonly string[] = []) {
+  await setUp(s.set(['users'], uid, profile(uid)));
+  for (let count = 1; count <= keys.length; count++) {
+    await setUp(s.set(['users'], uid, { ...profile(uid), shortlistKeys: keys.slice(0, count) }));
+  }
+}
+
+/** The own profile with `key` listed, and its entry written. */
+async function withEntry(s: RulesSubject, uid: string, key: string) {
+  await withProfile(s, uid, [key]);
+  await setUp(s.set(shortlistOf(uid), key, shortlistEntry()));
+}
+
+/** The own profile's scores written as `scores` over a stored profile. */
+function writeScores(scores: unknown) {
+  return async (s: RulesSubject, uid: string) => {
+    await withProfile(s, uid);
+    return s.set(['users'], uid, { ...profile(uid), scores });
+  };
+}
+
+const SCORE_CASES: [string, unknown, Outcome][] = [
+  ['IELTS 6.5 and TOEFL 90', { ielts: 6.5, toefl: 90 }, 'allowed'],
+  ['IELTS 0 and TOEFL 120', { ielts: 0, toefl: 120 }, 'allowed'],
+  ['IELTS 9 alone', { ielts: 9 }, 'allowed'],
+  ['no score', {}, 'allowed'],
+  ['IELTS 6.3', { ielts: 6.3 }, 'refused'],
+  ['IELTS 9.5', { ielts: 9.5 }, 'refused'],
+  ['IELTS -0.5', { ielts: -0.5 }, 'refused'],
+  ['IELTS as text', { ielts: '7' }, 'refused'],
+  ['TOEFL 121', { toefl: 121 }, 'refused'],
+  ['TOEFL 90.5', { toefl: 90.5 }, 'refused'],
+  ['TOEFL -1', { toefl: -1 }, 'refused'],
+  ['a GMAT score', { gmat: 600 }, 'refused'],
+  ['a list', [7], 'refused'],
+];
+
+/** Shortlist entries that must not be written, each with its key listed. */
+const BAD_ENTRIES: [string, Fields][] = [
+  ['an extra field', shortlistEntry({ fees: 1000 })],
+  ['no time added', (({ addedAt: _, ...rest }) => rest)(shortlistEntry())],
+  ['a 501-character course name', shortlistEntry({ courseName: long(501) })],
+  ['a number as university', shortlistEntry({ university: 7 })],
+  ['a 65-character time', shortlistEntry({ addedAt: long(65) })],
+];
 
 /** Services a booking may not carry. */
 const BAD_SERVICES: [string, unknown[]][] = [
@@ -304,6 +369,156 @@ export const rulesCases: Case[] = [
   ['read another profile', true, 'refused', (s) => s.get(['users'], OTHER_UID)],
   ['list profiles', true, 'refused', (s) => s.list(['users'])],
 
+  // Scores: on the own profile, in range; nothing else of the profile changes with them.
+  ...SCORE_CASES.map(
+    ([what, scores, expected]): Case => [
+      `store ${what} as scores`,
+      true,
+      expected,
+      writeScores(scores),
+    ],
+  ),
+  [
+    'store scores while changing the full name',
+    true,
+    'refused',
+    async (s, uid) => {
+      await withProfile(s, uid);
+      return s.set(['users'], uid, { ...profile(uid, { fullName: 'Eve' }), scores: { ielts: 7 } });
+    },
+  ],
+  [
+    "store scores on another user's profile",
+    true,
+    'refused',
+    (s) => s.set(['users'], OTHER_UID, { ...profile(OTHER_UID), scores: { ielts: 7 } }),
+  ],
+
+  // Shortlist: the own, its keys on the profile first, at most 200.
+  [
+    'add a key to the own shortlist keys',
+    true,
+    'allowed',
+    async (s, uid) => {
+      await withProfile(s, uid);
+      return s.set(['users'], uid, { ...profile(uid), shortlistKeys: [KEY_A] });
+    },
+  ],
+  [
+    'add two keys to the own shortlist keys at once',
+    true,
+    'refused',
+    async (s, uid) => {
+      await withProfile(s, uid);
+      return s.set(['users'], uid, { ...profile(uid), shortlistKeys: [KEY_A, KEY_B] });
+    },
+  ],
+  [
+    'add a key not of the key form',
+    true,
+    'refused',
+    async (s, uid) => {
+      await withProfile(s, uid);
+      return s.set(['users'], uid, { ...profile(uid), shortlistKeys: ['../x'] });
+    },
+  ],
+  [
+    'add the 200th key',
+    true,
+    'allowed',
+    async (s, uid) => {
+      const keys = Array.from({ length: 200 }, (_, n) => shortlistKey(n));
+      await withProfile(s, uid, keys.slice(0, 199));
+      return s.set(['users'], uid, { ...profile(uid), shortlistKeys: keys });
+    },
+  ],
+  [
+    'add the 201st key',
+    true,
+    'refused',
+    async (s, uid) => {
+      const keys = Array.from({ length: 201 }, (_, n) => shortlistKey(n));
+      await withProfile(s, uid, keys.slice(0, 200));
+      return s.set(['users'], uid, { ...profile(uid), shortlistKeys: keys });
+    },
+  ],
+  [
+    'write an entry whose key is listed',
+    true,
+    'allowed',
+    async (s, uid) => {
+      await withProfile(s, uid, [KEY_A]);
+      return s.set(shortlistOf(uid), KEY_A, shortlistEntry());
+    },
+  ],
+  [
+    'write an entry without names',
+    true,
+    'allowed',
+    async (s, uid) => {
+      await withProfile(s, uid, [KEY_A]);
+      return s.set(
+        shortlistOf(uid),
+        KEY_A,
+        shortlistEntry({ university: null, level: null, courseName: null }),
+      );
+    },
+  ],
+  [
+    'write an entry whose key is not listed',
+    true,
+    'refused',
+    async (s, uid) => {
+      await withProfile(s, uid, [KEY_A]);
+      return s.set(shortlistOf(uid), KEY_B, shortlistEntry());
+    },
+  ],
+  [
+    'write an entry without a profile',
+    true,
+    'refused',
+    (s, uid) => s.set(shortlistOf(uid), KEY_A, shortlistEntry()),
+  ],
+  ...BAD_ENTRIES.map(
+    ([what, fields]): Case => [
+      `write an entry with ${what}`,
+      true,
+      'refused',
+      async (s, uid) => {
+        await withProfile(s, uid, [KEY_A]);
+        return s.set(shortlistOf(uid), KEY_A, fields);
+      },
+    ],
+  ),
+  [
+    'remove a key whose entry is still there',
+    true,
+    'refused',
+    async (s, uid) => {
+      await withEntry(s, uid, KEY_A);
+      return s.set(['users'], uid, { ...profile(uid), shortlistKeys: [] });
+    },
+  ],
+  ['list the own shortlist', true, 'allowed', (s, uid) => s.list(shortlistOf(uid))],
+  [
+    'read an own entry',
+    true,
+    'allowed',
+    async (s, uid) => {
+      await withEntry(s, uid, KEY_A);
+      return s.get(shortlistOf(uid), KEY_A);
+    },
+  ],
+  ["list another user's shortlist", true, 'refused', (s) => s.list(shortlistOf(OTHER_UID))],
+  ["read another user's entry", true, 'refused', (s) => s.get(shortlistOf(OTHER_UID), KEY_A)],
+  [
+    "write into another user's shortlist",
+    true,
+    'refused',
+    (s) => s.set(shortlistOf(OTHER_UID), KEY_A, shortlistEntry()),
+  ],
+  ["list another user's shortlist", false, 'refused', (s) => s.list(shortlistOf(OTHER_UID))],
+
   // Bookings: added with exactly the five fields, never read or changed.
   ['add a booking', true, 'allowed', (s) => s.add(['bookings'], booking())],
   [
@@ -483,6 +698,32 @@ export const deleteCases: Case[] = [
       await setUp(s.set(['users'], uid, profile(uid)));
       return s.remove!(['users'], uid);
     },
+  ],
+  [
+    'delete an own entry',
+    true,
+    'allowed',
+    async (s, uid) => {
+      await withEntry(s, uid, KEY_A);
+      return s.remove!(shortlistOf(uid), KEY_A);
+    },
+  ],
+  [
+    'remove a key once its entry is deleted',
+    true,
+    'allowed',
+    async (s, uid) => {
+      await withEntry(s, uid, KEY_A);
+      await setUp(s.remove!(shortlistOf(uid), KEY_A));
+      return s.set(['users'], uid, { ...profile(uid), shortlistKeys: [] });
+    },
+  ],
+  ["delete another user's entry", true, 'refused', (s) => s.remove!(shortlistOf(OTHER_UID), KEY_A)],
+  [
+    "delete another user's entry",
+    false,
+    'refused',
+    (s) => s.remove!(shortlistOf(OTHER_UID), KEY_A),
   ],
 ];
 

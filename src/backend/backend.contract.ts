@@ -250,6 +250,41 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
         expect((await backend.getDocument(['users'], uid)).fields).toEqual(profile);
       });
 
+      it('deletes a document, live queries drop it, and deleting it again succeeds', async () => {
+        const profile = {
+          uid,
+          fullName: null,
+          email: 'reader@example.com',
+          photoUrl: 'https://pictures.example/a.png',
+          phoneNumber: '',
+          receiveOffer: true,
+          isBanned: false,
+        };
+        const key = `c${'1'.repeat(32)}`;
+        const shortlist = ['users', uid, 'shortlist'];
+        await backend.setDocument(['users'], uid, profile);
+        await backend.setDocument(['users'], uid, { ...profile, shortlistKeys: [key] });
+        await backend.setDocument(shortlist, key, {
+          university: 'Northbridge University',
+          level: 'Postgraduation',
+          courseName: 'MSc Finance',
+          addedAt: '2026-12-20T08:00:00.000Z',
+        });
+        const events = recorder<ResultSet>();
+        const stop = backend.watchCollection(shortlist, { kind: 'all' }, events.listener);
+        try {
+          await events.waitFor(1);
+          expect(events.values[0].docs.map((doc) => doc.id)).toEqual([key]);
+          await backend.deleteDocument(shortlist, key);
+          await events.waitFor(2);
+          expect(events.values[1].size).toBe(0);
+          expect((await backend.getDocument(shortlist, key)).exists).toBe(false);
+          await expect(backend.deleteDocument(shortlist, key)).resolves.toBeUndefined();
+        } finally {
+          stop();
+        }
+      });
+
       it('adds a document under a generated id', async () => {
         const booking = {
           bookedTime: '2024-05-01 14:30:00.000',

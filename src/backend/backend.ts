@@ -120,4 +120,6 @@ export interface Backend {
   setDocument(path: CollectionPath, id: string, fields: Fields): Promise<void>;
   /** Adds `value` to the array `field` unless it is there; fails when the document is missing. */
   arrayUnion(path: CollectionPath, id: string, field: string, value: string): Promise<void>;
+  /** Removes the document; removing one that is not there succeeds. */
+  deleteDocument(path: CollectionPath, id: string): Promise<void>;
 }

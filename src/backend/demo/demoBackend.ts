@@ -13,7 +13,7 @@ import { checkCollectionPath, checkDocumentId, splitDocumentPath } from '../docu
 import { autoId } from './autoId';
 import { DemoAuth } from './demoAuth';
 import type { DemoContent } from './demoContent';
-import { checkRead, checkUpdateOfMissing, checkWrite } from './demoRules';
+import { checkDelete, checkRead, checkUpdateOfMissing, checkWrite } from './demoRules';
 import { DocumentStore, pathKey } from './documentStore';
 import {
   DOCUMENT_WRITE_CODES,
@@ -123,6 +123,9 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
     return result;
   }
 
+  // What the rules may read besides the written document, past the read rules.
+  const lookUp = (path: CollectionPath, id: string) => store.get(path, id);
+
   async function commit(path: CollectionPath, id: string, fields: Fields): Promise<void> {
     const parsed = fieldsSchema.safeParse(fields);
     if (!parsed.success) {
@@ -132,7 +135,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
       );
     }
     const before = store.get(path, id);
-    const denied = checkWrite(uid(), path, id, before, parsed.data);
+    const denied = checkWrite(uid(), path, id, before, parsed.data, lookUp);
     if (denied) throw denied;
     try {
       await storage.setItem(documentKey(`${pathKey(path)}/${id}`), JSON.stringify(parsed.data));
@@ -210,13 +213,30 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
         const current = before[field];
         if (Array.isArray(current) && current.includes(value)) {
           // Nothing changes, but the caller must still be allowed to write.
-          const denied = checkWrite(uid(), path, id, before, before);
+          const denied = checkWrite(uid(), path, id, before, before, lookUp);
           if (denied) throw denied;
           return;
         }
         // Firestore replaces a field that is not an array.
         const values = Array.isArray(current) ? current : [];
         await commit(path, id, { ...before, [field]: [...values, value] });
+      });
+    },
+
+    async deleteDocument(path: CollectionPath, id: string): Promise<void> {
+      checkCollectionPath(path);
+      checkDocumentId(id);
+      return exclusive(async () => {
+        const denied = checkDelete(uid(), path);
+        if (denied) throw denied;
+        if (store.get(path, id) === undefined) return;
+        try {
+          await storage.multiRemove([documentKey(`${pathKey(path)}/${id}`)]);
+        } catch (error) {
+          // Still stored, so still in memory: readers keep seeing it.
+          throw writeFailure(error, DOCUMENT_WRITE_CODES);
+        }
+        store.remove(path, id);
       });
     },
   };

@@ -2,8 +2,10 @@ import {
   NOTIFICATION,
   OTHER_UID,
   type RulesDriver,
+  deleteCases,
   describeAccessRules,
   nonFiniteMarkReadCases,
+  rulesCases,
 } from '../accessRules.contract';
 import { codeOf, firstResult } from '../backend.contract';
 import type { Backend, DocumentSnapshot } from '../backend';
@@ -44,6 +46,7 @@ function demoDriver(): RulesDriver {
           set: (path, id, fields) => backend.setDocument(path, id, fields),
           add: (path, fields) => backend.addDocument(path, fields),
           arrayUnion: (path, id, field, value) => backend.arrayUnion(path, id, field, value),
+          remove: (path, id) => backend.deleteDocument(path, id),
         },
       };
     },
@@ -51,7 +54,7 @@ function demoDriver(): RulesDriver {
   };
 }
 
-describeAccessRules('demo store', demoDriver);
+describeAccessRules('demo store', demoDriver, [...rulesCases, ...deleteCases]);
 
 // Storage is JSON, so the store cannot hold NaN or Infinity; the rules still
 // compare them as the emulator does (accessRules.emulator.ts runs the same cases).
@@ -70,6 +73,7 @@ describe('numbers that are not finite', () => {
       'n1',
       { ...NOTIFICATION, extra: stored },
       { ...NOTIFICATION, extra: written, ids: [OTHER_UID, 'alice'] },
+      () => undefined,
     );
     expect(denied === null ? 'allowed' : 'refused').toBe(expected);
   });

@@ -1,7 +1,14 @@
 import { BackendError, type CollectionPath, type Fields } from '../backend';
 import { BOOKING_SERVICES } from '../schema/bookingServices';
 import { Collections, SubCollections } from '../schema/collections';
-import { bookingSchema, userProfileSchema } from '../schema/writeSchemas';
+import {
+  LIMITS,
+  SHORTLIST_KEY_PATTERN,
+  bookingSchema,
+  scoresSchema,
+  shortlistEntrySchema,
+  userProfileSchema,
+} from '../schema/writeSchemas';
 
 // The access rules of firestore.rules, for the demo store. They guard the
 // app's own calls; seeding content bypasses them. Every call is checked before
@@ -9,6 +16,9 @@ import { bookingSchema, userProfileSchema } from '../schema/writeSchemas';
 // is stored.
 
 export type WriteKind = 'create' | 'update';
+
+/** Reads a stored document past the read rules, as a rule's get() and exists() do. */
+export type LookUp = (path: CollectionPath, id: string) => Fields | undefined;
 
 function denied(): BackendError {
   return new BackendError('permission-denied', 'Missing or insufficient permissions.');
@@ -40,6 +50,7 @@ export function checkRead(
       }
       return path[0] === Collections.bookings ? denied() : null;
     case 3:
+      if (isOwnShortlist(uid, path)) return null;
       return READABLE_SUB_COLLECTIONS.some(
         ([collection, subCollection]) => path[0] === collection && path[2] === subCollection,
       )
@@ -48,6 +59,16 @@ export function checkRead(
     default:
       return denied();
   }
+}
+
+/** users/{uid}/shortlist of the caller. */
+function isOwnShortlist(uid: string, path: CollectionPath): boolean {
+  return (
+    path.length === 3 &&
+    path[0] === Collections.users &&
+    path[1] === uid &&
+    path[2] === SubCollections.shortlist
+  );
 }
 
 function has(fields: object, key: string): boolean {
@@ -117,23 +138,87 @@ function validServices(services: unknown): boolean {
   );
 }
 
+const ACCOUNT_LIST_FIELDS = ['scores', 'shortlistKeys'];
+
+/**
+ * The shortlist's keys after a write: distinct, at most 200, changed by one key
+ * at a time; an added key has the key form and a removed one no document left.
+ */
+function validShortlistKeys(uid: string, before: unknown, after: unknown, lookUp: LookUp): boolean {
+  // before.get('shortlistKeys', []) and removeAll() need lists.
+  if (!Array.isArray(before) || !Array.isArray(after)) return false;
+  const added = after.filter((key) => !contains(before, key));
+  const removed = before.filter((key) => !contains(after, key));
+  return (
+    after.length <= LIMITS.shortlist &&
+    new Set(after).size === after.length &&
+    added.length + removed.length <= 1 &&
+    added.every((key) => typeof key === 'string' && SHORTLIST_KEY_PATTERN.test(key)) &&
+    removed.every(
+      (key) =>
+        typeof key === 'string' &&
+        lookUp([Collections.users, uid, SubCollections.shortlist], key) === undefined,
+    )
+  );
+}
+
+// validAccountLists() of firestore.rules: only scores and shortlist keys change.
+function isOwnAccountListsUpdate(
+  uid: string,
+  before: Fields,
+  after: Fields,
+  lookUp: LookUp,
+): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const key of keys) {
+    if (ACCOUNT_LIST_FIELDS.includes(key)) continue;
+    if (!has(before, key) || !has(after, key) || !sameValue(before[key], after[key])) return false;
+  }
+  if (has(after, 'scores') && !scoresSchema.safeParse(after.scores).success) return false;
+  return (
+    !has(after, 'shortlistKeys') ||
+    validShortlistKeys(
+      uid,
+      has(before, 'shortlistKeys') ? before.shortlistKeys : [],
+      after.shortlistKeys,
+      lookUp,
+    )
+  );
+}
+
+/** A shortlist entry: its key listed on the profile, its fields the entry's own. */
+function isValidShortlistEntry(uid: string, id: string, after: Fields, lookUp: LookUp): boolean {
+  const keys = lookUp([Collections.users], uid)?.shortlistKeys;
+  return (
+    SHORTLIST_KEY_PATTERN.test(id) &&
+    shortlistEntrySchema.safeParse(after).success &&
+    Array.isArray(keys) &&
+    keys.includes(id)
+  );
+}
+
 export function checkWrite(
   uid: string | null,
   path: CollectionPath,
   id: string,
   before: Fields | undefined,
   after: Fields,
+  lookUp: LookUp,
 ): BackendError | null {
   if (uid === null) return denied();
   const kind: WriteKind = before === undefined ? 'create' : 'update';
+  if (path.length === 3) {
+    return isOwnShortlist(uid, path) && isValidShortlistEntry(uid, id, after, lookUp)
+      ? null
+      : denied();
+  }
   switch (topLevel(path)) {
     case Collections.users:
-      return kind === 'create' &&
-        id === uid &&
-        userProfileSchema.safeParse(after).success &&
-        after.uid === uid
-        ? null
-        : denied();
+      if (id !== uid) return denied();
+      if (kind === 'update') {
+        return isOwnAccountListsUpdate(uid, before!, after, lookUp) ? null : denied();
+      }
+      return userProfileSchema.safeParse(after).success && after.uid === uid ? null : denied();
     case Collections.bookings:
       return kind === 'create' &&
         bookingSchema.safeParse(after).success &&
@@ -158,4 +243,9 @@ export function checkUpdateOfMissing(
   path: CollectionPath,
 ): BackendError | null {
   return uid !== null && topLevel(path) === Collections.notifications ? null : denied();
+}
+
+/** Deletes: only entries of the caller's own shortlist. */
+export function checkDelete(uid: string | null, path: CollectionPath): BackendError | null {
+  return uid !== null && isOwnShortlist(uid, path) ? null : denied();
 }

@@ -132,6 +132,20 @@ export class DocumentStore {
     this.scheduleFlush();
   }
 
+  /** Takes a document out of memory and schedules the affected live queries. */
+  remove(path: CollectionPath, id: string): void {
+    const key = pathKey(path);
+    const collection = this.collections.get(key);
+    if (!collection?.byId.has(id)) return;
+    collection.ordered.splice(findIndex(collection.ordered, id), 1);
+    collection.byId.delete(id);
+    for (const watch of collection.queries) this.dirtyQueries.add(watch);
+    for (const watch of this.documentWatches.get(`${key}/${id}`) ?? []) {
+      this.dirtyDocuments.add(watch);
+    }
+    this.scheduleFlush();
+  }
+
   watchCollection(
     path: CollectionPath,
     query: CollectionQuery,

@@ -21,6 +21,7 @@ import {
   arrayUnion,
   collection,
   connectFirestoreEmulator,
+  deleteDoc,
   doc,
   getDoc,
   getFirestore,
@@ -226,6 +227,8 @@ export async function createFirebaseBackend(
 
     arrayUnion: (path, id, field, value) =>
       mapped(() => updateDoc(documentRef(path, id), new FieldPath(field), arrayUnion(value))),
+
+    deleteDocument: (path, id) => mapped(() => deleteDoc(documentRef(path, id))),
 
     close: () => deleteApp(app),
   };

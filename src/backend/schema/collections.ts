@@ -25,6 +25,8 @@ export const SubCollections = {
   mentors: 'mentors',
   universities: 'universities',
   courses: 'courses',
+  /** Below a user's own profile: the courses that user shortlisted. */
+  shortlist: 'shortlist',
 } as const;
 
 /** The single document of `faq`. */
