@@ -5,6 +5,7 @@ import { baseUrl, openApp, phoneSession, snapshot } from './support/browser';
 import {
   address,
   appBarTitle,
+  emptyState,
   expectAppBar,
   goBack,
   serveContent,
@@ -139,6 +140,23 @@ describe('notifications and incoming links (web, phone size, demo back end)', ()
     await bell(page).click();
     await expectAppBar(page, 'Notifications');
     await expectDots(page, { [openDay.title]: false, [deadline.title]: false });
+  });
+
+  it('shows its empty state while there is no notification', async () => {
+    const context = session.context();
+    const {
+      [`notifications/${openDay.id}`]: _a,
+      [`notifications/${deadline.id}`]: _b,
+      ...rest
+    } = NOTIFICATIONS_CONTENT;
+    await serveContent(context, rest);
+    const page = await openApp(context);
+    await registerFrom(page);
+    await expectDots(page, { Notifications: false });
+    await bell(page).click();
+    await expectAppBar(page, 'Notifications');
+    await emptyState(page, 'There is no notifications').waitFor();
+    await snapshot(page, 'notifications-empty');
   });
 
   it('reaches the list from the side panel too', async () => {
