@@ -5,8 +5,10 @@ import path from 'node:path';
 import {
   appSchemes,
   checkAndroidManifest,
+  checkEntitlements,
   checkInfoPlist,
   checkNativeProject,
+  linkHosts,
   parseXml,
 } from './check-native-config';
 
@@ -33,6 +35,12 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
         <category android:name="android.intent.category.DEFAULT"/>
         <category android:name="android.intent.category.BROWSABLE"/>
         <data android:scheme="talvoria"/>
+      </intent-filter>
+      <intent-filter android:autoVerify="true" data-generated="true">
+        <action android:name="android.intent.action.VIEW"/>
+        <data android:scheme="https" android:host="links.talvoria.example"/>
+        <category android:name="android.intent.category.BROWSABLE"/>
+        <category android:name="android.intent.category.DEFAULT"/>
       </intent-filter>
     </activity>
   </application>
@@ -148,6 +156,77 @@ describe('checkAndroidManifest', () => {
   });
 });
 
+describe('the https link host', () => {
+  const HOST = 'links.talvoria.example';
+  const check = (manifest: string) => checkAndroidManifest(manifest, ['talvoria'], [HOST]);
+  const label = 'AndroidManifest.xml: main activity .MainActivity';
+
+  it('passes an auto-verified filter for the host', () => {
+    expect(check(MANIFEST)).toEqual([]);
+  });
+
+  it.each([
+    ['without auto-verify', edit(MANIFEST, ' android:autoVerify="true"', '')],
+    ['for another host', edit(MANIFEST, `android:host="${HOST}"`, 'android:host="other.example"')],
+    [
+      'over http',
+      edit(MANIFEST, 'android:scheme="https" android:host', 'android:scheme="http" android:host'),
+    ],
+  ])('reports a filter %s', (_case, manifest) => {
+    expect(check(manifest)).toEqual([
+      `${label} has no auto-verified VIEW intent filter (BROWSABLE, DEFAULT) for https://${HOST}`,
+    ]);
+  });
+
+  it('reports the link scheme opened by two filters', () => {
+    const filter =
+      /<intent-filter>\s*<action android:name="android.intent.action.VIEW"\/>[\s\S]*?<\/intent-filter>/;
+    const twice = edit(MANIFEST, filter, (MANIFEST.match(filter)?.[0] ?? '').repeat(2));
+    expect(check(twice)).toEqual([
+      `${label} has 2 VIEW intent filters for the app's link scheme "talvoria", expected one`,
+    ]);
+  });
+
+  const ENTITLEMENTS = `<plist version="1.0"><dict>
+    <key>aps-environment</key><string>development</string>
+    <key>com.apple.developer.associated-domains</key>
+    <array><string>applinks:${HOST}</string></array>
+  </dict></plist>`;
+
+  it('checks the associated domains of the iOS entitlements', () => {
+    expect(checkEntitlements(ENTITLEMENTS, [HOST])).toEqual([]);
+    expect(checkEntitlements(ENTITLEMENTS, ['other.example'])).toEqual([
+      'entitlements: com.apple.developer.associated-domains lacks "applinks:other.example"',
+    ]);
+    expect(checkEntitlements('<plist><dict/></plist>', [HOST])).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'android',
+      {
+        android: {
+          intentFilters: [
+            { action: 'VIEW', data: [{ scheme: 'talvoria' }] },
+            { action: 'VIEW', autoVerify: true, data: [{ scheme: 'https', host: HOST }] },
+            { action: 'VIEW', autoVerify: true, data: { scheme: 'http', host: 'plain.example' } },
+          ],
+        },
+      },
+      [HOST],
+    ],
+    ['android', { android: {} }, []],
+    [
+      'ios',
+      { ios: { associatedDomains: [`applinks:${HOST}`, 'webcredentials:x.example'] } },
+      [HOST],
+    ],
+    ['ios', {}, []],
+  ] as const)('reads the %s link hosts of %j', (platform, config, hosts) => {
+    expect(linkHosts(config, platform)).toEqual(hosts);
+  });
+});
+
 describe('checkInfoPlist', () => {
   it('passes prebuild-shaped output', () => {
     expect(checkInfoPlist(PLIST, ['talvoria'])).toEqual([]);
@@ -211,6 +290,21 @@ describe('checkNativeProject', () => {
     fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     fs.writeFileSync(path.join(dir, file), text);
   }
+
+  it('checks the entitlements beside Info.plist for the link host', () => {
+    write('android/app/src/main/AndroidManifest.xml', MANIFEST);
+    write('ios/Talvoria/Info.plist', PLIST);
+    const config = {
+      scheme: 'talvoria',
+      ios: { associatedDomains: ['applinks:links.talvoria.example'] },
+    };
+    expect(checkNativeProject(dir, config)).toEqual(['ios/Talvoria/ has no .entitlements file']);
+    write(
+      'ios/Talvoria/Talvoria.entitlements',
+      '<plist><dict><key>com.apple.developer.associated-domains</key><array><string>applinks:links.talvoria.example</string></array></dict></plist>',
+    );
+    expect(checkNativeProject(dir, config)).toEqual([]);
+  });
 
   it('checks the files prebuild wrote against the config scheme', () => {
     write('android/app/src/main/AndroidManifest.xml', MANIFEST);

@@ -1,5 +1,6 @@
 // Checks the native projects `expo prebuild` generated from app.config.ts and its
-// plugins: the app stays in portrait, opens its own link scheme, and declares the
+// plugins: the app stays in portrait, opens its own link scheme (once) and its
+// verified https link host, and declares the
 // apps and schemes it asks "can this be opened?" about (Android 11+ and iOS answer
 // false for anything undeclared). Run by scripts/check-prebuild.mjs:
 //   tsx scripts/check-native-config.ts PROJECT_DIR
@@ -96,7 +97,11 @@ function dataSchemes(element: XmlElement): string[] {
 const VIEW = 'android.intent.action.VIEW';
 
 /** Problems of a generated AndroidManifest.xml, one line each; empty when it is fine. */
-export function checkAndroidManifest(xml: string, appSchemes: string[]): string[] {
+export function checkAndroidManifest(
+  xml: string,
+  appSchemes: string[],
+  linkHosts: string[] = [],
+): string[] {
   let manifest: XmlElement;
   try {
     manifest = parseXml(xml);
@@ -125,18 +130,37 @@ export function checkAndroidManifest(xml: string, appSchemes: string[]): string[
         `${label} has android:screenOrientation=${JSON.stringify(orientation ?? null)}, expected "portrait"`,
       );
     }
-    const filters = childElements(main, 'intent-filter');
+    const linkFilters = childElements(main, 'intent-filter').filter(
+      (filter) =>
+        names(filter, 'action').includes(VIEW) &&
+        names(filter, 'category').includes('android.intent.category.BROWSABLE') &&
+        names(filter, 'category').includes('android.intent.category.DEFAULT'),
+    );
     for (const scheme of appSchemes) {
-      const opens = filters.some(
-        (filter) =>
-          names(filter, 'action').includes(VIEW) &&
-          names(filter, 'category').includes('android.intent.category.BROWSABLE') &&
-          names(filter, 'category').includes('android.intent.category.DEFAULT') &&
-          dataSchemes(filter).includes(scheme),
-      );
-      if (!opens) {
+      const opening = linkFilters.filter((filter) => dataSchemes(filter).includes(scheme));
+      if (opening.length === 0) {
         problems.push(
           `${label} has no VIEW intent filter (BROWSABLE, DEFAULT) for the app's link scheme "${scheme}"`,
+        );
+      } else if (opening.length > 1) {
+        problems.push(
+          `${label} has ${opening.length} VIEW intent filters for the app's link scheme "${scheme}", expected one`,
+        );
+      }
+    }
+    for (const host of linkHosts) {
+      const verified = linkFilters.some(
+        (filter) =>
+          filter.attributes['android:autoVerify'] === 'true' &&
+          childElements(filter, 'data').some(
+            (data) =>
+              data.attributes['android:scheme'] === 'https' &&
+              data.attributes['android:host'] === host,
+          ),
+      );
+      if (!verified) {
+        problems.push(
+          `${label} has no auto-verified VIEW intent filter (BROWSABLE, DEFAULT) for https://${host}`,
         );
       }
     }
@@ -252,6 +276,45 @@ export function checkInfoPlist(xml: string, appSchemes: string[]): string[] {
   return problems;
 }
 
+/** Problems of the app target's entitlements, one line each; empty when they are fine. */
+export function checkEntitlements(xml: string, linkHosts: string[]): string[] {
+  let entitlements: Record<string, PlistValue>;
+  try {
+    entitlements = parsePlist(xml);
+  } catch (error) {
+    return [`the entitlements are not a readable property list: ${(error as Error).message}`];
+  }
+  const domains = strings(entitlements['com.apple.developer.associated-domains']);
+  return linkHosts
+    .filter((host) => !domains.includes(`applinks:${host}`))
+    .map((host) => `entitlements: com.apple.developer.associated-domains lacks "applinks:${host}"`);
+}
+
+/**
+ * The https hosts whose links the app config claims: on Android through
+ * auto-verified intent filters, on iOS through associated domains.
+ */
+export function linkHosts(config: Record<string, unknown>, platform: 'android' | 'ios'): string[] {
+  const hosts: string[] = [];
+  if (platform === 'android') {
+    const filters = (config.android as { intentFilters?: unknown } | undefined)?.intentFilters;
+    for (const filter of Array.isArray(filters) ? filters : []) {
+      if (!filter || filter.autoVerify !== true) continue;
+      for (const data of Array.isArray(filter.data) ? filter.data : [filter.data]) {
+        if (data?.scheme === 'https' && typeof data.host === 'string') hosts.push(data.host);
+      }
+    }
+  } else {
+    const domains = (config.ios as { associatedDomains?: unknown } | undefined)?.associatedDomains;
+    for (const domain of Array.isArray(domains) ? domains : []) {
+      if (typeof domain === 'string' && domain.startsWith('applinks:')) {
+        hosts.push(domain.slice('applinks:'.length));
+      }
+    }
+  }
+  return [...new Set(hosts)];
+}
+
 /** The link schemes the app config declares, for one platform. */
 export function appSchemes(config: Record<string, unknown>, platform: 'android' | 'ios'): string[] {
   const list = (value: unknown) =>
@@ -274,7 +337,11 @@ export function checkNativeProject(projectDir: string, config: Record<string, un
   const manifest = path.join(projectDir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
   if (fs.existsSync(manifest)) {
     problems.push(
-      ...checkAndroidManifest(fs.readFileSync(manifest, 'utf8'), appSchemes(config, 'android')),
+      ...checkAndroidManifest(
+        fs.readFileSync(manifest, 'utf8'),
+        appSchemes(config, 'android'),
+        linkHosts(config, 'android'),
+      ),
     );
   } else {
     problems.push('android/app/src/main/AndroidManifest.xml was not generated');
@@ -294,6 +361,18 @@ export function checkNativeProject(projectDir: string, config: Record<string, un
     problems.push(`expected one ios/<app>/Info.plist, found ${found}`);
   } else {
     problems.push(...checkInfoPlist(fs.readFileSync(plists[0], 'utf8'), appSchemes(config, 'ios')));
+    const hosts = linkHosts(config, 'ios');
+    if (hosts.length > 0) {
+      const appDir = path.dirname(plists[0]);
+      const entitlements = fs.readdirSync(appDir).find((name) => name.endsWith('.entitlements'));
+      if (entitlements) {
+        problems.push(
+          ...checkEntitlements(fs.readFileSync(path.join(appDir, entitlements), 'utf8'), hosts),
+        );
+      } else {
+        problems.push(`${path.relative(projectDir, appDir)}/ has no .entitlements file`);
+      }
+    }
   }
   return problems;
 }
@@ -328,7 +407,10 @@ function main(): void {
     process.exit(1);
   }
   const schemes = appSchemes(config, 'android').join(', ');
-  console.log(`OK: portrait only, link scheme ${schemes}, outbound queries declared`);
+  const hosts = linkHosts(config, 'android').join(', ') || 'none';
+  console.log(
+    `OK: portrait only, link scheme ${schemes}, verified link host ${hosts}, outbound queries declared`,
+  );
 }
 
 if (require.main === module) main();
