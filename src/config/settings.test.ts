@@ -49,3 +49,24 @@ describe('the video thumbnail host setting', () => {
     expect(withHost(host)).toThrow(/videoThumbnailHost/);
   });
 });
+
+describe('the link host setting', () => {
+  const withHost = (linkHost: string) => () => parseSettings({ ...settings(), linkHost });
+
+  it.each(['links.talvoria.example', 'app.example.co.uk', 'a-b.example'])('takes %s', (host) => {
+    expect(withHost(host)().linkHost).toBe(host);
+  });
+
+  it.each([
+    'https://links.talvoria.example',
+    'links.talvoria.example/',
+    'links.talvoria.example:443',
+    'Links.Talvoria.Example',
+    'localhost',
+    '-bad.example',
+    'two words.example',
+    '',
+  ])('refuses %j, naming the setting', (host) => {
+    expect(withHost(host)).toThrow(/linkHost/);
+  });
+});
