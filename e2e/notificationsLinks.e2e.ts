@@ -159,9 +159,16 @@ describe('notifications and incoming links (web, phone size, demo back end)', ()
     await snapshot(page, 'notifications-empty');
   });
 
-  it('reaches the list from the side panel too', async () => {
-    const page = await open(session.context());
+  it('reaches the list from the side panel too, with no push service in the browser', async () => {
+    const context = session.context();
+    const lines: string[] = [];
+    context.on('console', (message) => lines.push(message.text()));
+    const page = await open(context);
     await registerFrom(page);
+    // Printed once, with its stack; the app runs on without push.
+    const pushLines = lines.filter((line) => line.includes('Push notifications'));
+    expect(pushLines).toHaveLength(1);
+    expect(pushLines[0]).toMatch(/^Error: Push notifications are not available on this platform/);
     await visibleButton(page, 'Open menu').click();
     await page.getByText('Notifications', { exact: true }).filter({ visible: true }).click();
     await expectAppBar(page, 'Notifications');
