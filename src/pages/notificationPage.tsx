@@ -13,20 +13,7 @@ import { UserController } from '../controllers/userController';
 import { push } from '../core/navigation';
 import { useController } from '../core/useController';
 import { type ContentDocument, useLiveQuery } from '../core/useLiveQuery';
-
-/**
- * Whether `uid` has opened the notification: its uid is in `ids`. A document
- * without an `ids` list has been opened by nobody.
- */
-export function isUnread(fields: Readonly<Record<string, unknown>>, uid: string | undefined) {
-  const ids = fields.ids;
-  return !Array.isArray(ids) || uid === undefined || !ids.includes(uid);
-}
-
-/** A stored picture address, or nothing: an absent or null `thumbnail` shows no picture. */
-export function hasThumbnail(fields: Readonly<Record<string, unknown>>): boolean {
-  return fields.thumbnail !== undefined && fields.thumbnail !== null;
-}
+import { hasThumbnail, isUnread } from '../helpers/notificationFields';
 
 /** All notifications, live, each with its red dot until this user has opened it. */
 export const NotificationPage = observer(function NotificationPage() {

@@ -14,6 +14,7 @@ import { FirebaseController } from '../controllers/firebaseController';
 import { PushNotifiactionController } from '../controllers/pushNotificationController';
 import type { ScreenProps } from '../core/screenProps';
 import { useController } from '../core/useController';
+import { hasThumbnail } from '../helpers/notificationFields';
 
 export interface SingleNotificationParams {
   /** The `notifications` document. */
@@ -58,7 +59,7 @@ export const SingleNotificationPage = observer(function SingleNotificationPage({
 function Notification({ fields }: { fields: Readonly<Record<string, unknown>> }) {
   return (
     <>
-      {fields.thumbnail !== undefined && fields.thumbnail !== null ? (
+      {hasThumbnail(fields) ? (
         <CachedPicture
           address={fields.thumbnail}
           fallback="indicator"
