@@ -25,7 +25,7 @@ export interface SidebarComponentProps {
 }
 
 /**
- * The side panel: the account's photo and name, then six entries. Built from the
+ * The side panel: the account's photo and name, then its entries. Built from the
  * account as it is when the panel opens.
  */
 export function SidebarComponent({ onClose }: SidebarComponentProps) {
@@ -46,6 +46,8 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
       icon: 'notifications-outline',
       onPress: () => push('/NotificationPage'),
     },
+    { title: 'My shortlist', icon: 'star-outline', onPress: () => push('/ShortlistPage') },
+    { title: 'My scores', icon: 'school-outline', onPress: () => push('/MyScoresPage') },
     {
       title: 'Invite Friends',
       icon: 'share-social-outline',

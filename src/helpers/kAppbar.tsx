@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KText } from '../components/kText';
 import { NotificationBell } from '../components/notificationBell';
+import { ShortlistStar } from '../components/shortlistStar';
 import { images, LOGO_ASPECT } from '../config/images';
 import { AppColors } from '../const/appColors';
 import { FirebaseController } from '../controllers/firebaseController';
@@ -35,7 +36,8 @@ export interface KAppbarProps {
 
 /** The app bar at the top of every screen after sign-in; its controls follow the route name. */
 export function KAppbar({ title, onMenuPress }: KAppbarProps) {
-  const routeName = useRoute().name;
+  const route = useRoute();
+  const routeName = route.name;
   const insets = useSafeAreaInsets();
   const isHome = routeName === '/HomePage';
   const icon = AppColors.color1.css;
@@ -71,6 +73,7 @@ export function KAppbar({ title, onMenuPress }: KAppbarProps) {
         )}
       </View>
       <View style={styles.actions}>
+        {routeName === '/SingleCoursePage' ? <CourseStar params={route.params} /> : null}
         {SHARE_ROUTES.has(routeName) ? (
           <IconButton label="Share" onPress={() => void shareApp()}>
             <Ionicons name="share-social-outline" size={24} color={icon} />
@@ -81,6 +84,12 @@ export function KAppbar({ title, onMenuPress }: KAppbarProps) {
       </View>
     </View>
   );
+}
+
+/** The shortlist star of a course's details, for the course its params name. */
+function CourseStar({ params }: { params: unknown }) {
+  const position = (params as { position?: unknown } | undefined)?.position;
+  return typeof position === 'number' ? <ShortlistStar position={position} /> : null;
 }
 
 function IconButton({

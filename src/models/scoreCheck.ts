@@ -52,3 +52,25 @@ export function verdictText(test: ScoreTest, verdict: ScoreVerdict): string {
       return `${name}: no score entered`;
   }
 }
+
+/** A typed score: empty is no score, otherwise a value within the test's range, or an error. */
+export type ScoreInput = { readonly value: number | undefined } | { readonly error: string };
+
+export const IELTS_ERROR = 'IELTS is a band from 0 to 9, in steps of 0.5.';
+export const TOEFL_ERROR = 'TOEFL is a whole number from 0 to 120.';
+
+export function parseIelts(text: string): ScoreInput {
+  const trimmed = text.trim();
+  if (trimmed === '') return { value: undefined };
+  if (!/^\d(\.[05])?$/.test(trimmed)) return { error: IELTS_ERROR };
+  const band = Number(trimmed);
+  return band <= 9 ? { value: band } : { error: IELTS_ERROR };
+}
+
+export function parseToefl(text: string): ScoreInput {
+  const trimmed = text.trim();
+  if (trimmed === '') return { value: undefined };
+  if (!/^\d{1,3}$/.test(trimmed)) return { error: TOEFL_ERROR };
+  const points = Number(trimmed);
+  return points <= 120 ? { value: points } : { error: TOEFL_ERROR };
+}

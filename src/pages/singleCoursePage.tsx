@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NotFound } from '../components/notFound';
+import { ScoreVerdicts } from '../components/scoreVerdicts';
 import { ScreenFrame } from '../components/screenFrame';
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
@@ -74,7 +75,12 @@ export function SingleCoursePage({ route }: ScreenProps<{ position: number }>) {
   return (
     <ScreenFrame title="Course Details" applyBar>
       {course ? (
-        courseDetailRows(course).map((row) => <DetailBox key={row.label} row={row} />)
+        <>
+          {courseDetailRows(course).map((row) => (
+            <DetailBox key={row.label} row={row} />
+          ))}
+          <ScoreVerdicts course={course} />
+        </>
       ) : (
         <NotFound />
       )}

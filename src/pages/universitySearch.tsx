@@ -1,25 +1,65 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { DropDown } from '../components/dropDown';
 import { KText } from '../components/kText';
+import { isAtScrollEnd, NameSearchField, NameSearchList } from '../components/nameSearch';
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
+import { CourseFinderController } from '../controllers/courseFinderController';
 import { SheetController } from '../controllers/sheetController';
 import { push } from '../core/navigation';
 import { useController } from '../core/useController';
 import { KAppbar } from '../helpers/kAppbar';
 import { FIELD_CHOICES, LEVEL_CHOICES } from '../models/catalogueChoices';
 
-/** The three search choices and "Search"; the choices live in the catalogue controller. */
+/**
+ * The three search choices and "Search"; the choices live in the catalogue
+ * controller. Above them, search by name across the catalogue, narrowed by the
+ * choices that are set.
+ */
 export const CourseSearchPage = observer(function CourseSearchPage() {
   const sheetC = useController(SheetController);
+  const finder = useController(CourseFinderController);
+  const [nameResults] = useState(() => finder.nameResults());
+  // Content height when the last page was asked for (see the course list).
+  const heightAtLastPage = useRef(-1);
   const canSearch = sheetC.searchButtonValidation();
+
+  // The index is built while the user looks at the screen, not at start-up.
+  useEffect(() => finder.prepareIndex(), [finder]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const position = event.nativeEvent;
+    if (!isAtScrollEnd(position) || position.contentSize.height === heightAtLastPage.current) {
+      return;
+    }
+    heightAtLastPage.current = position.contentSize.height;
+    nameResults.loadMore();
+  };
 
   return (
     <View style={styles.page}>
       <KAppbar title="University Search" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="course-search-body"
+      >
+        <NameSearchField
+          value={finder.nameQuery}
+          onChangeText={(text) => finder.setNameQuery(text)}
+        />
         <DropDown
           hint="Level"
           entries={LEVEL_CHOICES}
@@ -61,6 +101,10 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
             fontFamily={FontFamilies.bold}
           />
         </Pressable>
+        <NameSearchList
+          results={nameResults}
+          onOpen={(position) => push('/SingleCoursePage', { position })}
+        />
       </ScrollView>
     </View>
   );

@@ -122,6 +122,15 @@ const paramsFromAddress: {
     const id = idParam(query.id);
     return id === null ? null : { id };
   },
+  // Two to four catalogue positions, each of a course of the loaded catalogue.
+  '/ComparePage': (query) => {
+    const text = textParam(query.positions);
+    if (text === null || !/^\d{1,9}(,\d{1,9}){1,3}$/.test(text)) return null;
+    const sheet = put(SheetController);
+    return text.split(',').every((position) => sheet.courseAt(Number(position)))
+      ? { positions: text }
+      : null;
+  },
   // The id goes into the player's address: only the video service's own id form.
   '/SingleVideoPage': (query) => {
     const title = titleParam(query.title);

@@ -6,6 +6,7 @@ import { AppointmentPage } from '../pages/appointmentPage';
 import { BlogsAndWebinars } from '../pages/blogAndWebinars';
 import { BlogsPage } from '../pages/blogsPage';
 import { ContactPage } from '../pages/contactPage';
+import { ComparePage } from '../pages/comparePage';
 import { CoursesPage } from '../pages/coursePage';
 import { EssentialDocumentsPage } from '../pages/essentialDocumentsPage';
 import { FaqPage } from '../pages/faqPage';
@@ -14,11 +15,13 @@ import { HomePage } from '../pages/homePage';
 import { IntroPage } from '../pages/introPage';
 import { LoginPage } from '../pages/loginPage';
 import { MentorsPage } from '../pages/mentorsPage';
+import { MyScoresPage } from '../pages/myScoresPage';
 import { NotificationPage } from '../pages/notificationPage';
 import { PartnerUniversitiesPage } from '../pages/partnerUniversitiesPage';
 import { RecordedWebinars } from '../pages/recordedWebinarsPage';
 import { RegisterPage } from '../pages/registerPage';
 import { ScholarshipsPage } from '../pages/scholarshipsPage';
+import { ShortlistPage } from '../pages/shortlistPage';
 import { SingleBlogPage } from '../pages/singleBlogPage';
 import { SingleCoursePage } from '../pages/singleCoursePage';
 import { SingleMentorPage } from '../pages/singleMentorPage';
@@ -78,6 +81,9 @@ export const screens = {
   '/TeamPage': TeamPage,
   '/NotificationPage': NotificationPage,
   '/SingleNotificationPage': SingleNotificationPage,
+  '/ShortlistPage': ShortlistPage,
+  '/ComparePage': ComparePage,
+  '/MyScoresPage': MyScoresPage,
 } satisfies Record<`/${string}`, ComponentType<never>>;
 
 type ParamsOf<Screen> =

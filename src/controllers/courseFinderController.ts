@@ -1,0 +1,159 @@
+// Search by name over the whole catalogue. The index is built once per loaded
+// catalogue, a slice per turn of the event loop once the search screen opens,
+// so it never holds up start-up; a query that arrives first finishes it at once.
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { put } from '../core/registry';
+import type { Course } from '../models/course';
+import { type CourseIdentity, identityOf, identityText } from '../models/courseKey';
+import { CourseNameIndex, CourseNameIndexBuilder, queryWords } from '../models/courseNameIndex';
+import { PAGE_SIZE, type SearchChoices, SheetController } from './sheetController';
+
+/** Courses indexed per turn: a few milliseconds of work. */
+const BUILD_SLICE = 500;
+
+/** One course of the name search results, with its catalogue position for opening it. */
+export interface NameMatch {
+  readonly position: number;
+  readonly course: Course;
+}
+
+/** A drop-down choice narrows the results once it is set. */
+function narrowedBy(course: Course, { level, field, country }: SearchChoices): boolean {
+  return (
+    (level === '' || course.level === level) &&
+    (field === '' || course.field === field) &&
+    (country === '' || course.country === country)
+  );
+}
+
+export class CourseFinderController {
+  /** The name search text, keystroke by keystroke. */
+  nameQuery = '';
+  private index: { courses: readonly Course[]; index: CourseNameIndex } | undefined;
+  private building: { courses: readonly Course[]; builder: CourseNameIndexBuilder } | undefined;
+  private identities: { courses: readonly Course[]; positions: Map<string, number> } | undefined;
+
+  constructor(readonly sheet: SheetController = put(SheetController)) {
+    makeObservable(this, { nameQuery: observable, setNameQuery: action });
+  }
+
+  setNameQuery(text: string): void {
+    this.nameQuery = text;
+  }
+
+  /** Starts building the index of the loaded catalogue in slices, unless it is built or under way. */
+  prepareIndex(): void {
+    const courses = this.sheet.allCourses;
+    if (courses.length === 0 || this.index?.courses === courses) return;
+    if (this.building?.courses === courses) return;
+    const builder = new CourseNameIndexBuilder(courses);
+    this.building = { courses, builder };
+    const step = () => {
+      if (this.building?.builder !== builder) return;
+      if (builder.step(BUILD_SLICE)) this.finishBuild();
+      else setTimeout(step, 0);
+    };
+    setTimeout(step, 0);
+  }
+
+  /** The index of the loaded catalogue, finished now if it is not yet. */
+  nameIndex(): CourseNameIndex {
+    const courses = this.sheet.allCourses;
+    if (this.index?.courses !== courses) {
+      if (this.building?.courses !== courses) {
+        this.building = { courses, builder: new CourseNameIndexBuilder(courses) };
+      }
+      this.finishBuild();
+    }
+    return this.index!.index;
+  }
+
+  private finishBuild(): void {
+    const { courses, builder } = this.building!;
+    this.index = { courses, index: builder.finish() };
+    this.building = undefined;
+  }
+
+  /** Catalogue positions of the courses matching `query` and the set choices, in catalogue order. */
+  matchingPositions(query: string, choices: SearchChoices): number[] {
+    if (queryWords(query).length === 0) return [];
+    const courses = this.sheet.allCourses;
+    return this.nameIndex()
+      .search(query)
+      .filter((position) => narrowedBy(courses[position], choices));
+  }
+
+  /**
+   * The catalogue position of the course a shortlist entry names, or -1 when
+   * the loaded data set no longer has it.
+   */
+  positionOfIdentity(identity: CourseIdentity): number {
+    const courses = this.sheet.allCourses;
+    if (this.identities?.courses !== courses) {
+      const positions = new Map<string, number>();
+      courses.forEach((course, position) => {
+        const text = identityText(identityOf(course));
+        if (!positions.has(text)) positions.set(text, position);
+      });
+      this.identities = { courses, positions };
+    }
+    return this.identities.positions.get(identityText(identity)) ?? -1;
+  }
+
+  /** Fresh results for one search screen: the current query's matches, 30 more per page. */
+  nameResults(): NameSearchResults {
+    return new NameSearchResults(this);
+  }
+}
+
+/** The name search results one screen shows, paged as the course lists are. */
+export class NameSearchResults {
+  private pages = 1;
+  private pagedFor = '';
+
+  constructor(private readonly finder: CourseFinderController) {
+    makeObservable<NameSearchResults, 'pages' | 'pagedFor' | 'searchKey'>(this, {
+      pages: observable,
+      pagedFor: observable,
+      searchKey: computed,
+      isSearching: computed,
+      matches: computed({ equals: (a, b) => a === b }),
+      rows: computed,
+      loadMore: action,
+    });
+  }
+
+  private get searchKey(): string {
+    return JSON.stringify([this.finder.nameQuery, this.finder.sheet.currentChoices()]);
+  }
+
+  /** Whether the query has a word, so results (or none) are shown. */
+  get isSearching(): boolean {
+    return queryWords(this.finder.nameQuery).length > 0;
+  }
+
+  get matches(): readonly number[] {
+    // Read here so a newly loaded catalogue is searched again.
+    void this.finder.sheet.allCourses;
+    return this.finder.matchingPositions(this.finder.nameQuery, this.finder.sheet.currentChoices());
+  }
+
+  /** The pages shown so far; a new query or choice starts again at the first. */
+  get rows(): readonly NameMatch[] {
+    const pages = this.pagedFor === this.searchKey ? this.pages : 1;
+    return this.matches.slice(0, pages * PAGE_SIZE).map((position) => ({
+      position,
+      course: this.finder.sheet.courseAt(position)!,
+    }));
+  }
+
+  /** Appends the next page, when there is one. */
+  loadMore(): void {
+    if (this.pagedFor !== this.searchKey) {
+      this.pagedFor = this.searchKey;
+      this.pages = 1;
+    }
+    if (this.pages * PAGE_SIZE < this.matches.length) this.pages++;
+  }
+}

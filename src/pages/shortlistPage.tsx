@@ -1,0 +1,252 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { KText, textForm } from '../components/kText';
+import { LoadingBarBlack } from '../components/loadingBarBlack';
+import { EmptyState } from '../components/notFound';
+import { ScoreVerdicts } from '../components/scoreVerdicts';
+import { ScreenFrame } from '../components/screenFrame';
+import { FontFamilies } from '../config/fonts';
+import { AppColors, black54 } from '../const/appColors';
+import { CourseFinderController } from '../controllers/courseFinderController';
+import { SheetController } from '../controllers/sheetController';
+import { type ShortlistEntry, ShortlistController } from '../controllers/shortlistController';
+import { startInBackground } from '../core/background';
+import { push } from '../core/navigation';
+import { useController } from '../core/useController';
+import type { Course } from '../models/course';
+import { durationText, feeText } from '../models/courseFacts';
+
+export const EMPTY_SHORTLIST = 'Your shortlist is empty. Tap the star on a course to add it.';
+export const NO_LONGER_OFFERED = 'No longer offered';
+export const MIN_COMPARED = 2;
+export const MAX_COMPARED = 4;
+const COMPARE_BAR_HEIGHT = 92;
+
+interface Row {
+  entry: ShortlistEntry;
+  /** The course in the loaded data set, absent when it no longer has it. */
+  course: Course | undefined;
+  position: number;
+}
+
+/** The courses the user shortlisted, newest first; two to four of them can be compared. */
+export const ShortlistPage = observer(function ShortlistPage() {
+  const shortlist = useController(ShortlistController);
+  const finder = useController(CourseFinderController);
+  const sheetC = useController(SheetController);
+  const [chosen, setChosen] = useState<readonly string[]>([]);
+
+  const rows: Row[] = shortlist.entries.map((entry) => {
+    const position = finder.positionOfIdentity(entry);
+    return { entry, position, course: sheetC.courseAt(position) };
+  });
+  // A removed entry leaves the choice by itself.
+  const comparable = rows.filter((row) => row.course && chosen.includes(row.entry.key));
+  const canCompare = comparable.length >= MIN_COMPARED;
+
+  const toggleChoice = (key: string) =>
+    setChosen((keys) =>
+      keys.includes(key)
+        ? keys.filter((each) => each !== key)
+        : keys.length < MAX_COMPARED
+          ? [...keys, key]
+          : keys,
+    );
+
+  return (
+    <ScreenFrame
+      title="My shortlist"
+      bodyStyle={{ paddingBottom: COMPARE_BAR_HEIGHT + 16 }}
+      overlay={
+        rows.length > 0 ? (
+          <CompareBar
+            count={comparable.length}
+            enabled={canCompare}
+            onCompare={() =>
+              push('/ComparePage', {
+                positions: comparable.map((row) => row.position).join(','),
+              })
+            }
+          />
+        ) : null
+      }
+    >
+      {shortlist.status === 'waiting' ? (
+        <View style={styles.loading}>
+          <LoadingBarBlack />
+        </View>
+      ) : shortlist.status === 'error' ? (
+        <KText text="Your shortlist could not be read." size={15} style={styles.centred} />
+      ) : rows.length === 0 ? (
+        <EmptyState text={EMPTY_SHORTLIST} icon="star-outline" spaceAbove={160} />
+      ) : (
+        rows.map((row) => (
+          <ShortlistRow
+            key={row.entry.key}
+            row={row}
+            chosen={chosen.includes(row.entry.key)}
+            canChooseMore={chosen.length < MAX_COMPARED}
+            onChoose={() => toggleChoice(row.entry.key)}
+            onRemove={() => startInBackground(shortlist.remove(row.entry.key), 'Shortlist')}
+          />
+        ))
+      )}
+    </ScreenFrame>
+  );
+});
+
+function ShortlistRow({
+  row: { entry, course, position },
+  chosen,
+  canChooseMore,
+  onChoose,
+  onRemove,
+}: {
+  row: Row;
+  chosen: boolean;
+  canChooseMore: boolean;
+  onChoose(): void;
+  onRemove(): void;
+}) {
+  const name = textForm(course?.courseName ?? entry.courseName);
+  const university = textForm(course?.university ?? entry.university);
+  const canChoose = course !== undefined && (chosen || canChooseMore);
+  return (
+    <View style={styles.row} testID="shortlist-row">
+      <Pressable
+        role="checkbox"
+        accessibilityLabel={`Compare ${name}`}
+        aria-checked={chosen}
+        accessibilityState={{ checked: chosen, disabled: !canChoose }}
+        disabled={!canChoose}
+        onPress={onChoose}
+        hitSlop={6}
+        style={[styles.check, !canChoose && styles.faded]}
+      >
+        <Ionicons
+          name={chosen ? 'checkbox' : 'square-outline'}
+          size={24}
+          color={AppColors.color1.css}
+        />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        disabled={!course}
+        onPress={() => push('/SingleCoursePage', { position })}
+        style={({ pressed }) => [styles.details, pressed && styles.pressed]}
+      >
+        <KText text={name} size={15} fontFamily={FontFamilies.bold} maxLines={3} />
+        <KText text={university} size={14} color={black54.css} maxLines={2} />
+        {course ? (
+          <>
+            <KText
+              text={`${feeText(course)} · ${durationText(course)}`}
+              size={14}
+              style={styles.facts}
+            />
+            <ScoreVerdicts course={course} compact />
+          </>
+        ) : (
+          <KText text={NO_LONGER_OFFERED} size={14} color="#C62828" style={styles.facts} />
+        )}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${name} from shortlist`}
+        onPress={onRemove}
+        hitSlop={6}
+        style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+      >
+        <Ionicons name="trash-outline" size={22} color={black54.css} />
+      </Pressable>
+    </View>
+  );
+}
+
+function CompareBar({
+  count,
+  enabled,
+  onCompare,
+}: {
+  count: number;
+  enabled: boolean;
+  onCompare(): void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <KText
+        text={`${count} of ${MAX_COMPARED} chosen: tick ${MIN_COMPARED} to ${MAX_COMPARED} courses to compare`}
+        size={13}
+        color={black54.css}
+        style={styles.centred}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Compare"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onCompare}
+        style={({ pressed }) => [
+          styles.button,
+          { opacity: enabled ? 1 : 0.5 },
+          pressed && styles.buttonPressed,
+        ]}
+      >
+        <KText
+          text="Compare"
+          color={AppColors.white.css}
+          size={16}
+          fontFamily={FontFamilies.bold}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginTop: 300, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginVertical: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderWidth: 1.5,
+    borderColor: AppColors.fillColor.css,
+    borderRadius: 10,
+    backgroundColor: AppColors.appbarColor.css,
+  },
+  check: { padding: 6 },
+  faded: { opacity: 0.35 },
+  details: { flex: 1, paddingHorizontal: 6, paddingVertical: 4, borderRadius: 8, gap: 2 },
+  pressed: { backgroundColor: AppColors.fillColor.css },
+  facts: { marginTop: 4 },
+  remove: { padding: 8, borderRadius: 20 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: COMPARE_BAR_HEIGHT,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 12,
+    gap: 8,
+    backgroundColor: AppColors.white.css,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.fillColor.css,
+  },
+  button: {
+    height: 46,
+    borderRadius: 10,
+    backgroundColor: AppColors.color1.css,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { backgroundColor: AppColors.primaryColor.css },
+});
