@@ -12,7 +12,7 @@ export const BEST_RANKING = 'Best ranking';
 const NAME_WIDTH = 132;
 const CELL_WIDTH = 124;
 const HEADER_HEIGHT = 40;
-const ROW_HEIGHT = 104;
+const ROW_HEIGHT = 132;
 const MARK_FILL = '#EAF5EA';
 const MARK_INK = '#2E7D32';
 
@@ -52,19 +52,12 @@ export function CompareTable({ courses }: { courses: readonly Course[] }) {
       <View style={styles.nameColumn}>
         <HeaderCell title="Course" width={NAME_WIDTH} />
         {courses.map((course, index) => (
-          <View
-            key={index}
-            style={[
-              styles.nameCell,
-              (cheapest.has(index) || bestRanked.has(index)) && styles.markedRow,
-            ]}
-            testID="compare-row"
-          >
+          <View key={index} style={styles.nameCell} testID="compare-row">
             <KText
               text={textForm(course.courseName)}
               size={14}
               fontFamily={FontFamilies.bold}
-              maxLines={3}
+              maxLines={4}
             />
             {cheapest.has(index) ? <Mark text={LOWEST_FEE} /> : null}
             {bestRanked.has(index) ? <Mark text={BEST_RANKING} /> : null}
@@ -79,15 +72,12 @@ export function CompareTable({ courses }: { courses: readonly Course[] }) {
             ))}
           </View>
           {courses.map((course, index) => (
-            <View
-              key={index}
-              style={[
-                styles.line,
-                (cheapest.has(index) || bestRanked.has(index)) && styles.markedRow,
-              ]}
-            >
+            <View key={index} style={styles.line}>
               {COLUMNS.map((column) => (
-                <View key={column.title} style={styles.cell}>
+                <View
+                  key={column.title}
+                  style={[styles.cell, marked(index, column.mark) && styles.markedCell]}
+                >
                   <KText
                     text={column.value(course)}
                     size={14}
@@ -104,6 +94,18 @@ export function CompareTable({ courses }: { courses: readonly Course[] }) {
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+/** Below the table: how to see the columns past the edge. */
+export function CompareHint() {
+  return (
+    <KText
+      text="Swipe the table sideways to see every column."
+      size={13}
+      color={black54.css}
+      style={styles.hint}
+    />
   );
 }
 
@@ -150,7 +152,8 @@ const styles = StyleSheet.create({
   nameCell: { height: ROW_HEIGHT, padding: 10, gap: 4, ...border },
   line: { flexDirection: 'row' },
   cell: { width: CELL_WIDTH, height: ROW_HEIGHT, padding: 10, ...border },
-  markedRow: { backgroundColor: MARK_FILL },
+  markedCell: { backgroundColor: MARK_FILL },
+  hint: { textAlign: 'center' },
   mark: {
     alignSelf: 'flex-start',
     paddingHorizontal: 6,

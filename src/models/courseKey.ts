@@ -21,12 +21,11 @@ export const COURSE_KEY_PATTERN = /^c[0-9a-f]{32}$/;
  * space one blank, none at either end.
  */
 export function foldText(text: string): string {
-  return text
-    .normalize('NFKD')
-    .replace(/\p{M}+/gu, '')
-    .toLowerCase()
-    .replace(/\s+/g, ' ')
-    .trim();
+  // Printable ASCII has no accents to drop: the common case skips decomposing.
+  const plain = /^[\x20-\x7e]*$/.test(text) ? text : text.normalize('NFKD').replace(/\p{M}+/gu, '');
+  const lower = plain.toLowerCase();
+  // Most names are spaced singly already.
+  return /\s\s|^\s|\s$|[^\S ]/.test(lower) ? lower.replace(/\s+/g, ' ').trim() : lower;
 }
 
 /**

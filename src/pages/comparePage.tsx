@@ -1,4 +1,4 @@
-import { CompareTable } from '../components/compareTable';
+import { CompareHint, CompareTable } from '../components/compareTable';
 import { NotFound } from '../components/notFound';
 import { ScreenFrame } from '../components/screenFrame';
 import { SheetController } from '../controllers/sheetController';
@@ -21,7 +21,14 @@ export function ComparePage({ route }: ScreenProps<{ positions: string }>) {
   const courses = comparedCourses(route.params.positions, sheetC);
   return (
     <ScreenFrame title="Compare courses">
-      {courses.length >= 2 ? <CompareTable courses={courses} /> : <NotFound />}
+      {courses.length >= 2 ? (
+        <>
+          <CompareTable courses={courses} />
+          <CompareHint />
+        </>
+      ) : (
+        <NotFound />
+      )}
     </ScreenFrame>
   );
 }
