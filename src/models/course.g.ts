@@ -1,5 +1,7 @@
 // JSON reader and writer of Course.
-import { Course } from './course';
+import { Course, type CourseValueKey } from './course';
+
+export type { CourseValueKey } from './course';
 import { isExactNumber, VALUE_FAULT_TEXT, valueFault, type ValueFault } from './catalogueBounds';
 import type { JsonValue } from './courseValue';
 
@@ -18,7 +20,7 @@ export const COURSE_TEXT_KEYS = [
 ] as const;
 
 /** The JSON keys whose value is held as it was decoded. */
-export const COURSE_VALUE_KEYS = [
+export const COURSE_VALUE_KEYS: readonly CourseValueKey[] = [
   'GMAT',
   'IELTS',
   'TOEFL',
@@ -26,9 +28,7 @@ export const COURSE_VALUE_KEYS = [
   'Currency',
   'Ranking',
   'Fees',
-] as const;
-
-export type CourseValueKey = (typeof COURSE_VALUE_KEYS)[number];
+];
 
 /** The Course field that holds each value key. */
 export const COURSE_VALUE_FIELDS = {
@@ -114,32 +114,19 @@ function boundedValue(held: unknown, key: string): JsonValue {
 export function courseFromJson(json: JsonObject): Course {
   const level = text(json.Level, 'Level');
   const courseName = text(json.Course_Name, 'Course_Name');
-  const gmat = value(json.GMAT, 'GMAT');
-  const ielts = value(json.IELTS, 'IELTS');
-  const toefl = value(json.TOEFL, 'TOEFL');
+  value(json.GMAT, 'GMAT');
+  value(json.IELTS, 'IELTS');
+  value(json.TOEFL, 'TOEFL');
   const country = text(json.Country, 'Country');
-  const courseDuration = value(json.Course_Duration, 'Course_Duration');
-  const currency = value(json.Currency, 'Currency');
+  value(json.Course_Duration, 'Course_Duration');
+  value(json.Currency, 'Currency');
   const field = text(json.Field, 'Field');
-  const ranking = value(json.Ranking, 'Ranking');
+  value(json.Ranking, 'Ranking');
   const university = text(json.University, 'University');
   const city = text(json.City, 'City');
-  const fees = value(json.Fees, 'Fees');
-  const course = new Course(
-    level,
-    university,
-    ranking,
-    country,
-    field,
-    courseName,
-    courseDuration,
-    currency,
-    ielts,
-    toefl,
-    gmat,
-    fees,
-    city,
-  );
+  value(json.Fees, 'Fees');
+  // The value fields are read from the object itself; it is not copied.
+  const course = new Course(level, university, country, field, courseName, city, json);
   course.universityWebsite = text(json.University_Website, 'University_Website');
   return course;
 }

@@ -1,152 +1,153 @@
-import type { JsonValue } from './courseValue';
+import { JsonDouble, type JsonValue } from './courseValue';
 
-/** Where a decoded course's own record lies in the data set text. */
-export interface PendingRecord {
-  readonly text: string;
-  readonly start: number;
-  readonly end: number;
-}
+/** The seven Course fields that hold any JSON value, by their JSON key. */
+export type CourseValueKey =
+  | 'GMAT'
+  | 'IELTS'
+  | 'TOEFL'
+  | 'Course_Duration'
+  | 'Currency'
+  | 'Ranking'
+  | 'Fees';
 
-type NumberKindReader = (course: Course, record: PendingRecord) => void;
-let readNumberKinds: NumberKindReader | undefined;
+/** A decoded course object: the JSON keys as JSON.parse gives them. */
+export type CourseRecord = { readonly [key: string]: unknown };
 
-/**
- * Installs the exact reader of a record's values. The catalogue decoder owns it
- * (and imports this module), so it hands it over instead of being imported here.
- */
-export function installNumberKindReader(reader: NumberKindReader): void {
-  readNumberKinds = reader;
+const FRACTION_BITS: Record<CourseValueKey, number> = {
+  GMAT: 1,
+  IELTS: 2,
+  TOEFL: 4,
+  Course_Duration: 8,
+  Currency: 16,
+  Ranking: 32,
+  Fees: 64,
+};
+
+/** Values held in place of the record's; undefined where the record's stands. */
+class ValueOverrides {
+  GMAT: JsonValue | undefined = undefined;
+  IELTS: JsonValue | undefined = undefined;
+  TOEFL: JsonValue | undefined = undefined;
+  Course_Duration: JsonValue | undefined = undefined;
+  Currency: JsonValue | undefined = undefined;
+  Ranking: JsonValue | undefined = undefined;
+  Fees: JsonValue | undefined = undefined;
 }
 
 /**
  * One course of the catalogue. Every field may be none (null).
  *
- * The decoder may leave a course's number kinds (7 or 7.0) to be read from its
- * record on first use: the filters only compare texts, so 10,000 courses load at
- * the speed of JSON.parse, while every read of a value below is still exact.
+ * The seven text fields are copied out of the decoded record (the filters read
+ * them for every course); the seven value fields are read from the record
+ * itself, so loading 10,000 courses copies none of them. A value whose number
+ * kind JSON.parse loses (7.0 read as 7) is held beside the record as a
+ * JsonDouble, as is any value set after loading.
  */
 export class Course {
+  // Assigned in the constructor only: 10,000 are made at start-up.
   level: string | null;
   university: string | null;
-  private rankingValue: JsonValue;
   country: string | null;
   field: string | null;
   courseName: string | null;
   universityWebsite: string | null;
-  private courseDurationValue: JsonValue;
-  private currencyValue: JsonValue;
-  private ieltsValue: JsonValue;
-  private toeflValue: JsonValue;
-  private gmatValue: JsonValue;
-  private feesValue: JsonValue;
   city: string | null;
-  private pending: PendingRecord | null = null;
+  private readonly record: CourseRecord;
+  private overrides: ValueOverrides | null;
+  /** Value keys (FRACTION_BITS) whose integral number the data set writes with a fraction. */
+  private fractional: number;
 
-  // The website is set after construction, as the reader does.
+  /** `record` holds the value fields under their JSON keys; the website is set afterwards. */
   constructor(
     level: string | null,
     university: string | null,
-    ranking: JsonValue,
     country: string | null,
     field: string | null,
     courseName: string | null,
-    courseDuration: JsonValue,
-    currency: JsonValue,
-    ielts: JsonValue,
-    toefl: JsonValue,
-    gmat: JsonValue,
-    fees: JsonValue,
     city: string | null,
+    record: CourseRecord,
   ) {
     this.level = level;
     this.university = university;
-    this.rankingValue = ranking;
     this.country = country;
     this.field = field;
     this.courseName = courseName;
     this.universityWebsite = null;
-    this.courseDurationValue = courseDuration;
-    this.currencyValue = currency;
-    this.ieltsValue = ielts;
-    this.toeflValue = toefl;
-    this.gmatValue = gmat;
-    this.feesValue = fees;
     this.city = city;
+    this.record = record;
+    this.overrides = null;
+    this.fractional = 0;
   }
 
   get ranking(): JsonValue {
-    this.settleNumberKinds();
-    return this.rankingValue;
+    return this.valueOf('Ranking');
   }
   set ranking(value: JsonValue) {
-    this.settleNumberKinds();
-    this.rankingValue = value;
+    this.setValue('Ranking', value);
   }
 
   get courseDuration(): JsonValue {
-    this.settleNumberKinds();
-    return this.courseDurationValue;
+    return this.valueOf('Course_Duration');
   }
   set courseDuration(value: JsonValue) {
-    this.settleNumberKinds();
-    this.courseDurationValue = value;
+    this.setValue('Course_Duration', value);
   }
 
   get currency(): JsonValue {
-    this.settleNumberKinds();
-    return this.currencyValue;
+    return this.valueOf('Currency');
   }
   set currency(value: JsonValue) {
-    this.settleNumberKinds();
-    this.currencyValue = value;
+    this.setValue('Currency', value);
   }
 
   get ielts(): JsonValue {
-    this.settleNumberKinds();
-    return this.ieltsValue;
+    return this.valueOf('IELTS');
   }
   set ielts(value: JsonValue) {
-    this.settleNumberKinds();
-    this.ieltsValue = value;
+    this.setValue('IELTS', value);
   }
 
   get toefl(): JsonValue {
-    this.settleNumberKinds();
-    return this.toeflValue;
+    return this.valueOf('TOEFL');
   }
   set toefl(value: JsonValue) {
-    this.settleNumberKinds();
-    this.toeflValue = value;
+    this.setValue('TOEFL', value);
   }
 
   get gmat(): JsonValue {
-    this.settleNumberKinds();
-    return this.gmatValue;
+    return this.valueOf('GMAT');
   }
   set gmat(value: JsonValue) {
-    this.settleNumberKinds();
-    this.gmatValue = value;
+    this.setValue('GMAT', value);
   }
 
   get fees(): JsonValue {
-    this.settleNumberKinds();
-    return this.feesValue;
+    return this.valueOf('Fees');
   }
   set fees(value: JsonValue) {
-    this.settleNumberKinds();
-    this.feesValue = value;
+    this.setValue('Fees', value);
   }
 
-  /** Leaves the exact number kinds to be read from `record` when a value is first used. */
-  deferNumberKinds(record: PendingRecord): void {
-    this.pending = record;
+  /** Marks the record's integral number under `key` as written with a fraction (7.0). */
+  markFractional(key: CourseValueKey): void {
+    this.fractional |= FRACTION_BITS[key];
   }
 
-  /** Reads the number kinds still owed by the decoder, if any; later calls cost nothing. */
-  settleNumberKinds(): void {
-    const record = this.pending;
-    if (record === null) return;
-    this.pending = null;
-    readNumberKinds?.(this, record);
+  /** Holds `value` for `key` in place of what the record says (a number kind, or a change). */
+  setValue(key: CourseValueKey, value: JsonValue): void {
+    (this.overrides ??= new ValueOverrides())[key] = value;
+  }
+
+  private valueOf(key: CourseValueKey): JsonValue {
+    const overrides = this.overrides;
+    if (overrides !== null) {
+      const own = overrides[key];
+      if (own !== undefined) return own;
+    }
+    const held = this.record[key];
+    if (held === undefined) return null;
+    // Made on each read: a mark costs nothing until its value is shown.
+    if ((this.fractional & FRACTION_BITS[key]) !== 0) return new JsonDouble(held as number);
+    return held as JsonValue;
   }
 }
