@@ -1,9 +1,9 @@
 // JSON reader and writer of Course.
 import { Course, type CourseValueKey } from './course';
-
-export type { CourseValueKey } from './course';
 import { isExactNumber, VALUE_FAULT_TEXT, valueFault, type ValueFault } from './catalogueBounds';
 import type { JsonValue } from './courseValue';
+
+export type { CourseValueKey } from './course';
 
 /** A JSON object as JSON.parse produces it. */
 export type JsonObject = { readonly [key: string]: unknown };
