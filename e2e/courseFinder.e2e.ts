@@ -156,9 +156,9 @@ describe('course finder in the web build', () => {
     await expectAppBar(page, 'Compare courses');
     const rows = page.getByTestId('compare-row').filter({ visible: true });
     expect(await rows.count()).toBe(2);
-    // Newest first: the systems course, which has the lower fee; the sport course ranks better.
-    await expect(rows.nth(0).textContent()).resolves.toBe(`${SYSTEMS.Course_Name}Lowest fee`);
-    await expect(rows.nth(1).textContent()).resolves.toBe(`${SPORT.Course_Name}Best ranking`);
+    // In the order ticked: the sport course ranks better, the systems course costs less.
+    await expect(rows.nth(0).textContent()).resolves.toBe(`${SPORT.Course_Name}Best ranking`);
+    await expect(rows.nth(1).textContent()).resolves.toBe(`${SYSTEMS.Course_Name}Lowest fee`);
     await visibleText(page, `${SYSTEMS.Fees} ${SYSTEMS.Currency}`).waitFor();
     await snapshot(page, 'course-finder-compare');
     await page

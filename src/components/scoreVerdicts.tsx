@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FontFamilies } from '../config/fonts';
 import { AppColors, black54 } from '../const/appColors';
 import { ShortlistController } from '../controllers/shortlistController';
 import { useController } from '../core/useController';
@@ -55,6 +56,9 @@ export const ScoreVerdicts = observer(function ScoreVerdicts({
   }
   return (
     <View style={compact ? styles.compact : styles.box} testID="score-verdicts">
+      {compact ? null : (
+        <KText text="My scores against this course" size={14} fontFamily={FontFamilies.bold} />
+      )}
       {TESTS.map((test) => {
         const verdict = checkScore(scores[test], course[test]);
         return (

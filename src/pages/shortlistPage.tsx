@@ -43,8 +43,10 @@ export const ShortlistPage = observer(function ShortlistPage() {
     const position = finder.positionOfIdentity(entry);
     return { entry, position, course: sheetC.courseAt(position) };
   });
-  // A removed entry leaves the choice by itself.
-  const comparable = rows.filter((row) => row.course && chosen.includes(row.entry.key));
+  // In the order ticked; a removed entry leaves the choice by itself.
+  const comparable = chosen.flatMap(
+    (key) => rows.find((row) => row.course && row.entry.key === key) ?? [],
+  );
   const canCompare = comparable.length >= MIN_COMPARED;
 
   const toggleChoice = (key: string) =>
