@@ -4,7 +4,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import type { Course } from '../models/course';
-import { decodeCatalogue, settleNumberKinds } from '../models/catalogue';
+import { decodeCatalogue, settleCatalogue, settleNumberKinds } from '../models/catalogue';
 import { COUNTRY_CHOICES } from '../models/catalogueChoices';
 import { readAssetText } from '../platform/assetText';
 
@@ -87,6 +87,9 @@ export class SheetController {
   private storeCourses(courses: Course[]): void {
     this.allCourses = courses;
     this.positions = undefined;
+    // The number kinds in a task of their own, while start-up waits on the
+    // splash screen; the first value read settles them sooner if need be.
+    setTimeout(() => settleCatalogue(courses), 0);
   }
 
   searchButtonValidation(): boolean {

@@ -1,13 +1,20 @@
 // Turns the course data set's text into Courses, keeping whether each number
 // was written whole (7) or with a fraction (7.0).
 //
-// Usual data sets take the fast path (catalogueFastPath). Any other text is
-// decoded by JSON.parse and checked course by course, which also names the
-// first fault exactly; then one pass over the whole text gives back the number
-// kinds that JSON.parse loses.
+// JSON.parse does the decoding; the only thing it loses is the kind of an
+// integral number written with a fraction or an exponent, and the filters
+// never look at those values. So decoding stays at JSON.parse speed, and the
+// kinds of the whole catalogue are settled in one go afterwards: when the
+// controller asks for it a moment after loading (settleCatalogue), or at the
+// first read of any value. Then the text is let go. A usual data set has its
+// kinds found by looking for ".0" (catalogueFastPath); any other, by one pass
+// of our own over the whole text.
+// Parsing a batch of records at a time needs only the positions of their
+// braces; when braces also occur elsewhere (inside texts, nested objects), the
+// text is parsed whole and its kinds restored at once instead.
 import { VALUE_FAULT_TEXT, valueFault } from './catalogueBounds';
-import { decodeUsualCatalogue } from './catalogueFastPath';
-import type { Course } from './course';
+import { applyFractionMarks, findFractionMarks, hasUsualShape } from './catalogueFastPath';
+import type { Course, PendingKinds } from './course';
 import {
   COURSE_VALUE_KEYS,
   CourseFieldError,
@@ -32,13 +39,17 @@ export class CatalogueError extends Error {
 }
 
 /**
- * Decodes the whole data set with every value's number kind as written; throws
- * CatalogueError on the first fault (a value beyond catalogueBounds is one),
- * and for a data set without courses. Nothing of the text is kept.
+ * Decodes the whole data set; throws CatalogueError on the first fault (a
+ * value beyond catalogueBounds is one), and for a data set without courses.
+ * Number kinds may be settled later, all at once (settleCatalogue); every read
+ * of a value is exact either way.
  */
 export function decodeCatalogue(text: string): Course[] {
-  const usual = decodeUsualCatalogue(text);
-  if (usual !== null) return usual;
+  const layout = recordLayout(text);
+  if (layout !== null) {
+    const courses = decodeRecordByRecord(text, layout);
+    if (courses !== null) return courses;
+  }
   const courses = decodeWhole(text);
   restoreFractionalIntegers(text, courses);
   return courses;
@@ -98,14 +109,142 @@ function tooDeepKey(element: JsonObject): string | undefined {
   return undefined;
 }
 
-/** Kinds are settled while decoding; kept for callers that still ask. Returns the course. */
+/** Start and end (exclusive) of every course object in the text. */
+interface RecordLayout {
+  readonly starts: Int32Array;
+  readonly ends: Int32Array;
+}
+
+const RECORDS_PER_PARSE = 64;
+
+/**
+ * Where each course object lies, when that is plain from the braces alone: the
+ * text is "[", objects separated by commas, "]" (with white space), and every
+ * brace opens or closes a course object. Anything else (nested objects,
+ * braces inside texts, other elements, no elements) gives null.
+ */
+function recordLayout(text: string): RecordLayout | null {
+  let count = 0;
+  for (let at = text.indexOf('{'); at !== -1; at = text.indexOf('{', at + 1)) count++;
+  if (count === 0) return null;
+  const starts = new Int32Array(count);
+  const ends = new Int32Array(count);
+  let open = text.indexOf('{');
+  let gapStart = 0;
+  for (let index = 0; index < count; index++) {
+    const close = text.indexOf('}', open + 1);
+    if (close === -1) return null;
+    const next = index + 1 < count ? text.indexOf('{', open + 1) : text.length;
+    if (next < close) return null;
+    if (!isGap(text, gapStart, open, index === 0 ? OPEN_BRACKET : COMMA)) return null;
+    starts[index] = open;
+    ends[index] = close + 1;
+    gapStart = close + 1;
+    open = next;
+  }
+  if (!isGap(text, gapStart, text.length, CLOSE_BRACKET)) return null;
+  return { starts, ends };
+}
+
+/** Whether text[from, to) is white space around exactly one `separator`. */
+function isGap(text: string, from: number, to: number, separator: number): boolean {
+  let seen = false;
+  for (let at = from; at < to; at++) {
+    const c = text.charCodeAt(at);
+    if (c === separator && !seen) seen = true;
+    else if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return false;
+  }
+  return seen;
+}
+
+/**
+ * Parses the course objects a batch at a time, so that each batch's parsed
+ * objects die young instead of being carried through the garbage collector
+ * while the courses are built. Returns null on any fault, leaving the report
+ * to the whole-text path (which then names the fault exactly as it would
+ * have without this shortcut). The layout has at least one record.
+ */
+function decodeRecordByRecord(text: string, layout: RecordLayout): Course[] | null {
+  const { starts, ends } = layout;
+  const count = starts.length;
+  const courses: Course[] = new Array(count);
+  // The layout has no nested objects, so only a batch with a "[" in it can
+  // nest at all; the next one is found once, not per record.
+  let bracket = text.indexOf('[', starts[0]);
+  for (let first = 0; first < count; first += RECORDS_PER_PARSE) {
+    const last = Math.min(first + RECORDS_PER_PARSE, count) - 1;
+    let batch: unknown[];
+    try {
+      batch = JSON.parse(`[${text.slice(starts[first], ends[last])}]`);
+    } catch {
+      return null;
+    }
+    if (batch.length !== last - first + 1) return null;
+    for (let offset = 0; offset < batch.length; offset++) {
+      const element = batch[offset] as JsonObject;
+      try {
+        courses[first + offset] = courseFromJson(element);
+      } catch (error) {
+        if (error instanceof CourseFieldError) return null;
+        throw error;
+      }
+    }
+    if (bracket !== -1 && bracket < ends[last]) {
+      for (const element of batch) if (tooDeepKey(element as JsonObject) !== undefined) return null;
+      bracket = text.indexOf('[', ends[last]);
+    }
+  }
+  const pending = new CatalogueKinds(text, layout, courses);
+  for (let index = 0; index < count; index++) courses[index].deferNumberKinds(pending);
+  return courses;
+}
+
+/** The number kinds owed to the courses of one decoded text, settled once. */
+class CatalogueKinds implements PendingKinds {
+  private text: string | null;
+
+  constructor(
+    text: string,
+    private readonly layout: RecordLayout,
+    private readonly courses: Course[],
+  ) {
+    this.text = text;
+  }
+
+  settle(): void {
+    const text = this.text;
+    if (text === null) return;
+    this.text = null;
+    // First, so that reading a value below does not come back here.
+    for (const course of this.courses) course.numberKindsSettled();
+    if (hasUsualShape(text)) {
+      const marks = findFractionMarks(text);
+      if (applyFractionMarks(text, marks, this.layout.starts, this.layout.ends, this.courses)) {
+        return;
+      }
+    }
+    restoreFractionalIntegers(text, this.courses);
+  }
+}
+
+/**
+ * Gives every course of the catalogue the number kinds it was written with now,
+ * and lets go of the text; later calls cost nothing.
+ */
+export function settleCatalogue(courses: readonly Course[]): void {
+  courses[0]?.settleNumberKinds();
+}
+
+/** Settles the number kinds of the course's catalogue (reads are exact either way); returns the course. */
 export function settleNumberKinds(course: Course): Course {
+  course.settleNumberKinds();
   return course;
 }
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const COLON = 0x3a;
+const COMMA = 0x2c;
 const OPEN_BRACE = 0x7b;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACE = 0x7d;
@@ -256,9 +395,9 @@ function applyMarks(
       [key: string]: JsonValue;
     };
     for (const key of COURSE_VALUE_KEYS) {
-      course.setValue(key, Object.prototype.hasOwnProperty.call(exact, key) ? exact[key] : null);
+      course.restoreKind(key, Object.prototype.hasOwnProperty.call(exact, key) ? exact[key] : null);
     }
     return;
   }
-  for (let m = 0; m < keys.length; m++) course.setValue(keys[m], new JsonDouble(values[m]));
+  for (let m = 0; m < keys.length; m++) course.restoreKind(keys[m], new JsonDouble(values[m]));
 }

@@ -3,8 +3,6 @@ import { Course, type CourseValueKey } from './course';
 import { isExactNumber, VALUE_FAULT_TEXT, valueFault, type ValueFault } from './catalogueBounds';
 import type { JsonValue } from './courseValue';
 
-export type { CourseValueKey } from './course';
-
 /** A JSON object as JSON.parse produces it. */
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -29,6 +27,8 @@ export const COURSE_VALUE_KEYS: readonly CourseValueKey[] = [
   'Ranking',
   'Fees',
 ];
+
+export type { CourseValueKey };
 
 /** The Course field that holds each value key. */
 export const COURSE_VALUE_FIELDS = {
@@ -114,19 +114,32 @@ function boundedValue(held: unknown, key: string): JsonValue {
 export function courseFromJson(json: JsonObject): Course {
   const level = text(json.Level, 'Level');
   const courseName = text(json.Course_Name, 'Course_Name');
-  value(json.GMAT, 'GMAT');
-  value(json.IELTS, 'IELTS');
-  value(json.TOEFL, 'TOEFL');
+  const gmat = value(json.GMAT, 'GMAT');
+  const ielts = value(json.IELTS, 'IELTS');
+  const toefl = value(json.TOEFL, 'TOEFL');
   const country = text(json.Country, 'Country');
-  value(json.Course_Duration, 'Course_Duration');
-  value(json.Currency, 'Currency');
+  const courseDuration = value(json.Course_Duration, 'Course_Duration');
+  const currency = value(json.Currency, 'Currency');
   const field = text(json.Field, 'Field');
-  value(json.Ranking, 'Ranking');
+  const ranking = value(json.Ranking, 'Ranking');
   const university = text(json.University, 'University');
   const city = text(json.City, 'City');
-  value(json.Fees, 'Fees');
-  // The value fields are read from the object itself; it is not copied.
-  const course = new Course(level, university, country, field, courseName, city, json);
+  const fees = value(json.Fees, 'Fees');
+  const course = new Course(
+    level,
+    university,
+    ranking,
+    country,
+    field,
+    courseName,
+    courseDuration,
+    currency,
+    ielts,
+    toefl,
+    gmat,
+    fees,
+    city,
+  );
   course.universityWebsite = text(json.University_Website, 'University_Website');
   return course;
 }

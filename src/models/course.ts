@@ -1,6 +1,15 @@
-import { JsonDouble, type JsonValue } from './courseValue';
+import type { JsonValue } from './courseValue';
 
-/** The seven Course fields that hold any JSON value, by their JSON key. */
+/**
+ * The number kinds a decoder still owes its courses. `settle` gives every
+ * course of the catalogue its kinds at once (restoreKind) and then lets go of
+ * the text they were read from (numberKindsSettled).
+ */
+export interface PendingKinds {
+  settle(): void;
+}
+
+/** The JSON keys of the value fields. */
 export type CourseValueKey =
   | 'GMAT'
   | 'IELTS'
@@ -10,144 +19,165 @@ export type CourseValueKey =
   | 'Ranking'
   | 'Fees';
 
-/** A decoded course object: the JSON keys as JSON.parse gives them. */
-export type CourseRecord = { readonly [key: string]: unknown };
-
-const FRACTION_BITS: Record<CourseValueKey, number> = {
-  GMAT: 1,
-  IELTS: 2,
-  TOEFL: 4,
-  Course_Duration: 8,
-  Currency: 16,
-  Ranking: 32,
-  Fees: 64,
-};
-
-/** Values held in place of the record's; undefined where the record's stands. */
-class ValueOverrides {
-  GMAT: JsonValue | undefined = undefined;
-  IELTS: JsonValue | undefined = undefined;
-  TOEFL: JsonValue | undefined = undefined;
-  Course_Duration: JsonValue | undefined = undefined;
-  Currency: JsonValue | undefined = undefined;
-  Ranking: JsonValue | undefined = undefined;
-  Fees: JsonValue | undefined = undefined;
-}
-
 /**
  * One course of the catalogue. Every field may be none (null).
  *
- * The seven text fields are copied out of the decoded record (the filters read
- * them for every course); the seven value fields are read from the record
- * itself, so loading 10,000 courses copies none of them. A value whose number
- * kind JSON.parse loses (7.0 read as 7) is held beside the record as a
- * JsonDouble, as is any value set after loading.
+ * The decoder may leave the number kinds (7 or 7.0) of the whole catalogue to
+ * be settled a moment after loading, or at the first read of any value: the
+ * filters only compare texts, so 10,000 courses load at the speed of
+ * JSON.parse, while every read of a value below is still exact.
  */
 export class Course {
-  // Assigned in the constructor only: 10,000 are made at start-up.
   level: string | null;
   university: string | null;
+  private rankingValue: JsonValue;
   country: string | null;
   field: string | null;
   courseName: string | null;
   universityWebsite: string | null;
+  private courseDurationValue: JsonValue;
+  private currencyValue: JsonValue;
+  private ieltsValue: JsonValue;
+  private toeflValue: JsonValue;
+  private gmatValue: JsonValue;
+  private feesValue: JsonValue;
   city: string | null;
-  private readonly record: CourseRecord;
-  private overrides: ValueOverrides | null;
-  /** Value keys (FRACTION_BITS) whose integral number the data set writes with a fraction. */
-  private fractional: number;
+  private pending: PendingKinds | null = null;
 
-  /** `record` holds the value fields under their JSON keys; the website is set afterwards. */
+  // The website is set after construction, as the reader does.
   constructor(
     level: string | null,
     university: string | null,
+    ranking: JsonValue,
     country: string | null,
     field: string | null,
     courseName: string | null,
+    courseDuration: JsonValue,
+    currency: JsonValue,
+    ielts: JsonValue,
+    toefl: JsonValue,
+    gmat: JsonValue,
+    fees: JsonValue,
     city: string | null,
-    record: CourseRecord,
   ) {
     this.level = level;
     this.university = university;
+    this.rankingValue = ranking;
     this.country = country;
     this.field = field;
     this.courseName = courseName;
     this.universityWebsite = null;
+    this.courseDurationValue = courseDuration;
+    this.currencyValue = currency;
+    this.ieltsValue = ielts;
+    this.toeflValue = toefl;
+    this.gmatValue = gmat;
+    this.feesValue = fees;
     this.city = city;
-    this.record = record;
-    this.overrides = null;
-    this.fractional = 0;
   }
 
   get ranking(): JsonValue {
-    return this.valueOf('Ranking');
+    this.settleNumberKinds();
+    return this.rankingValue;
   }
   set ranking(value: JsonValue) {
-    this.setValue('Ranking', value);
+    this.settleNumberKinds();
+    this.rankingValue = value;
   }
 
   get courseDuration(): JsonValue {
-    return this.valueOf('Course_Duration');
+    this.settleNumberKinds();
+    return this.courseDurationValue;
   }
   set courseDuration(value: JsonValue) {
-    this.setValue('Course_Duration', value);
+    this.settleNumberKinds();
+    this.courseDurationValue = value;
   }
 
   get currency(): JsonValue {
-    return this.valueOf('Currency');
+    this.settleNumberKinds();
+    return this.currencyValue;
   }
   set currency(value: JsonValue) {
-    this.setValue('Currency', value);
+    this.settleNumberKinds();
+    this.currencyValue = value;
   }
 
   get ielts(): JsonValue {
-    return this.valueOf('IELTS');
+    this.settleNumberKinds();
+    return this.ieltsValue;
   }
   set ielts(value: JsonValue) {
-    this.setValue('IELTS', value);
+    this.settleNumberKinds();
+    this.ieltsValue = value;
   }
 
   get toefl(): JsonValue {
-    return this.valueOf('TOEFL');
+    this.settleNumberKinds();
+    return this.toeflValue;
   }
   set toefl(value: JsonValue) {
-    this.setValue('TOEFL', value);
+    this.settleNumberKinds();
+    this.toeflValue = value;
   }
 
   get gmat(): JsonValue {
-    return this.valueOf('GMAT');
+    this.settleNumberKinds();
+    return this.gmatValue;
   }
   set gmat(value: JsonValue) {
-    this.setValue('GMAT', value);
+    this.settleNumberKinds();
+    this.gmatValue = value;
   }
 
   get fees(): JsonValue {
-    return this.valueOf('Fees');
+    this.settleNumberKinds();
+    return this.feesValue;
   }
   set fees(value: JsonValue) {
-    this.setValue('Fees', value);
+    this.settleNumberKinds();
+    this.feesValue = value;
   }
 
-  /** Marks the record's integral number under `key` as written with a fraction (7.0). */
-  markFractional(key: CourseValueKey): void {
-    this.fractional |= FRACTION_BITS[key];
+  /** Leaves the exact number kinds to `pending`, settled at the first read of a value. */
+  deferNumberKinds(pending: PendingKinds): void {
+    this.pending = pending;
   }
 
-  /** Holds `value` for `key` in place of what the record says (a number kind, or a change). */
-  setValue(key: CourseValueKey, value: JsonValue): void {
-    (this.overrides ??= new ValueOverrides())[key] = value;
+  /** Settles the number kinds still owed by the decoder, if any; later calls cost nothing. */
+  settleNumberKinds(): void {
+    this.pending?.settle();
   }
 
-  private valueOf(key: CourseValueKey): JsonValue {
-    const overrides = this.overrides;
-    if (overrides !== null) {
-      const own = overrides[key];
-      if (own !== undefined) return own;
+  /** The decoder's exact value for `key` (7.0 as a JsonDouble), set without settling. */
+  restoreKind(key: CourseValueKey, value: JsonValue): void {
+    switch (key) {
+      case 'GMAT':
+        this.gmatValue = value;
+        break;
+      case 'IELTS':
+        this.ieltsValue = value;
+        break;
+      case 'TOEFL':
+        this.toeflValue = value;
+        break;
+      case 'Course_Duration':
+        this.courseDurationValue = value;
+        break;
+      case 'Currency':
+        this.currencyValue = value;
+        break;
+      case 'Ranking':
+        this.rankingValue = value;
+        break;
+      case 'Fees':
+        this.feesValue = value;
+        break;
     }
-    const held = this.record[key];
-    if (held === undefined) return null;
-    // Made on each read: a mark costs nothing until its value is shown.
-    if ((this.fractional & FRACTION_BITS[key]) !== 0) return new JsonDouble(held as number);
-    return held as JsonValue;
+  }
+
+  /** The decoder owes nothing more. */
+  numberKindsSettled(): void {
+    this.pending = null;
   }
 }
