@@ -20,7 +20,6 @@ export const ShortlistStar = observer(function ShortlistStar({ position }: { pos
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={listed ? 'Remove from shortlist' : 'Add to shortlist'}
-      accessibilityState={{ selected: listed }}
       onPress={() => shortlist.toggle(course)}
       hitSlop={6}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
