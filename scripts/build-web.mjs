@@ -1,19 +1,23 @@
-// `npm run build:web`: the static web build, written to dist/ (or the folder given).
+// `npm run build:web`: the static web build, written to dist/ (or the folder
+// given), with a brotli (.br) and a gzip (.gz) copy beside every text file of
+// 1 kB or more, for a host that serves precompressed files (serve:web does).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { ensureDeps, root } from './ensure-deps.mjs';
+import { compressTree } from './precompress.mjs';
 
 ensureDeps();
 const outDir = path.resolve(root, process.argv[2] ?? 'dist');
-// Metro's cache stays out of the shared temp folder.
-const tmp = path.join(os.tmpdir(), 'talvoria-metro');
+// Temporary files of this checkout stay in it (Metro's cache: metro.config.js).
+const tmp = path.join(root, 'node_modules', '.cache', 'tmp');
 fs.mkdirSync(tmp, { recursive: true });
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, TMPDIR: tmp, CI: '1' },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+const written = compressTree(outDir);
+console.log(`Compressed copies of ${written} files written beside them.`);
