@@ -4,7 +4,9 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const { parseProjectEnv } = require('@expo/env');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
@@ -29,10 +31,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// The EXPO_PUBLIC_* settings compiled into the bundle: the environment's,
+// over the .env files Expo reads for this mode (which may be read after this
+// file is loaded, so they are read here too).
+function publicSettings() {
+  const mode = process.env.NODE_ENV === 'production' ? 'production' : 'development';
+  const { env } = parseProjectEnv(__dirname, { mode, silent: true });
+  const all = { ...env, ...process.env };
+  return Object.keys(all)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => `${key}=${all[key]}`)
+    .join('\n');
+}
+
 // Metro caches an image's module by the 1x file alone, so a density variant
 // (NAME@2x.png) added or redrawn, or a changed EXPO_PUBLIC_* setting, would
 // leave a warm cache shipping stale asset hashes or values. Key the cache by both.
-function cacheVersion() {
+function cacheVersion(settings) {
   const hash = crypto.createHash('sha1');
   const walk = (dir) => {
     for (const entry of fs
@@ -45,13 +61,28 @@ function cacheVersion() {
     }
   };
   walk(path.join(__dirname, 'assets'));
-  for (const name of Object.keys(process.env)
-    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
-    .sort()) {
-    hash.update(`${name}=${process.env[name]}`);
-  }
+  hash.update(settings);
   return hash.digest('hex');
 }
-config.cacheVersion = cacheVersion();
+
+// The transform cache of this checkout alone (never one that every clone on
+// the machine shares), emptied whenever the settings differ from the ones it
+// was filled with.
+function checkoutCache(settings) {
+  const root = path.join(__dirname, 'node_modules', '.cache', 'metro');
+  const stamp = path.join(root, 'settings.sha1');
+  const digest = crypto.createHash('sha1').update(settings).digest('hex');
+  const previous = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8') : null;
+  if (previous !== digest) {
+    fs.rmSync(root, { recursive: true, force: true });
+    fs.mkdirSync(root, { recursive: true });
+    fs.writeFileSync(stamp, digest);
+  }
+  return new FileStore({ root: path.join(root, 'files') });
+}
+
+const settings = publicSettings();
+config.cacheVersion = cacheVersion(settings);
+config.cacheStores = [checkoutCache(settings)];
 
 module.exports = config;
