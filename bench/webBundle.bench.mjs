@@ -1,7 +1,8 @@
 // Gzip size of the JavaScript the web app loads at start, for a demo and a
 // Firebase build: index.html's script tags, plus, for the Firebase build, the
-// SDK chunk that start-up imports at once. Also checks that the demo build
-// never loads the Firebase SDK.
+// SDK chunk that start-up imports at once. Also checks that each build has the
+// back end it was built for compiled into its settings, and that the demo
+// build never loads the Firebase SDK.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -54,10 +55,25 @@ const hasFirebase = (file) => {
   return FIREBASE_MARKERS.some((marker) => text.includes(marker));
 };
 
+/** The back end named in a build's compiled settings (`backend:"demo"`), or null. */
+function compiledBackend(scripts) {
+  const named = new Set();
+  for (const file of scripts) {
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(/\bbackend:"(demo|firebase)"/g)) {
+      named.add(match[1]);
+    }
+  }
+  return named.size === 1 ? [...named][0] : null;
+}
+
 function measure(backendKind, workDir) {
   const outDir = build(backendKind, workDir);
   const scripts = startupScripts(outDir);
   if (scripts.length === 0) throw new Error(`no start-up scripts in the ${backendKind} index.html`);
+  const compiled = compiledBackend(scripts);
+  if (compiled !== backendKind) {
+    throw new Error(`the ${backendKind} build has ${compiled ?? 'no single'} back end compiled in`);
+  }
   // A Firebase build fetches its SDK chunk during start-up.
   const loaded =
     backendKind === 'firebase'
