@@ -1,4 +1,7 @@
 // Web build timings in Chromium at phone size, median of a few runs:
+//   web.catalogue.loadData.cold.ratio  in each of 15 rounds, a cold page load's own decoding of
+//                               the catalogue inside loadData (its marks), over one bare JSON.parse
+//                               of the same file in another fresh page; the median ratio
 //   web.coldStart.loadData.ms   catalogue load inside the page (start-up marks)
 //   web.coldStart.overWait.ms   on a cold page load, how long the splash screen is shown, minus
 //                               its one-second wait (splash first painted to intro first painted)
@@ -17,6 +20,7 @@ import { startStaticServer } from '../scripts/static-server.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 15);
 const SPLASH_WAIT_MS = 1000;
 const INTRO_SELECTOR = '[data-testid="intro-slides"]';
 const SPLASH_SELECTOR = '[data-testid="splash"]';
@@ -43,7 +47,8 @@ function webBuild() {
     return { dir: dist, cleanup: () => undefined };
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvoria-bench-web-'));
-  const metroTmp = path.join(os.tmpdir(), 'talvoria-metro');
+  // Temporary files of this checkout stay in it (Metro's cache: metro.config.js).
+  const metroTmp = path.join(root, 'node_modules', '.cache', 'tmp');
   fs.mkdirSync(metroTmp, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: root,
@@ -78,13 +83,22 @@ function phoneContext(browser) {
 // Runs in the page before the app: when the splash and then the intro are first
 // painted. The checks are cheap selectors (reading innerText on every mutation
 // would force a layout each time and slow the very start-up being measured).
+// The stamp is taken by a message posted from the next animation frame, which
+// arrives once that frame has been painted (the frame callback itself runs
+// before the paint).
 function watchFirstPaints({ splash, intro }) {
   const pending = { __splashShownAt: splash, __introShownAt: intro };
+  const afterPaint = (stamp) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = stamp;
+      channel.port2.postMessage(null);
+    });
   const observer = new MutationObserver(() => {
     for (const [key, selector] of Object.entries(pending)) {
       if (!document.querySelector(selector)) continue;
       delete pending[key];
-      requestAnimationFrame(() => (window[key] = performance.now()));
+      afterPaint(() => (window[key] = performance.now()));
     }
     if (Object.keys(pending).length === 0) observer.disconnect();
   });
@@ -105,20 +119,68 @@ async function coldStart(browser, url) {
     timeout: 30000,
   });
   const result = await page.evaluate(() => {
-    const start = performance.getEntriesByName('talvoria:loadData:start')[0];
-    const end = performance.getEntriesByName('talvoria:loadData:end')[0];
+    const span = (name) => {
+      const start = performance.getEntriesByName(`talvoria:${name}:start`)[0];
+      const end = performance.getEntriesByName(`talvoria:${name}:end`)[0];
+      return start && end ? { start: start.startTime, ms: end.startTime - start.startTime } : null;
+    };
     return {
       splashShownAt: window.__splashShownAt,
       introShownAt: window.__introShownAt,
-      loadData: start && end ? end.startTime - start.startTime : NaN,
+      loadData: span('loadData')?.ms ?? NaN,
+      decode: span('catalogue:decode'),
     };
   });
   await context.close();
+  if (!result.decode) throw new Error('the page did not mark its catalogue decoding');
+  if (!(result.splashShownAt < result.decode.start)) {
+    throw new Error('the splash screen was first painted after the catalogue decoding began');
+  }
   return {
     overWait: result.introShownAt - result.splashShownAt - SPLASH_WAIT_MS,
     toFirstRoute: result.introShownAt,
     loadData: result.loadData,
+    decode: result.decode.ms,
   };
+}
+
+/** The catalogue file of a build, as the page requests it. */
+function catalogueAddress(dir) {
+  const walk = (folder) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) {
+        const found = walk(full);
+        if (found) return found;
+      } else if (entry.name.endsWith('.catalogue')) return full;
+    }
+    return null;
+  };
+  const file = walk(dir);
+  if (!file) throw new Error('no catalogue file in the web build');
+  return `/${path.relative(dir, file).split(path.sep).map(encodeURIComponent).join('/')}`;
+}
+
+// One bare JSON.parse of the catalogue, cold, in a fresh page of the same
+// origin that runs none of the app (its bytes read and decoded as the app does).
+async function coldParse(browser, url, address) {
+  const context = await phoneContext(browser);
+  await context.route(`${url}/bench-parse`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>parse</title>' }),
+  );
+  const page = await context.newPage();
+  await page.goto(`${url}/bench-parse`);
+  const ms = await page.evaluate(async (file) => {
+    const bytes = new Uint8Array(await (await fetch(file)).arrayBuffer());
+    const text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+    const start = performance.now();
+    const data = JSON.parse(text);
+    const elapsed = performance.now() - start;
+    if (!Array.isArray(data)) throw new Error('not an array');
+    return elapsed;
+  }, address);
+  await context.close();
+  return ms;
 }
 
 async function signInAndOpenSearch(page) {
@@ -204,8 +266,15 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
+    const address = catalogueAddress(build.dir);
     const starts = [];
-    for (let run = 0; run < RUNS; run++) starts.push(await coldStart(browser, url));
+    const ratios = [];
+    for (let round = 0; round < COLD_ROUNDS; round++) {
+      const start = await coldStart(browser, url);
+      starts.push(start);
+      ratios.push(start.decode / (await coldParse(browser, url, address)));
+    }
+    console.log(`web.catalogue.loadData.cold.ratio: ${median(ratios).toFixed(2)} x`);
     console.log(
       `web.coldStart.loadData.ms: ${median(starts.map((s) => s.loadData)).toFixed(0)} ms`,
     );

@@ -6,6 +6,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import type { Course } from '../models/course';
 import { decodeCatalogue, settleCatalogue, settleNumberKinds } from '../models/catalogue';
 import { COUNTRY_CHOICES } from '../models/catalogueChoices';
+import { CATALOGUE_DECODE_END, CATALOGUE_DECODE_START, mark } from '../core/perfMarks';
 import { readAssetText } from '../platform/assetText';
 
 export const PAGE_SIZE = 30;
@@ -80,8 +81,10 @@ export class SheetController {
   private async readCatalogue(): Promise<void> {
     const pending = prefetched ?? readCatalogueText();
     prefetched = undefined;
-    const courses = decodeCatalogue(await pending);
-    this.storeCourses(courses);
+    const text = await pending;
+    mark(CATALOGUE_DECODE_START);
+    this.storeCourses(decodeCatalogue(text));
+    mark(CATALOGUE_DECODE_END);
   }
 
   private storeCourses(courses: Course[]): void {

@@ -3,6 +3,11 @@
 
 export const LOAD_DATA_START = 'talvoria:loadData:start';
 export const LOAD_DATA_END = 'talvoria:loadData:end';
+/** The splash screen has been painted; the first-route decision starts. */
+export const SPLASH_PAINTED = 'talvoria:splash:painted';
+/** Decoding the catalogue's text, inside loadData. */
+export const CATALOGUE_DECODE_START = 'talvoria:catalogue:decode:start';
+export const CATALOGUE_DECODE_END = 'talvoria:catalogue:decode:end';
 
 export function mark(name: string): void {
   const timing = (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance;

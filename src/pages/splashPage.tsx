@@ -7,6 +7,7 @@ import { FontFamilies } from '../config/fonts';
 import { images, LOGO_ASPECT } from '../config/images';
 import { AppColors } from '../const/appColors';
 import { AppConfigController } from '../controllers/configController';
+import { mark, SPLASH_PAINTED } from '../core/perfMarks';
 import { useController } from '../core/useController';
 
 const LOGO_WIDTH = 190;
@@ -17,7 +18,21 @@ export const SplashPage = observer(function SplashPage() {
   const config = useController(AppConfigController);
 
   useEffect(() => {
-    void config.initUser();
+    // The first-route decision decodes the course catalogue, a long step that
+    // holds the thread: it starts once this page has been painted, so the
+    // logo shows first. A task posted from an animation frame runs after that
+    // frame is painted.
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => {
+        mark(SPLASH_PAINTED);
+        void config.initUser();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (task !== undefined) clearTimeout(task);
+    };
   }, [config]);
 
   return (
