@@ -1,10 +1,16 @@
 // Course catalogue figures: decoding the shipped data set against bare
-// JSON.parse, its memory, and the search operations on it.
+// JSON.parse (warm; the cold figures are catalogueCold.bench.ts), its memory,
+// and the search operations on it.
+//   catalogue.retainedMB.ratio        heap kept after a full collection by the settled catalogue
+//                                     over the heap kept by JSON.parse's array of the same text
+//   catalogue.loadCourse.firstView.ms the first loadCourse of the process, with its thirty courses'
+//                                     values read as the list shows them
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { SheetController } from '../src/controllers/sheetController';
-import { decodeCatalogue } from '../src/models/catalogue';
+import { decodeCatalogue, settleCatalogue } from '../src/models/catalogue';
+import type { Course } from '../src/models/course';
 
 const text = fs.readFileSync(path.join(__dirname, '..', 'assets', 'files', 'data.json'), 'utf8');
 const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
@@ -39,6 +45,77 @@ function ratio(subject: () => unknown, baseline: () => unknown, repeat = 1, roun
 
 function print(name: string, value: number, unit: string): void {
   console.log(`${name}: ${value.toFixed(unit === 'x' ? 2 : 3)} ${unit}`);
+}
+
+function readShown(courses: readonly Course[]): number {
+  let seen = 0;
+  for (const course of courses) {
+    for (const value of [
+      course.level,
+      course.university,
+      course.ranking,
+      course.country,
+      course.field,
+      course.courseName,
+      course.universityWebsite,
+      course.courseDuration,
+      course.currency,
+      course.ielts,
+      course.toefl,
+      course.gmat,
+      course.fees,
+      course.city,
+    ]) {
+      if (value !== null) seen++;
+    }
+  }
+  return seen;
+}
+
+// Before anything else runs: the first view of a course list in this process.
+{
+  const sheet = new SheetController();
+  sheet.allCourses = decodeCatalogue(text);
+  // As on start-up, where the kinds are settled while the splash screen waits.
+  settleCatalogue(sheet.allCourses);
+  sheet.setSelectedLevel('Postgraduation');
+  sheet.setSelectedField('Business');
+  sheet.setSelectedCountry('UK');
+  const results = sheet.courseResults('Thornfield Metropolitan University');
+  const firstView = timeMs(() => {
+    results.loadCourse();
+    return readShown(results.courseList);
+  });
+  if (results.courseList.length !== 30) throw new Error('expected a full first page');
+  print('catalogue.loadCourse.firstView.ms', firstView, 'ms');
+}
+
+// Heap kept after a full collection by what `make` returns for a fresh copy of
+// the text, which is then dropped: a result that kept the text would count it.
+function retainedMB(make: (copy: string) => unknown): number {
+  gc();
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  let copy: string | null = [...text.slice(0, 1), text.slice(1)].join('');
+  let kept: unknown = make(copy);
+  copy = null;
+  gc();
+  gc();
+  const after = process.memoryUsage().heapUsed;
+  if (kept === null || copy !== null) throw new Error('nothing kept');
+  kept = null;
+  return (after - before) / 1024 / 1024;
+}
+{
+  const parsed = retainedMB((copy) => JSON.parse(copy));
+  const catalogue = retainedMB((copy) => {
+    const courses = decodeCatalogue(copy);
+    settleCatalogue(courses);
+    return courses;
+  });
+  print('catalogue.retainedMB.parsed', parsed, 'MB');
+  print('catalogue.retainedMB.catalogue', catalogue, 'MB');
+  print('catalogue.retainedMB.ratio', catalogue / parsed, 'x');
 }
 
 print(
