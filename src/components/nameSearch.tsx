@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -12,7 +13,11 @@ import {
 import { FontFamilies } from '../config/fonts';
 import { images } from '../config/images';
 import { AppColors, black54 } from '../const/appColors';
-import type { NameMatch, NameSearchResults } from '../controllers/courseFinderController';
+import type {
+  CourseFinderController,
+  NameSearchResults,
+} from '../controllers/courseFinderController';
+import type { Course } from '../models/course';
 import { KText, textForm } from './kText';
 
 export const NAME_SEARCH_HINT = 'Search course or university';
@@ -66,6 +71,17 @@ export function NameSearchField({
   );
 }
 
+/** The field over the finder's query: only it redraws on a keystroke, not the screen around it. */
+export const NameQueryField = observer(function NameQueryField({
+  finder,
+}: {
+  finder: CourseFinderController;
+}) {
+  return (
+    <NameSearchField value={finder.nameQuery} onChangeText={(text) => finder.setNameQuery(text)} />
+  );
+});
+
 /** The courses matching the typed name, a page at a time; nothing while no word is typed. */
 export const NameSearchList = observer(function NameSearchList({
   results,
@@ -85,20 +101,34 @@ export const NameSearchList = observer(function NameSearchList({
         style={styles.count}
       />
       {results.rows.map((match) => (
-        <NameRow key={match.position} match={match} onOpen={onOpen} />
+        <NameRow
+          key={match.position}
+          position={match.position}
+          course={match.course}
+          onOpen={onOpen}
+        />
       ))}
     </View>
   );
 });
 
-function NameRow({ match, onOpen }: { match: NameMatch; onOpen(position: number): void }) {
-  const name = textForm(match.course.courseName);
-  const university = textForm(match.course.university);
+// A row that stays between two keystrokes is not drawn again.
+const NameRow = memo(function NameRow({
+  position,
+  course,
+  onOpen,
+}: {
+  position: number;
+  course: Course;
+  onOpen(position: number): void;
+}) {
+  const name = textForm(course.courseName);
+  const university = textForm(course.university);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${university}`}
-      onPress={() => onOpen(match.position)}
+      onPress={() => onOpen(position)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="name-search-row"
     >
@@ -109,7 +139,7 @@ function NameRow({ match, onOpen }: { match: NameMatch; onOpen(position: number)
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: {

@@ -11,7 +11,7 @@ import {
 
 import { DropDown } from '../components/dropDown';
 import { KText } from '../components/kText';
-import { isAtScrollEnd, NameSearchField, NameSearchList } from '../components/nameSearch';
+import { isAtScrollEnd, NameQueryField, NameSearchList } from '../components/nameSearch';
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
 import { CourseFinderController } from '../controllers/courseFinderController';
@@ -20,6 +20,8 @@ import { push } from '../core/navigation';
 import { useController } from '../core/useController';
 import { KAppbar } from '../helpers/kAppbar';
 import { FIELD_CHOICES, LEVEL_CHOICES } from '../models/catalogueChoices';
+
+const openCourse = (position: number) => push('/SingleCoursePage', { position });
 
 /**
  * The three search choices and "Search"; the choices live in the catalogue
@@ -56,10 +58,7 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
         scrollEventThrottle={16}
         testID="course-search-body"
       >
-        <NameSearchField
-          value={finder.nameQuery}
-          onChangeText={(text) => finder.setNameQuery(text)}
-        />
+        <NameQueryField finder={finder} />
         <DropDown
           hint="Level"
           entries={LEVEL_CHOICES}
@@ -101,10 +100,7 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
             fontFamily={FontFamilies.bold}
           />
         </Pressable>
-        <NameSearchList
-          results={nameResults}
-          onOpen={(position) => push('/SingleCoursePage', { position })}
-        />
+        <NameSearchList results={nameResults} onOpen={openCourse} />
       </ScrollView>
     </View>
   );
