@@ -1,0 +1,162 @@
+/**
+ * @jest-environment node
+ */
+// Every value of the shipped data set against a reference that does not share
+// the loader's code: JSON.parse's own source text of each number where the
+// engine gives it (context.source), else a small tokenizer of this test.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { decodeCatalogue, settleCatalogue } from './catalogue';
+import type { Course } from './course';
+import { COURSE_VALUE_FIELDS, COURSE_VALUE_KEYS } from './course.g';
+import { JsonDouble, type JsonValue } from './courseValue';
+
+const text = fs.readFileSync(
+  path.join(__dirname, '..', '..', 'assets', 'files', 'data.json'),
+  'utf8',
+);
+
+/** What a value key holds: a number literal as written, or any other value. */
+type Written = { literal: string } | { other: unknown };
+
+/** Per course, the written form of each value key present (the last of repeated keys). */
+function writtenBySource(): Map<string, Written>[] | null {
+  const probe = (
+    JSON.parse as (
+      t: string,
+      r: (k: string, v: unknown, c?: { source?: string }) => unknown,
+    ) => unknown
+  )('[1.0]', (_key, value, context) =>
+    typeof value === 'number' ? (context?.source ?? null) : value,
+  );
+  if (!Array.isArray(probe) || probe[0] !== '1.0') return null;
+  const records = (
+    JSON.parse as (
+      t: string,
+      r: (k: string, v: unknown, c?: { source?: string }) => unknown,
+    ) => unknown
+  )(text, (_key, value, context) =>
+    typeof value === 'number' ? { literal: context?.source } : value,
+  ) as Record<string, unknown>[];
+  return records.map((record) => {
+    const found = new Map<string, Written>();
+    for (const key of COURSE_VALUE_KEYS) {
+      if (!(key in record)) continue;
+      const held = record[key] as { literal?: string } | unknown;
+      found.set(
+        key,
+        typeof held === 'object' && held !== null && 'literal' in held
+          ? { literal: String((held as { literal: string }).literal) }
+          : { other: held },
+      );
+    }
+    return found;
+  });
+}
+
+/** The same from a tokenizer of this test: top-level keys of each top-level object. */
+function writtenByTokens(): Map<string, Written>[] {
+  const courses: Map<string, Written>[] = [];
+  const token =
+    /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][-+]?\d+)?|true|false|null|[{}[\],:]|\s+/gy;
+  let depth = 0;
+  let key: string | null = null;
+  let expectKey = false;
+  let valueStart = -1;
+  let valueKey: string | null = null;
+  let current: Map<string, Written> | null = null;
+  for (let match = token.exec(text); match !== null; match = token.exec(text)) {
+    const [piece] = match;
+    if (/^\s+$/.test(piece)) continue;
+    if (piece === '{' || piece === '[') {
+      if (depth === 1 && piece === '{') {
+        current = new Map();
+        courses.push(current);
+        expectKey = true;
+      } else if (depth === 2) {
+        valueStart = match.index;
+        valueKey = key;
+      }
+      depth++;
+      continue;
+    }
+    if (piece === '}' || piece === ']') {
+      depth--;
+      if (depth === 2 && valueKey !== null && valueStart >= 0) {
+        if ((COURSE_VALUE_KEYS as readonly string[]).includes(valueKey)) {
+          current!.set(valueKey, { other: JSON.parse(text.slice(valueStart, match.index + 1)) });
+        }
+        valueStart = -1;
+        valueKey = null;
+      }
+      continue;
+    }
+    if (depth !== 2) continue;
+    if (piece === ',') {
+      expectKey = true;
+    } else if (piece === ':') {
+      expectKey = false;
+    } else if (expectKey) {
+      key = JSON.parse(piece) as string;
+    } else if ((COURSE_VALUE_KEYS as readonly string[]).includes(key!)) {
+      current!.set(key!, /^-|^\d/.test(piece) ? { literal: piece } : { other: JSON.parse(piece) });
+    }
+  }
+  if (token.lastIndex !== 0 && token.lastIndex !== text.length)
+    throw new Error('tokenizer stopped');
+  return courses;
+}
+
+/** The value a course must hold for what its data set writes. */
+function expected(written: Written | undefined): JsonValue {
+  if (written === undefined) return null;
+  if ('other' in written) return written.other as JsonValue;
+  const value = Number(written.literal);
+  return /[.eE]/.test(written.literal) && Number.isInteger(value) ? new JsonDouble(value) : value;
+}
+
+function held(course: Course, key: (typeof COURSE_VALUE_KEYS)[number]): JsonValue {
+  return course[COURSE_VALUE_FIELDS[key]];
+}
+
+describe('the shipped data set', () => {
+  const courses = decodeCatalogue(text);
+  settleCatalogue(courses);
+  const bySource = writtenBySource();
+  if (bySource === null) {
+    console.warn(
+      'JSON.parse here gives no source text of numbers (Node 22+ does): the shipped data set is checked against the test tokenizer only.',
+    );
+  }
+  const references: [string, Map<string, Written>[]][] = [
+    ['the test tokenizer', writtenByTokens()],
+    ...(bySource
+      ? ([['JSON.parse source text', bySource]] as [string, Map<string, Written>[]][])
+      : []),
+  ];
+
+  it.each(references)('holds every value as %s says it is written', (_name, written) => {
+    expect(written).toHaveLength(courses.length);
+    const wrong: string[] = [];
+    let fractional = 0;
+    courses.forEach((course, index) => {
+      for (const key of COURSE_VALUE_KEYS) {
+        const want = expected(written[index].get(key));
+        const got = held(course, key);
+        if (want instanceof JsonDouble) fractional++;
+        const same =
+          want instanceof JsonDouble
+            ? got instanceof JsonDouble && Object.is(got.value, want.value)
+            : !(got instanceof JsonDouble) && JSON.stringify(got) === JSON.stringify(want);
+        if (!same)
+          wrong.push(
+            `course ${index} ${key}: ${JSON.stringify(got)} for ${JSON.stringify(written[index].get(key))}`,
+          );
+      }
+    });
+    expect(wrong.slice(0, 5)).toEqual([]);
+    // The set holds both kinds of integral numbers, so the check has teeth.
+    expect(fractional).toBeGreaterThan(1000);
+  });
+});
