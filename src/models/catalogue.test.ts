@@ -153,6 +153,14 @@ describe('number kinds', () => {
     ['an escaped key', '"\\u0049ELTS":7.0,', '7.0'],
     ['an escaped quote in a text', '"Course_Name":"a \\"IELTS\\":7.0","IELTS":6,', '6'],
     ['an array value', '"IELTS":[7.0,{"x":1e2}],', '[7.0,{"x":100.0}]'],
+    ['a negative 7.00 after blanks', '"IELTS" :\n -7.00,', '-7.0'],
+    ['7.0 inside a text, then a whole 7', '"Course_Name":"Band: 7.0","IELTS":7,', '7'],
+    ['7.0 under a longer key ending in IELTS', '"XIELTS":7.0,"IELTS":7,', '7'],
+    ['7.0 under a key the app does not read', '"Notes":7.0,"IELTS":7,', '7'],
+    ['a fraction of 17 digits that reads as 2', '"IELTS":1.9999999999999999,', '2.0'],
+    ['an exponent', '"IELTS":1E3,', '1000.0'],
+    ['a fraction with an exponent', '"IELTS":7.0e1,', '70.0'],
+    ['a fraction that is not whole', '"IELTS":7.05,', '7.05'],
   ])('handles %s', (_name, fields, shown) => {
     for (const text of [`[${record(fields)}]`, `[${record(fields)},{"a":{"b":1}}]`]) {
       const [course] = decodeCatalogue(text).map(settleNumberKinds);
