@@ -111,8 +111,8 @@ function tooDeepKey(element: JsonObject): string | undefined {
 
 /** Start and end (exclusive) of every course object in the text. */
 interface RecordLayout {
-  readonly starts: Int32Array;
-  readonly ends: Int32Array;
+  readonly starts: readonly number[];
+  readonly ends: readonly number[];
 }
 
 const RECORDS_PER_PARSE = 64;
@@ -124,21 +124,19 @@ const RECORDS_PER_PARSE = 64;
  * braces inside texts, other elements, no elements) gives null.
  */
 function recordLayout(text: string): RecordLayout | null {
-  let count = 0;
-  for (let at = text.indexOf('{'); at !== -1; at = text.indexOf('{', at + 1)) count++;
-  if (count === 0) return null;
-  const starts = new Int32Array(count);
-  const ends = new Int32Array(count);
+  const starts: number[] = [];
+  const ends: number[] = [];
   let open = text.indexOf('{');
+  if (open === -1) return null;
   let gapStart = 0;
-  for (let index = 0; index < count; index++) {
+  while (open !== -1) {
     const close = text.indexOf('}', open + 1);
     if (close === -1) return null;
-    const next = index + 1 < count ? text.indexOf('{', open + 1) : text.length;
-    if (next < close) return null;
-    if (!isGap(text, gapStart, open, index === 0 ? OPEN_BRACKET : COMMA)) return null;
-    starts[index] = open;
-    ends[index] = close + 1;
+    const next = text.indexOf('{', open + 1);
+    if (next !== -1 && next < close) return null;
+    if (!isGap(text, gapStart, open, starts.length === 0 ? OPEN_BRACKET : COMMA)) return null;
+    starts.push(open);
+    ends.push(close + 1);
     gapStart = close + 1;
     open = next;
   }
@@ -168,6 +166,7 @@ function decodeRecordByRecord(text: string, layout: RecordLayout): Course[] | nu
   const { starts, ends } = layout;
   const count = starts.length;
   const courses: Course[] = new Array(count);
+  const pending = new CatalogueKinds(text, layout, courses);
   // The layout has no nested objects, so only a batch with a "[" in it can
   // nest at all; the next one is found once, not per record.
   let bracket = text.indexOf('[', starts[0]);
@@ -183,7 +182,9 @@ function decodeRecordByRecord(text: string, layout: RecordLayout): Course[] | nu
     for (let offset = 0; offset < batch.length; offset++) {
       const element = batch[offset] as JsonObject;
       try {
-        courses[first + offset] = courseFromJson(element);
+        const course = courseFromJson(element);
+        course.deferNumberKinds(pending);
+        courses[first + offset] = course;
       } catch (error) {
         if (error instanceof CourseFieldError) return null;
         throw error;
@@ -194,8 +195,6 @@ function decodeRecordByRecord(text: string, layout: RecordLayout): Course[] | nu
       bracket = text.indexOf('[', ends[last]);
     }
   }
-  const pending = new CatalogueKinds(text, layout, courses);
-  for (let index = 0; index < count; index++) courses[index].deferNumberKinds(pending);
   return courses;
 }
 

@@ -111,8 +111,8 @@ const QUOTED_KEYS: Record<CourseValueKey, string> = {
 export function applyFractionMarks(
   text: string,
   { at, keys }: FractionMarks,
-  starts: Int32Array,
-  ends: Int32Array,
+  starts: readonly number[],
+  ends: readonly number[],
   courses: Course[],
 ): boolean {
   let record = 0;
