@@ -51,9 +51,7 @@ async function openSearch(page: Page) {
 async function shortlistFirstMatch(page: Page, query: string, course: Course) {
   await nameField(page).fill(query);
   const first = nameRows(page).first();
-  await expect(first.getAttribute('aria-label')).resolves.toBe(
-    `${course.Course_Name}, ${course.University}`,
-  );
+  await expect(first.textContent()).resolves.toBe(`${course.Course_Name}${course.University}`);
   await first.click();
   await expectAppBar(page, 'Course Details');
   await visibleText(page, `Course name: ${course.Course_Name}`).waitFor();

@@ -64,7 +64,14 @@ export function CompareTable({ courses }: { courses: readonly Course[] }) {
           </View>
         ))}
       </View>
-      <ScrollView horizontal bounces={false} testID="compare-columns">
+      {/* Focusable, so the columns past the edge can be reached from the keyboard too. */}
+      <ScrollView
+        horizontal
+        bounces={false}
+        focusable
+        accessibilityLabel="Course facts, scrolling sideways"
+        testID="compare-columns"
+      >
         <View>
           <View style={styles.line}>
             {COLUMNS.map((column) => (
@@ -112,7 +119,7 @@ export function CompareHint() {
 function HeaderCell({ title, width }: { title: string; width: number }) {
   return (
     <View style={[styles.header, { width }]}>
-      <KText text={title} size={13} fontFamily={FontFamilies.bold} color={black54.css} />
+      <KText text={title} size={13} fontFamily={FontFamilies.bold} />
     </View>
   );
 }

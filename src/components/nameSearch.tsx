@@ -126,8 +126,8 @@ const NameRow = memo(function NameRow({
   const university = textForm(course.university);
   return (
     <Pressable
+      // Named by its texts, the course and then its university.
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${university}`}
       onPress={() => onOpen(position)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="name-search-row"

@@ -135,8 +135,8 @@ function ShortlistRow({
         />
       </Pressable>
       <Pressable
+        // Named by all it shows: the course, its university, fee and score lines.
         accessibilityRole="button"
-        accessibilityLabel={name}
         disabled={!course}
         onPress={() => push('/SingleCoursePage', { position })}
         style={({ pressed }) => [styles.details, pressed && styles.pressed]}
