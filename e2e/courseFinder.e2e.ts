@@ -95,6 +95,7 @@ describe('course finder in the web build', () => {
     // A drop-down choice narrows the matches.
     await page.getByRole('button', { name: 'Country' }).click();
     await page.getByRole('menuitem', { name: 'UK', exact: true }).click();
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
     const inUk = expected.filter((course) => course.Country === 'UK');
     await visibleText(page, `${inUk.length} courses found`).waitFor();
     await snapshot(page, 'course-finder-name-search-narrowed');
