@@ -93,14 +93,16 @@ export function findFractionMarks(text: string): FractionMarks {
   return { at, keys };
 }
 
-const QUOTED_KEYS: Record<CourseValueKey, string> = {
-  GMAT: '"GMAT"',
-  IELTS: '"IELTS"',
-  TOEFL: '"TOEFL"',
-  Course_Duration: '"Course_Duration"',
-  Currency: '"Currency"',
-  Ranking: '"Ranking"',
-  Fees: '"Fees"',
+// A key's end: short, so the search needs no tables; a longer key or a text
+// that ends the same way only costs the shortcut, never a wrong kind.
+const KEY_ENDS: Record<CourseValueKey, string> = {
+  GMAT: 'GMAT"',
+  IELTS: 'IELTS"',
+  TOEFL: 'TOEFL"',
+  Course_Duration: 'ation"',
+  Currency: 'rency"',
+  Ranking: 'nking"',
+  Fees: 'Fees"',
 };
 
 /**
@@ -121,7 +123,7 @@ export function applyFractionMarks(
     while (ends[record] < position) record++;
     if (starts[record] > position) return false;
     const key = keys[mark];
-    const again = text.indexOf(QUOTED_KEYS[key], position);
+    const again = text.indexOf(KEY_ENDS[key], position);
     if (again !== -1 && again < ends[record]) return false;
     const course = courses[record];
     const held = course[COURSE_VALUE_FIELDS[key]];

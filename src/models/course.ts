@@ -77,7 +77,7 @@ export class Course {
   }
 
   get ranking(): JsonValue {
-    this.settleNumberKinds();
+    if (this.pending !== null) this.pending.settle();
     return this.rankingValue;
   }
   set ranking(value: JsonValue) {
@@ -86,7 +86,7 @@ export class Course {
   }
 
   get courseDuration(): JsonValue {
-    this.settleNumberKinds();
+    if (this.pending !== null) this.pending.settle();
     return this.courseDurationValue;
   }
   set courseDuration(value: JsonValue) {
@@ -95,7 +95,7 @@ export class Course {
   }
 
   get currency(): JsonValue {
-    this.settleNumberKinds();
+    if (this.pending !== null) this.pending.settle();
     return this.currencyValue;
   }
   set currency(value: JsonValue) {
@@ -104,7 +104,7 @@ export class Course {
   }
 
   get ielts(): JsonValue {
-    this.settleNumberKinds();
+    if (this.pending !== null) this.pending.settle();
     return this.ieltsValue;
   }
   set ielts(value: JsonValue) {
@@ -113,7 +113,7 @@ export class Course {
   }
 
   get toefl(): JsonValue {
-    this.settleNumberKinds();
+    if (this.pending !== null) this.pending.settle();
     return this.toeflValue;
   }
   set toefl(value: JsonValue) {
@@ -122,7 +122,7 @@ export class Course {
   }
 
   get gmat(): JsonValue {
-    this.settleNumberKinds();
+    if (this.pending !== null) this.pending.settle();
     return this.gmatValue;
   }
   set gmat(value: JsonValue) {
@@ -131,7 +131,7 @@ export class Course {
   }
 
   get fees(): JsonValue {
-    this.settleNumberKinds();
+    if (this.pending !== null) this.pending.settle();
     return this.feesValue;
   }
   set fees(value: JsonValue) {
