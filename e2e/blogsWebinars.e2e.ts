@@ -116,7 +116,7 @@ describe('blogs and webinars (web, phone size, demo back end)', () => {
     ).toEqual([{ file: 'blog-01', loaded: true }]);
     await snapshot(page, 'blogs-list');
 
-    await visibleButton(page, BLOGS.leeds.title).click();
+    await page.getByRole('button', { name: BLOGS.leeds.title }).filter({ visible: true }).click();
     await page.getByText(BODY_SENTENCE, { exact: false }).filter({ visible: true }).waitFor();
     await visibleText(page, BLOGS.leeds.title).waitFor();
     await visibleText(page, BLOGS.leeds.shownDate).waitFor();

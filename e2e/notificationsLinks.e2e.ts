@@ -27,7 +27,9 @@ async function serveOutside(context: BrowserContext): Promise<void> {
   );
 }
 
-const bell = (page: Page) => visibleButton(page, 'Notifications');
+// Named "Notifications, unread" while its dot shows.
+const bell = (page: Page) =>
+  page.getByRole('button', { name: /^Notifications(, unread)?$/ }).filter({ visible: true });
 const row = (page: Page, title: string) => visibleButton(page, title);
 
 /** Whether the bell, and each named row, carries its red dot, read in one go. */
@@ -38,7 +40,11 @@ async function dots(page: Page, titles: string[]): Promise<Record<string, boolea
     const buttons = Array.from(document.querySelectorAll('[role="button"]')).filter(shown);
     const marks: Record<string, boolean> = {};
     for (const name of ['Notifications', ...names]) {
-      const button = buttons.find((item) => item.getAttribute('aria-label') === name);
+      const button = buttons.find((item) =>
+        name === 'Notifications'
+          ? /^Notifications(, unread)?$/.test(item.getAttribute('aria-label') ?? '')
+          : item.getAttribute('aria-label') === name,
+      );
       if (!button) continue;
       marks[name] = shown(button.querySelector('[data-testid$="unread-dot"]'));
     }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../const/appColors';
 import { CachedPicture } from './cachedPicture';
 import { CalendarDate } from './calendarDate';
-import { KText, textForm } from './kText';
+import { KText } from './kText';
 
 export interface BlogCardProps {
   fields: Readonly<Record<string, unknown>>;
@@ -15,15 +15,15 @@ export function BlogCard({ fields, onPress }: BlogCardProps) {
   return (
     <View style={styles.inset}>
       <Pressable
+        // Named by its title and date as shown.
         accessibilityRole="button"
-        accessibilityLabel={textForm(fields.title)}
         onPress={onPress}
         style={({ pressed }) => pressed && styles.pressed}
         testID="blog-card"
       >
         <CachedPicture address={fields.thumbnail} fallback="box" style={styles.picture} />
         <View style={styles.caption}>
-          <KText text={fields.title} size={16} />
+          <KText text={fields.title} size={16} testID="blog-title" />
           <View style={styles.space} />
           <CalendarDate createdAt={fields.createdAt} />
         </View>

@@ -21,6 +21,8 @@ export interface CachedPictureProps {
   /** The frame: corner radii and outer space. */
   style?: ViewStyle;
   testID?: string;
+  /** What the picture shows, for screen readers; without it the picture is decorative. */
+  description?: string;
 }
 
 const FALLBACK_HEIGHT = 200;
@@ -36,7 +38,13 @@ export function CachedPicture(props: CachedPictureProps) {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
-function Picture({ address, fallback, style, testID = 'picture' }: CachedPictureProps) {
+function Picture({
+  address,
+  fallback,
+  style,
+  testID = 'picture',
+  description,
+}: CachedPictureProps) {
   const source = useMemo(() => pictureSource(address), [address]);
   const [status, setStatus] = useState<Status>(source ? 'loading' : 'failed');
   const [aspectRatio, setAspectRatio] = useState<number | undefined>();
@@ -55,6 +63,9 @@ function Picture({ address, fallback, style, testID = 'picture' }: CachedPicture
           contentFit="cover"
           transition={0}
           accessibilityIgnoresInvertColors
+          // An empty text marks it decorative: the cards name what it shows.
+          alt={description ?? ''}
+          accessible={description !== undefined}
           style={
             status === 'loaded' && aspectRatio ? [styles.loaded, { aspectRatio }] : styles.pending
           }

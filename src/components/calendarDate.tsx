@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { formatDate } from '../helpers/formatDate';
 import { KText } from './kText';
 
-const GREY = '#9E9E9E';
+// A grey dark enough to read at 4.5:1 on the fill colour of the date's box.
+const GREY = '#6E6E6E';
 
 /**
  * A blog's `createdAt` as shown: "yyyy-MM-dd HH:mm" as "dd/MM/yyyy"; a text in

@@ -19,8 +19,8 @@ export function DateField({ hint, text, iconColor, onPress }: DateFieldProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={hint}
-      accessibilityValue={text ? { text } : undefined}
+      // Holds the shown day too, so the spoken name matches what is on screen.
+      accessibilityLabel={text ? `${hint}: ${text}` : hint}
       onPress={onPress}
       style={({ pressed }) => [
         styles.field,

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { type ComponentProps, useEffect } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../const/appColors';
 import { messageCenter } from '../helpers/messageCenter';
+import { announce } from '../platform/screenReader';
 import { KText } from './kText';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -12,12 +13,21 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 /** The modal dialog: an empty title, the message, one button that runs the caller's action; a tap outside closes it. */
 export const DialogHost = observer(function DialogHost() {
   const dialog = messageCenter.dialog;
+  const message = dialog?.message ?? '';
+  useEffect(() => announce(message), [message]);
   if (!dialog) return null;
   const close = () => messageCenter.closeDialog();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Close dialog">
-        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
+      <View style={styles.scrim}>
+        {/* Behind the card, not around it, so its message and button stay separate for screen readers. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+        />
+        <View style={styles.dialog} accessibilityRole="alert">
           <KText text={dialog.message} size={14} style={styles.message} />
           <Pressable
             accessibilityRole="button"
@@ -28,8 +38,8 @@ export const DialogHost = observer(function DialogHost() {
             <Ionicons name={dialog.icon as IconName} size={20} color={AppColors.textColor.css} />
             <KText text={dialog.buttonLabel} size={15} style={styles.buttonLabel} />
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 });

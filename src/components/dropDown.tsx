@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
-import { AppColors } from '../const/appColors';
+import { AppColors, black54 } from '../const/appColors';
 import { dropDownKeys } from './dropDownKeys';
 import { KText } from './kText';
 
@@ -36,8 +36,8 @@ export function DropDown({ hint, entries, value, onChange }: DropDownProps) {
     <>
       <Pressable
         role="button"
-        accessibilityLabel={hint}
-        accessibilityValue={value ? { text: value } : undefined}
+        // Holds the shown value too, so the spoken name matches what is on screen.
+        accessibilityLabel={value ? `${hint}: ${value}` : hint}
         aria-haspopup="menu"
         aria-expanded={open}
         onPress={() => setOpen(true)}
@@ -65,6 +65,7 @@ export function DropDown({ hint, entries, value, onChange }: DropDownProps) {
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}
+            accessibilityRole="button"
             accessibilityLabel={`Close ${hint}`}
           />
           <View style={styles.card}>
@@ -77,8 +78,8 @@ export function DropDown({ hint, entries, value, onChange }: DropDownProps) {
                     <Pressable
                       key={entry}
                       ref={index === focusIndex ? firstFocus : undefined}
+                      // The field's own name tells the chosen entry; menu items take no checked state.
                       role="menuitem"
-                      aria-checked={selected}
                       accessibilityLabel={entry}
                       onPress={() => pick(entry)}
                       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
@@ -132,7 +133,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     overflow: 'hidden',
   },
-  title: { paddingHorizontal: 20, paddingBottom: 8, color: HINT_COLOR },
+  // Darker than the field's hint: it must read at 4.5:1 on the white card.
+  title: { paddingHorizontal: 20, paddingBottom: 8, color: black54.css },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

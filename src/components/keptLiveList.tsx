@@ -8,6 +8,7 @@ import {
   useLiveQuery,
 } from '../core/useLiveQuery';
 import { LoadingBarBlack } from './loadingBarBlack';
+import { RowList } from './rowList';
 
 export interface KeptLiveListProps {
   query: LiveQuery<ResultSet> | null;
@@ -40,7 +41,7 @@ export function KeptLiveList({ query, renderRow }: KeptLiveListProps) {
       </View>
     );
   }
-  return <>{shown.docs.map((document, index) => renderRow(document, index))}</>;
+  return <RowList docs={shown.docs} renderRow={renderRow} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import {
 } from '../core/useLiveQuery';
 import { KText } from './kText';
 import { LoadingBarBlack } from './loadingBarBlack';
+import { RowList } from './rowList';
 import { EmptyState, type EmptyStateProps } from './notFound';
 
 export interface LiveListProps {
@@ -53,7 +54,7 @@ export function LiveList({ query, renderRow, empty, trailingSpace = 0, errorText
   if (state.data.docs.length === 0) return <EmptyState {...empty} />;
   return (
     <>
-      {state.data.docs.map((document, index) => renderRow(document, index))}
+      <RowList docs={state.data.docs} renderRow={renderRow} />
       {trailingSpace > 0 ? <View style={{ height: trailingSpace }} /> : null}
     </>
   );

@@ -5,7 +5,13 @@ import { AppColors } from '../const/appColors';
 /** A small endless spinner in the text colour, centred in its space. */
 export function LoadingBarBlack() {
   return (
-    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    // One element for screen readers, so "Loading" is read at all.
+    <View
+      style={styles.centre}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <View style={styles.box}>
         <ActivityIndicator size={18} color={AppColors.textColor.css} />
       </View>

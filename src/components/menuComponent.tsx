@@ -26,17 +26,19 @@ export function MenuComponent() {
   const tileSize = { width: tileWidth, height: tileWidth / TILE_ASPECT };
 
   return (
-    <View style={styles.grid} accessibilityRole="menu">
+    // A list of buttons: each tile opens a screen, as a link list would.
+    <View style={styles.grid} role="list" aria-label="Menu">
       {menuC.menuList.map((menu, position) => (
-        <Pressable
-          key={menu.title}
-          accessibilityRole="button"
-          accessibilityLabel={menu.title}
-          onPress={() => menuC.pushMenu(position)}
-          style={({ pressed }) => [styles.tile, tileSize, pressed && styles.pressed]}
-        >
-          {position === TEAM_POSITION ? <TeamTile menu={menu} /> : <Tile menu={menu} />}
-        </Pressable>
+        <View key={menu.title} role="listitem" style={tileSize}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={menu.title}
+            onPress={() => menuC.pushMenu(position)}
+            style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          >
+            {position === TEAM_POSITION ? <TeamTile menu={menu} /> : <Tile menu={menu} />}
+          </Pressable>
+        </View>
       ))}
     </View>
   );
@@ -98,6 +100,7 @@ const styles = StyleSheet.create({
     marginHorizontal: SIDE_MARGIN,
   },
   tile: {
+    flex: 1,
     borderRadius: 14,
     backgroundColor: AppColors.fillColor.css,
     alignItems: 'center',

@@ -68,8 +68,8 @@ export function ProfileCard({
   }
   return (
     <Pressable
+      // Named by all it shows, so the spoken name holds the visible text.
       accessibilityRole="button"
-      accessibilityLabel={headlineText}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}
@@ -96,6 +96,8 @@ function Portrait({ address, fill }: { address: unknown; fill: boolean }) {
               style={styles.portraitImage}
               onError={() => setFailed(true)}
               accessibilityIgnoresInvertColors
+              // Decorative: the card's headline names the person or place.
+              alt=""
               testID="profile-portrait-image"
             />
           ) : null}

@@ -34,6 +34,9 @@ export function ScreenFrame({
       <KAppbar title={title} />
       <View style={styles.body}>
         <ScrollView
+          // The screen's main region; Tab reaches it, so arrow keys scroll a body without controls.
+          role="main"
+          tabIndex={0}
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, bodyStyle]}

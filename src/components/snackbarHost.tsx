@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,12 +8,15 @@ import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
 import { messageCenter } from '../helpers/messageCenter';
 import { Status } from '../helpers/status';
+import { announce } from '../platform/screenReader';
 import { KText } from './kText';
 
 /** Floating snackbar at the top of the screen. */
 export const SnackbarHost = observer(function SnackbarHost() {
   const insets = useSafeAreaInsets();
   const snackbar = messageCenter.snackbar;
+  const spoken = snackbar ? `${snackbar.title}. ${snackbar.message}` : '';
+  useEffect(() => announce(spoken), [spoken]);
   if (!snackbar) return null;
   const icon =
     snackbar.status === Status.Error ? 'alert-circle-outline' : 'checkmark-circle-outline';
@@ -20,6 +24,8 @@ export const SnackbarHost = observer(function SnackbarHost() {
     <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + 8 }]}>
       <View
         style={styles.card}
+        // Title and message read together, as one alert.
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID="snackbar"

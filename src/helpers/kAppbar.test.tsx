@@ -11,6 +11,9 @@ import { controllerService } from '../services/controllerService';
 import { KAppbar } from './kAppbar';
 import { navigationRef, stackRouteNames } from '../core/navigation';
 
+// The bell, with or without its unread mark.
+const BELL = /^Notifications(, unread)?$/;
+
 const Stack = createNativeStackNavigator<any>();
 
 let db: Backend;
@@ -86,7 +89,7 @@ describe('KAppbar', () => {
       logo: screen.queryByLabelText('Talvoria') !== null,
       title: screen.queryByText('Latest Scholarship') !== null,
       share: has('Share'),
-      bell: has('Notifications'),
+      bell: screen.queryByRole('button', { name: BELL }) !== null,
     }).toEqual({ menu, back: !menu, logo, title, share, bell });
   });
 
@@ -110,9 +113,18 @@ describe('KAppbar', () => {
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
   });
 
+  it('names the bell "Notifications, unread" while its dot shows', async () => {
+    await showBarOn('/HomePage');
+    expect(screen.getByRole('button', { name: 'Notifications, unread' })).toBeTruthy();
+    await act(() => db.arrayUnion(['notifications'], 'n1', 'ids', user.uid));
+    await act(() => db.arrayUnion(['notifications'], 'n2', 'ids', user.uid));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Notifications, unread' })).toBeNull();
+  });
+
   it('leads the bell to the notification list', async () => {
     await showBarOn('/HomePage');
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    fireEvent.press(screen.getByRole('button', { name: BELL }));
     await settle();
     expect(stackRouteNames()).toEqual(['/HomePage', '/NotificationPage']);
   });
@@ -120,7 +132,7 @@ describe('KAppbar', () => {
   it('shows no bell with nobody signed in', async () => {
     controllerService().userC.setUser(null);
     await showBarOn('/HomePage');
-    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+    expect(screen.queryByRole('button', { name: BELL })).toBeNull();
   });
 
   it('ends its live queries when it leaves the screen', async () => {

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +15,7 @@ import { UserController } from '../controllers/userController';
 import { back, push } from '../core/navigation';
 import { useController } from '../core/useController';
 import { useLiveQuery } from '../core/useLiveQuery';
+import { moveFocusTo } from '../platform/screenReader';
 import { shareApp } from './openUrl';
 
 export const APPBAR_HEIGHT = 56;
@@ -41,9 +43,15 @@ export function KAppbar({ title, onMenuPress }: KAppbarProps) {
   const insets = useSafeAreaInsets();
   const isHome = routeName === '/HomePage';
   const icon = AppColors.color1.css;
+  // A new screen on top: its heading takes the focus, so a screen reader starts there.
+  const heading = useRef<View>(null);
+  useFocusEffect(useCallback(() => moveFocusTo(heading.current), []));
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: APPBAR_HEIGHT + insets.top }]}>
+    <View
+      role="banner"
+      style={[styles.bar, { paddingTop: insets.top, height: APPBAR_HEIGHT + insets.top }]}
+    >
       <View style={styles.leading}>
         {isHome ? (
           <IconButton label="Open menu" onPress={onMenuPress}>
@@ -55,7 +63,16 @@ export function KAppbar({ title, onMenuPress }: KAppbarProps) {
           </IconButton>
         )}
       </View>
-      <View style={isHome ? styles.logoBox : styles.title} pointerEvents="none">
+      <View
+        ref={heading}
+        // A screen whose title box is in its body has no heading up here.
+        role={isHome || title ? 'heading' : undefined}
+        aria-level={1}
+        accessible
+        tabIndex={-1}
+        style={isHome ? styles.logoBox : styles.title}
+        pointerEvents="none"
+      >
         {isHome ? (
           <Image
             source={images['assets/img/f_logo.png']}
@@ -132,7 +149,8 @@ function AllNotifications({ openedCount }: { openedCount: number }) {
   const hasUnread = all.data.size !== openedCount;
   return (
     <IconButton
-      label="Notifications"
+      // The dot is spoken too.
+      label={hasUnread ? 'Notifications, unread' : 'Notifications'}
       onPress={() => {
         push('/NotificationPage');
       }}

@@ -63,7 +63,7 @@ async function answer(value: Date | null) {
 
 async function tapDateField() {
   await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: 'Select appointment date' })),
+    fireEvent.press(screen.getByRole('button', { name: /^Select appointment date/ })),
   );
 }
 

@@ -57,7 +57,7 @@ function controlledQuery() {
 }
 
 const cardTitles = () =>
-  screen.getAllByTestId('blog-card').map((card) => card.props.accessibilityLabel);
+  screen.getAllByTestId('blog-title').map((title) => title.props.children as string);
 
 describe('BlogsPage', () => {
   let live: ReturnType<typeof controlledQuery>;
@@ -111,7 +111,7 @@ describe('BlogsPage', () => {
   it("opens a blog's screen with its id and fields", () => {
     render(<BlogsPage />);
     live.deliver(['b1', BLOG]);
-    fireEvent.press(screen.getByRole('button', { name: 'Studying in Leeds' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Studying in Leeds/ }));
     expect(push).toHaveBeenCalledWith('/SingleBlogPage', { blogId: 'b1', blog: BLOG });
   });
 

@@ -199,7 +199,8 @@ function hostChildren(node: Rendered): Rendered[] {
 function spaceAfterRows(): number {
   const [content] = hostChildren(screen.getByTestId('content-list'));
   const last = hostChildren(content).at(-1)!;
-  if (rows().includes(last)) return 0;
+  // The rows sit in their list; with no space after them, the list comes last.
+  if ((last.props as { role?: string }).role === 'list' || rows().includes(last)) return 0;
   return StyleSheet.flatten(last.props.style as ViewStyle).height as number;
 }
 
@@ -432,7 +433,7 @@ describe('a tap on a row', () => {
     fireEvent.press(screen.getByTestId('profile-card'));
     expect(push).not.toHaveBeenCalled();
     expect(screen.getByText(headline)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: headline })).toBeNull();
+    expect(screen.queryByRole('button', { name: new RegExp(`^${headline}`) })).toBeNull();
   });
 });
 

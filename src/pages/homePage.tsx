@@ -55,7 +55,7 @@ export const HomePage = observer(function HomePage() {
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <KAppbar title="Talvoria" onMenuPress={panel.open} />
       <View style={styles.body} {...panel.edgeSwipe.panHandlers}>
-        <ScrollView alwaysBounceVertical contentContainerStyle={styles.list}>
+        <ScrollView role="main" alwaysBounceVertical contentContainerStyle={styles.list}>
           <View style={styles.topSpace} />
           <MenuComponent />
         </ScrollView>

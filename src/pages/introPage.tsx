@@ -72,6 +72,10 @@ export function IntroPage() {
       <Animated.FlatList
         ref={listRef}
         testID="intro-slides"
+        // Reachable by Tab, so the arrow keys can move the slides too.
+        tabIndex={0}
+        role="region"
+        aria-label="Introduction"
         data={introSlides}
         keyExtractor={(slide) => slide.key}
         horizontal
@@ -100,6 +104,8 @@ export function IntroPage() {
         </View>
         <View
           style={styles.dots}
+          // The dots are a picture of where the reader is.
+          accessibilityRole="image"
           accessibilityLabel={`Slide ${index + 1} of ${introSlides.length}`}
         >
           <View style={styles.dotRow}>

@@ -18,6 +18,8 @@ jest.mock('../helpers/kAppbar', () => {
   return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
 });
 
+// A card's name is all it shows, its headline first.
+const startsWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 const LONG_NAME = 'Ada Augusta King, Countess of Lovelace and first of the programmers';
 
 // A mentor's id names the `universities` document of its course list.
@@ -99,7 +101,7 @@ describe('SingleMentorPage', () => {
 
   it("opens the course list of the university that shares the mentor's id, titled with the mentor's title", async () => {
     await showMentors();
-    fireEvent.press(await screen.findByRole('button', { name: LONG_NAME }));
+    fireEvent.press(await screen.findByRole('button', { name: startsWith(LONG_NAME) }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: '/SingleUniversityPage',
       params: { title: 'Northbridge University', id: 'm1' },
@@ -110,14 +112,14 @@ describe('SingleMentorPage', () => {
 
   it('shows "We are working on it" for a mentor whose id matches no university', async () => {
     await showMentors();
-    fireEvent.press(await screen.findByRole('button', { name: 'Alan' }));
+    fireEvent.press(await screen.findByRole('button', { name: startsWith('Alan') }));
     expect(topAppBar()).toHaveTextContent('Nowhere College');
     expect(await screen.findByText('We are working on it')).toBeTruthy();
   });
 
   it("starts another mentor's course list with an empty search after Back", async () => {
     await showMentors();
-    fireEvent.press(await screen.findByRole('button', { name: LONG_NAME }));
+    fireEvent.press(await screen.findByRole('button', { name: startsWith(LONG_NAME) }));
     fireEvent.changeText(screen.getByPlaceholderText('Search Here'), 'zzz');
     expect(await screen.findByText('We are working on it')).toBeTruthy();
 
@@ -125,7 +127,7 @@ describe('SingleMentorPage', () => {
     await waitFor(() => expect(screen.queryByPlaceholderText('Search Here')).toBeNull());
     expect(stackRouteNames()).toEqual(['/HomePage', '/SingleMentorPage']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Grace' }));
+    fireEvent.press(screen.getByRole('button', { name: startsWith('Grace') }));
     expect(screen.getByPlaceholderText('Search Here').props.value).toBe('');
     expect(await screen.findByText('Navigation')).toBeTruthy();
   });

@@ -12,8 +12,11 @@ jest.mock('../helpers/kAppbar', () => ({ KAppbar: () => null }));
 
 let sheetC: SheetController;
 
+/** A drop-down field by its hint: named "Level", or "Level: Postgraduation" once chosen. */
+const dropDownName = (hint: string) => new RegExp(`^${hint}(: .+)?$`);
+
 function choose(hint: string, entry: string) {
-  fireEvent.press(screen.getByRole('button', { name: hint }));
+  fireEvent.press(screen.getByRole('button', { name: dropDownName(hint) }));
   fireEvent.press(screen.getByRole('menuitem', { name: entry }));
 }
 
@@ -22,7 +25,7 @@ function searchButton() {
 }
 
 function entriesOf(hint: string): string[] {
-  fireEvent.press(screen.getByRole('button', { name: hint }));
+  fireEvent.press(screen.getByRole('button', { name: dropDownName(hint) }));
   const entries = screen
     .getAllByRole('menuitem')
     .map((item) => item.props.accessibilityLabel as string);
@@ -52,7 +55,9 @@ describe('CourseSearchPage', () => {
     expect(sheetC.selectedLevel).toBe('Postgraduation');
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(
-      within(screen.getByRole('button', { name: 'Level' })).getByText('Postgraduation'),
+      within(screen.getByRole('button', { name: 'Level: Postgraduation' })).getByText(
+        'Postgraduation',
+      ),
     ).toBeTruthy();
     expect(screen.queryByText('Level')).toBeNull();
   });
