@@ -6,8 +6,7 @@
 // string; so the second kind is found by looking for ".0" and reading back to
 // its key. Any other text is left to the whole-text reader.
 import type { Course } from './course';
-import { COURSE_VALUE_FIELDS, type CourseValueKey } from './course.g';
-import { JsonDouble } from './courseValue';
+import type { CourseValueKey } from './course.g';
 
 const EXPONENT = /[0-9][eE][-+]?[0-9]/;
 // Written out rather than as {16}, so that the engine can skip ahead in steps.
@@ -125,10 +124,7 @@ export function applyFractionMarks(
     const key = keys[mark];
     const again = text.indexOf(KEY_ENDS[key], position);
     if (again !== -1 && again < ends[record]) return false;
-    const course = courses[record];
-    const held = course[COURSE_VALUE_FIELDS[key]];
-    if (typeof held !== 'number') return false;
-    course.restoreKind(key, new JsonDouble(held));
+    if (!courses[record].restoreFraction(key)) return false;
   }
   return true;
 }

@@ -1,4 +1,4 @@
-import type { JsonValue } from './courseValue';
+import { JsonDouble, type JsonValue } from './courseValue';
 
 /**
  * The number kinds a decoder still owes its courses. `settle` gives every
@@ -173,6 +173,36 @@ export class Course {
       case 'Fees':
         this.feesValue = value;
         break;
+    }
+  }
+
+  /**
+   * The decoder found the number under `key` written with a fraction (7.0):
+   * holds it as a JsonDouble. False, changing nothing, when it holds no number.
+   */
+  restoreFraction(key: CourseValueKey): boolean {
+    const held = this.heldValue(key);
+    if (typeof held !== 'number') return false;
+    this.restoreKind(key, new JsonDouble(held));
+    return true;
+  }
+
+  private heldValue(key: CourseValueKey): JsonValue {
+    switch (key) {
+      case 'GMAT':
+        return this.gmatValue;
+      case 'IELTS':
+        return this.ieltsValue;
+      case 'TOEFL':
+        return this.toeflValue;
+      case 'Course_Duration':
+        return this.courseDurationValue;
+      case 'Currency':
+        return this.currencyValue;
+      case 'Ranking':
+        return this.rankingValue;
+      case 'Fees':
+        return this.feesValue;
     }
   }
 
