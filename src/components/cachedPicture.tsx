@@ -64,7 +64,7 @@ function Picture({
           transition={0}
           accessibilityIgnoresInvertColors
           // An empty text marks it decorative: the cards name what it shows.
-          alt={description ?? ''}
+          accessibilityLabel={description ?? ''}
           accessible={description !== undefined}
           style={
             status === 'loaded' && aspectRatio ? [styles.loaded, { aspectRatio }] : styles.pending

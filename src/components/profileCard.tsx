@@ -96,8 +96,8 @@ function Portrait({ address, fill }: { address: unknown; fill: boolean }) {
               style={styles.portraitImage}
               onError={() => setFailed(true)}
               accessibilityIgnoresInvertColors
-              // Decorative: the card's headline names the person or place.
-              alt=""
+              // Decorative (an empty text alternative): the headline names the person or place.
+              accessibilityLabel=""
               testID="profile-portrait-image"
             />
           ) : null}

@@ -67,7 +67,7 @@ export function KAppbar({ title, onMenuPress }: KAppbarProps) {
         ref={heading}
         // A screen whose title box is in its body has no heading up here.
         role={isHome || title ? 'heading' : undefined}
-        aria-level={1}
+        aria-level={isHome || title ? 1 : undefined}
         accessible
         tabIndex={-1}
         style={isHome ? styles.logoBox : styles.title}

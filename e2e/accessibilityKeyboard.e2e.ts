@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+
+import { CONTENT } from './fixtures/contentFixture';
+import { openApp, phoneSession } from './support/browser';
+import { expectAppBar, homeWithContent, settled, visibleButton } from './support/content';
+import { field } from './support/flows';
+
+// The app with a keyboard alone: Tab order, Enter and Space, Escape, visible
+// focus, and where the focus goes when a screen comes up.
+
+interface Focused {
+  name: string;
+  tag: string;
+  top: number;
+  /** The focus ring drawn around it. */
+  outline: string;
+}
+
+/** What has the focus: its accessible name (label, placeholder or text), tag, place and ring. */
+async function focused(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body)
+      return { name: '', tag: 'body', top: 0, outline: '' };
+    // A heading holding only the logo is named by the logo's own label.
+    const name =
+      element.getAttribute('aria-label') ??
+      element.getAttribute('placeholder') ??
+      ((element.textContent ?? '').trim() ||
+        (element.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''));
+    const style = getComputedStyle(element);
+    return {
+      name,
+      tag: element.tagName.toLowerCase(),
+      top: Math.round(element.getBoundingClientRect().top),
+      outline: `${style.outlineStyle} ${style.outlineWidth}`,
+    };
+  });
+}
+
+/** Presses Tab `count` times and reads the focus after each press. */
+async function tabThrough(page: Page, count: number): Promise<Focused[]> {
+  const seen: Focused[] = [];
+  for (let step = 0; step < count; step++) {
+    await page.keyboard.press('Tab');
+    seen.push(await focused(page));
+  }
+  return seen;
+}
+
+/** Tabs until the control named `name` has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, name: string, limit = 40): Promise<Focused> {
+  for (let step = 0; step < limit; step++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now.name === name) return now;
+  }
+  throw new Error(`Tab never reached "${name}"`);
+}
+
+// A modal takes keys once its fade-in has ended.
+const FADE_MS = 400;
+
+const focusedName = async (page: Page) => (await focused(page)).name;
+
+describe('the keyboard alone (web build)', () => {
+  const session = phoneSession({ introSeen: true });
+
+  it('tabs through the login form in reading order with a visible ring, and Enter signs in', async () => {
+    const page = await openApp(session.context());
+    await field(page, 'Email').waitFor();
+    // One round: Tab leaves the page after the last control (no trap), then starts again.
+    const round = await tabThrough(page, 6);
+    expect(round.map((entry) => entry.name)).toEqual([
+      'Email',
+      'Password',
+      'Sign in with Facebook',
+      'Sign in with Google',
+      'Email address',
+      '',
+    ]);
+    const order = round.slice(0, -1);
+    expect(order.slice(2).every((entry) => entry.outline === 'solid 2px')).toBe(true);
+    // Reading order: each stop at or below the one before.
+    const tops = order.map((entry) => entry.top);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+
+    await field(page, 'Email').focus();
+    await page.keyboard.type('nobody@example.com');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('not-the-password');
+    await page.keyboard.press('Tab');
+    const login = await focused(page);
+    expect(login.name).toBe('LOGIN');
+    expect(login.outline).toMatch(/^solid 2px$/);
+    await page.keyboard.press('Enter');
+    await page.getByText('Email or password wrong').waitFor();
+    // Escape closes the dialog once it has faded in (it takes keys from then on).
+    await page.waitForTimeout(FADE_MS);
+    await page.keyboard.press('Escape');
+    await page.getByText('Email or password wrong').waitFor({ state: 'detached' });
+  });
+
+  it('opens a tile with Space, focuses the new heading, and Escape closes the side panel and a drop-down', async () => {
+    const page = await homeWithContent(session.context(), CONTENT);
+    // A new screen's heading takes the focus: the home logo first.
+    expect(
+      await settled(() => focused(page).then(({ tag, name }) => `${tag} ${name}`), 'h1 Talvoria'),
+    ).toBe('h1 Talvoria');
+
+    await tabTo(page, 'Visa Processing');
+    await page.keyboard.press('Space');
+    await expectAppBar(page, 'Visa Processing');
+    expect(await settled(() => focusedName(page), 'Visa Processing')).toBe('Visa Processing');
+    await expect(focused(page)).resolves.toMatchObject({ tag: 'h1' });
+    await tabTo(page, 'Back');
+    await page.keyboard.press('Enter');
+    await visibleButton(page, 'Open menu').waitFor();
+
+    // The side panel: opened by Enter on the menu button, closed by Escape.
+    await page.locator('[aria-label="Open menu"]').filter({ visible: true }).focus();
+    await page.keyboard.press('Enter');
+    await visibleButton(page, 'Log out').waitFor();
+    await page.keyboard.press('Escape');
+    await visibleButton(page, 'Log out').waitFor({ state: 'detached' });
+
+    // A drop-down: Enter opens it on its entries, Escape closes it, Enter on an entry picks it.
+    await tabTo(page, 'University Search');
+    await page.keyboard.press('Enter');
+    await visibleButton(page, 'Level').waitFor();
+    await tabTo(page, 'Level');
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem').first().waitFor();
+    await page.waitForTimeout(FADE_MS);
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.keyboard.press('Enter');
+    const first = page.getByRole('menuitem').first();
+    await first.waitFor();
+    expect(await settled(() => focusedName(page), 'Undergraduation')).toBe('Undergraduation');
+    await page.keyboard.press('Enter');
+    await visibleButton(page, 'Level: Undergraduation').waitFor();
+  });
+});
