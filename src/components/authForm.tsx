@@ -185,6 +185,8 @@ export function LinkRow({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
+        // The drawn box is 33 high: the slop makes the touch target 45.
+        hitSlop={{ top: 6, bottom: 6 }}
         style={({ pressed }) => [styles.linkBox, pressed && styles.linkPressed]}
       >
         <KText text={label} size={14} color={BLACK_54} fontFamily={FontFamilies.bold} />

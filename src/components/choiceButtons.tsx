@@ -20,6 +20,8 @@ export function ChoiceScreen({ title, choices }: { title: string; choices: reado
             accessibilityRole="button"
             accessibilityLabel={choice.label}
             onPress={choice.onPress}
+            // Drawn 35 high: the slop makes the touch target 45.
+            hitSlop={{ top: 5, bottom: 5 }}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <KText

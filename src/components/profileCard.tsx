@@ -122,6 +122,8 @@ function LabelledLine({ line }: { line: ProfileLine }) {
       accessibilityRole="link"
       accessibilityLabel={`${line.label}${value}`}
       onPress={line.onPress}
+      // A one-line box is drawn 36 high: the slop makes the touch target 44.
+      hitSlop={{ top: 4, bottom: 4 }}
       style={({ pressed }) => [...boxStyle, pressed && styles.pressed]}
     >
       {text}

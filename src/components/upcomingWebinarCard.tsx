@@ -31,6 +31,8 @@ function LinkLine({ label, address }: { label: string; address: unknown }) {
       accessibilityRole="link"
       accessibilityLabel={`${label}Click here`}
       onPress={open}
+      // Drawn 30 high: the slop makes the touch target 44.
+      hitSlop={{ top: 7, bottom: 7 }}
       style={({ pressed }) => [styles.linkBox, pressed && styles.pressed]}
     >
       <Text allowFontScaling={false} style={styles.line}>
