@@ -121,6 +121,8 @@ describe('the keyboard alone (web build)', () => {
     await page.locator('[aria-label="Open menu"]').filter({ visible: true }).focus();
     await page.keyboard.press('Enter');
     await visibleButton(page, 'Log out').waitFor();
+    // The focus goes into the panel, to its first entry.
+    expect(await settled(() => focusedName(page), 'Home')).toBe('Home');
     await page.keyboard.press('Escape');
     await visibleButton(page, 'Log out').waitFor({ state: 'detached' });
 

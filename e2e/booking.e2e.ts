@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { baseUrl, openApp, phoneSession, snapshot } from './support/browser';
 import { field, register } from './support/flows';
 
@@ -95,11 +96,13 @@ describe('appointment booking (web, phone size, demo back end)', () => {
     await visible(page, 'switch', 'University Application').click();
     await visible(page, 'switch', 'Visa Processing').click();
     await expect(book.isEnabled()).resolves.toBe(true);
+    await expectAccessible(page, 'appointment, filled in');
     await snapshot(page, 'booking-form');
 
     await book.click();
     await page.getByText('Booked Successfully').waitFor();
     await page.waitForTimeout(400); // past the dialog's fade-in
+    await expectAccessible(page, '"Booked Successfully" dialog');
     await snapshot(page, 'booking-dialog');
     expect(await storedBookings(page)).toEqual([
       [

@@ -17,6 +17,7 @@ import {
   STRATEGIC_PARTNERS,
   VISA_GUIDES,
 } from './fixtures/contentFixture';
+import { expectAccessible } from './support/axe';
 import { phoneSession, snapshot } from './support/browser';
 import {
   appBarTitle,
@@ -194,12 +195,14 @@ describe('content lists and their detail screens (phone size)', () => {
       await expectLines(page, list.lines ?? []);
       await expectApplyBar(page, list.applyBar);
       await expectPicturesLoaded(page);
+      await expectAccessible(page, `${list.title} list`);
       await snapshot(page, `content-${list.name}-list`);
       if (!list.open) return;
 
       await visibleText(page, list.open.row).click();
       await list.open.detail(page);
       await expectPicturesLoaded(page);
+      await expectAccessible(page, `${list.title} detail`);
       await snapshot(page, `content-${list.name}-detail`);
       await goBack(page);
       await expectAppBar(page, list.title);

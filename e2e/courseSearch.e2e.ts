@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { openApp, phoneSession, snapshot } from './support/browser';
 import { finishIntro, register } from './support/flows';
 
@@ -105,6 +106,7 @@ describe('course search (web, phone size)', () => {
     await expect(
       page.getByRole('button', { name: 'Search' }).getAttribute('aria-disabled'),
     ).resolves.toBe('true');
+    await expectAccessible(page, 'course search');
     await snapshot(page, 'search-empty');
 
     await choose(page, 'Level', SEARCH.level);
@@ -112,6 +114,7 @@ describe('course search (web, phone size)', () => {
     await page.getByRole('button', { name: 'Country' }).click();
     await page.getByRole('menuitem', { name: SEARCH.country, exact: true }).waitFor();
     await page.waitForTimeout(400); // let the fade-in finish
+    await expectAccessible(page, 'course search, drop-down open');
     await snapshot(page, 'search-country-menu');
     await page.getByRole('menuitem', { name: SEARCH.country, exact: true }).click();
     await snapshot(page, 'search-chosen');
@@ -121,6 +124,7 @@ describe('course search (web, phone size)', () => {
     await page.getByText('University List').filter({ visible: true }).waitFor();
     await rows(page).first().waitFor();
     await expect(rowNames(page)).resolves.toEqual(universities);
+    await expectAccessible(page, 'university list');
     await snapshot(page, 'search-universities');
 
     const university = universities.find((name) => coursesOf(name, SEARCH).length > 60);
@@ -130,6 +134,7 @@ describe('course search (web, phone size)', () => {
     await page.getByRole('button', { name: university, exact: true }).click();
     await visible(page, 'course-list').waitFor();
     await expect(waitForRows(page, 30)).resolves.toBe(30);
+    await expectAccessible(page, 'courses of a university');
     await snapshot(page, 'search-courses');
 
     await scrollCourseListTo(page, 'end');
@@ -171,6 +176,7 @@ describe('course search (web, phone size)', () => {
       'Essential documents: Academic transcript, Statement of purpose, CV, Letter of recommendation',
     );
     await page.getByRole('button', { name: 'Apply with Talvoria' }).waitFor();
+    await expectAccessible(page, 'course details');
     await snapshot(page, 'search-course-details');
   });
 
@@ -212,6 +218,7 @@ describe('course search (web, phone size)', () => {
     await registerAndOpenSearch(page);
     await search(page, missing);
     await page.getByText('Not found').waitFor();
+    await expectAccessible(page, 'course search, nothing found');
     await snapshot(page, 'search-not-found');
 
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();

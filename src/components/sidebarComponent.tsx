@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, useState } from 'react';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FontFamilies } from '../config/fonts';
@@ -12,6 +12,7 @@ import { GetHelper } from '../helpers/getHelper';
 import { push } from '../core/navigation';
 import { shareApp } from '../helpers/openUrl';
 import { pictureSource } from '../helpers/pictureSource';
+import { moveFocusTo } from '../platform/screenReader';
 import { KText } from './kText';
 
 const INK_54 = black54.css;
@@ -33,6 +34,9 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
   const userC = useController(UserController);
   // Built from the account as it is when the panel opens.
   const [user] = useState(() => userC.user);
+  // Opening the panel takes the focus into it, to its first entry.
+  const firstEntry = useRef<View>(null);
+  useEffect(() => moveFocusTo(firstEntry.current), []);
 
   const entries: readonly { title: string; icon: IconName; onPress(): void }[] = [
     {
@@ -81,6 +85,7 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
         {entries.map((entry) => (
           <Pressable
             key={entry.title}
+            ref={entry === entries[0] ? firstEntry : undefined}
             accessibilityRole="button"
             accessibilityLabel={entry.title}
             onPress={entry.onPress}
