@@ -206,9 +206,12 @@ const EMPTY_SCREENS: { path: string; title: string }[] = [
 describe('accessibility of the first start (axe-core, WCAG 2.1 A and AA, web build)', () => {
   const session = phoneSession();
 
-  it('intro, login and registration, with their error lines and the sign-in dialog', async () => {
+  it('splash, intro, login and registration, with their error lines and the sign-in dialog', async () => {
     const audits = new ScreenAudits();
     const page = await openApp(session.context());
+    // The splash stays at least a second: long enough to be read.
+    await page.getByTestId('splash').waitFor();
+    await audits.check(page, 'splash');
     await page.getByRole('button', { name: 'SKIP' }).waitFor();
     await audits.check(page, 'intro, first slide');
     await page.getByRole('button', { name: 'SKIP' }).click();
