@@ -3,60 +3,13 @@
 // to the first frame that shows the "Booked Successfully" dialog:
 //   demo.booking.write.ms        median of 20 bookings on one open form
 //   demo.booking.write.first.ms  the first of them, the page's first write
-import { execFileSync, spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../scripts/static-server.mjs';
+import { chromiumPath, median, phoneContext, webBuild } from './webBench.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
-
-function newestMtime(entry) {
-  const stat = fs.statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const name of fs.readdirSync(entry))
-    newest = Math.max(newest, newestMtime(path.join(entry, name)));
-  return newest;
-}
-
-/** dist/ when it is newer than every source; otherwise a fresh export into a temp folder. */
-function webBuild() {
-  const dist = path.join(root, 'dist');
-  const index = path.join(dist, 'index.html');
-  const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', '.env']
-    .map((name) => path.join(root, name))
-    .filter((entry) => fs.existsSync(entry));
-  if (fs.existsSync(index) && fs.statSync(index).mtimeMs > Math.max(...sources.map(newestMtime))) {
-    return { dir: dist, cleanup: () => undefined };
-  }
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvoria-bench-web-'));
-  const metroTmp = path.join(os.tmpdir(), 'talvoria-metro');
-  fs.mkdirSync(metroTmp, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: metroTmp, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
-  return { dir, cleanup: () => fs.rmSync(dir, { recursive: true, force: true }) };
-}
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 // Runs in the page before the app: the time of the last pointer press.
 function recordTaps() {
@@ -122,13 +75,7 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'en-US',
-    });
+    const context = await phoneContext(browser);
     await context.addInitScript(recordTaps);
     await context.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
     const page = await context.newPage();

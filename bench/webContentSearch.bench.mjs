@@ -5,18 +5,13 @@
 //                                    first animation frame that shows the narrowed list
 // BENCH_RUNS sets the number of runs (fresh page and account each); BENCH_VERBOSE=1
 // prints every keystroke to stderr.
-import { execFileSync, spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../scripts/static-server.mjs';
+import { chromiumPath, median, phoneContext, webBuild } from './webBench.mjs';
 import { benchUniversities, expectedCount } from './benchUniversities.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
 const UNIVERSITIES = 1000;
@@ -25,48 +20,6 @@ const COUNTRY = 'Benchland';
 const CARD = '[data-testid="profile-card"]';
 // T types a letter, D erases one: runs of typing and erasing, never back to empty.
 const PATTERN = 'TTTDTTDDTTTDDTDTTTDD';
-
-function newestMtime(entry) {
-  const stat = fs.statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const name of fs.readdirSync(entry))
-    newest = Math.max(newest, newestMtime(path.join(entry, name)));
-  return newest;
-}
-
-/** dist/ when it is newer than every source; otherwise a fresh export into a temp folder. */
-function webBuild() {
-  const dist = path.join(root, 'dist');
-  const index = path.join(dist, 'index.html');
-  const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', '.env']
-    .map((name) => path.join(root, name))
-    .filter((entry) => fs.existsSync(entry));
-  if (fs.existsSync(index) && fs.statSync(index).mtimeMs > Math.max(...sources.map(newestMtime))) {
-    return { dir: dist, cleanup: () => undefined };
-  }
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvoria-bench-web-'));
-  const metroTmp = path.join(os.tmpdir(), 'talvoria-metro');
-  fs.mkdirSync(metroTmp, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: metroTmp, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
-  return { dir, cleanup: () => fs.rmSync(dir, { recursive: true, force: true }) };
-}
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** The demo content the app seeds from: one partner country and its universities. */
 function benchContent(universities) {
@@ -106,16 +59,6 @@ function planKeystrokes(titles) {
     plan.push({ key: letter, text, expected: expectedCount(titles, text) });
   }
   return plan;
-}
-
-function phoneContext(browser) {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'en-US',
-  });
 }
 
 // Runs in the page before the app. On each key event (caught before the app

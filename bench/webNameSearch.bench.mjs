@@ -6,17 +6,14 @@
 //                                 letter at a time once the index is built, input event to the
 //                                 first frame that shows the new count of matches
 // BENCH_RUNS sets the number of runs (fresh page and account each).
-import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../scripts/static-server.mjs';
+import { chromiumPath, median, phoneContext, root, webBuild } from './webBench.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const FIRST_QUERY = 'social work';
 const TYPED = 'computer science';
@@ -38,48 +35,6 @@ function expectedCount(query) {
     const names = `${fold(course.Course_Name ?? '')}\u0001${fold(course.University ?? '')}`;
     return words.every((word) => names.includes(word));
   }).length;
-}
-
-function newestMtime(entry) {
-  const stat = fs.statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const name of fs.readdirSync(entry))
-    newest = Math.max(newest, newestMtime(path.join(entry, name)));
-  return newest;
-}
-
-/** dist/ when it is newer than every source; otherwise a fresh export into a temp folder. */
-function webBuild() {
-  const dist = path.join(root, 'dist');
-  const index = path.join(dist, 'index.html');
-  const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', '.env']
-    .map((name) => path.join(root, name))
-    .filter((entry) => fs.existsSync(entry));
-  if (fs.existsSync(index) && fs.statSync(index).mtimeMs > Math.max(...sources.map(newestMtime))) {
-    return { dir: dist, cleanup: () => undefined };
-  }
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvoria-bench-web-'));
-  const metroTmp = path.join(os.tmpdir(), 'talvoria-metro');
-  fs.mkdirSync(metroTmp, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: metroTmp, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
-  return { dir, cleanup: () => fs.rmSync(dir, { recursive: true, force: true }) };
-}
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 // Runs in the page: the time of the last input event, for "keystroke to drawn".
@@ -118,13 +73,7 @@ async function register(page) {
 }
 
 async function run(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'en-US',
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript(recordInput);
   const page = await context.newPage();
   await page.goto(url);

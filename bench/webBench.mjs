@@ -1,0 +1,63 @@
+// What the browser benchmarks share: the web build they measure, Debian's
+// chromium, a phone-sized context and the median of their samples.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function newestMtime(entry) {
+  const stat = fs.statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of fs.readdirSync(entry))
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  return newest;
+}
+
+/** dist/ when it is newer than every source; otherwise a fresh export into a temp folder. */
+export function webBuild() {
+  const dist = path.join(root, 'dist');
+  const index = path.join(dist, 'index.html');
+  const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', '.env']
+    .map((name) => path.join(root, name))
+    .filter((entry) => fs.existsSync(entry));
+  if (fs.existsSync(index) && fs.statSync(index).mtimeMs > Math.max(...sources.map(newestMtime))) {
+    return { dir: dist, cleanup: () => undefined };
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvoria-bench-web-'));
+  // Temporary files of this checkout stay in it (Metro's cache: metro.config.js).
+  const metroTmp = path.join(root, 'node_modules', '.cache', 'tmp');
+  fs.mkdirSync(metroTmp, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, TMPDIR: metroTmp, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+  return { dir, cleanup: () => fs.rmSync(dir, { recursive: true, force: true }) };
+}
+
+export function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** A fresh phone-sized context (390×844, touch), with its own storage. */
+export function phoneContext(browser) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+  });
+}
