@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type DocumentSnapshot, type LiveQuery, useLiveQuery } from '../core/useLiveQuery';
 import { KText } from './kText';
 import { LoadingBarBlack } from './loadingBarBlack';
+import { EmptyState } from './notFound';
 
 export interface LiveDocumentProps {
   /** The document to follow while shown; null waits. */
@@ -40,6 +41,40 @@ export function LiveDocument({ query, children }: LiveDocumentProps) {
     );
   }
   return <>{children(state.data)}</>;
+}
+
+type FieldMap = Readonly<Record<string, unknown>>;
+
+export interface GivenOrStoredProps {
+  /** The field map the screen was opened with, if any. */
+  fields: FieldMap | undefined;
+  /** Opens the stored document's query; called only when no field map was given. */
+  read(): LiveQuery<DocumentSnapshot>;
+  children(fields: FieldMap): ReactNode;
+}
+
+/**
+ * A detail screen's content: the field map it was given, as it stands, or (opened
+ * from an address with an id alone) the stored document, live; "Not found" when
+ * that document is missing.
+ */
+export function GivenOrStored({ fields, read, children }: GivenOrStoredProps) {
+  if (fields) return <>{children(fields)}</>;
+  return <StoredFields read={read}>{children}</StoredFields>;
+}
+
+function StoredFields({ read, children }: Omit<GivenOrStoredProps, 'fields'>) {
+  return (
+    <LiveDocument query={read()}>
+      {(snapshot) =>
+        snapshot.exists && snapshot.fields ? (
+          children(snapshot.fields)
+        ) : (
+          <EmptyState text="Not found" />
+        )
+      }
+    </LiveDocument>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,8 +5,7 @@ import { StyleSheet } from 'react-native';
 import { CachedPicture } from '../components/cachedPicture';
 import { FramedBox } from '../components/framedBox';
 import { KText } from '../components/kText';
-import { LiveDocument } from '../components/liveDocument';
-import { EmptyState } from '../components/notFound';
+import { GivenOrStored } from '../components/liveDocument';
 import { RichText } from '../components/richText';
 import { ScreenFrame } from '../components/screenFrame';
 import { FontFamilies } from '../config/fonts';
@@ -39,19 +38,9 @@ export const SingleNotificationPage = observer(function SingleNotificationPage({
 
   return (
     <ScreenFrame title="">
-      {notification ? (
-        <Notification fields={notification} />
-      ) : (
-        <LiveDocument query={firebaseC.notification(id)}>
-          {(snapshot) =>
-            snapshot.exists && snapshot.fields ? (
-              <Notification fields={snapshot.fields} />
-            ) : (
-              <EmptyState text="Not found" />
-            )
-          }
-        </LiveDocument>
-      )}
+      <GivenOrStored fields={notification} read={() => firebaseC.notification(id)}>
+        {(shown) => <Notification fields={shown} />}
+      </GivenOrStored>
     </ScreenFrame>
   );
 });

@@ -3,8 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { FramedBox } from '../components/framedBox';
 import { KText } from '../components/kText';
-import { LiveDocument } from '../components/liveDocument';
-import { EmptyState } from '../components/notFound';
+import { GivenOrStored } from '../components/liveDocument';
 import { RichText } from '../components/richText';
 import { ScreenFrame } from '../components/screenFrame';
 import { FontFamilies } from '../config/fonts';
@@ -29,20 +28,9 @@ export const SingleScholarshipsPage = observer(function SingleScholarshipsPage({
   const universityC = useController(UniversityController);
   return (
     <ScreenFrame title="">
-      {fields ? (
-        // Shown as the list had it: no query of its own.
-        <Scholarship fields={fields} />
-      ) : (
-        <LiveDocument query={universityC.scholarship(id)}>
-          {(snapshot) =>
-            snapshot.exists && snapshot.fields ? (
-              <Scholarship fields={snapshot.fields} />
-            ) : (
-              <EmptyState text="Not found" />
-            )
-          }
-        </LiveDocument>
-      )}
+      <GivenOrStored fields={fields} read={() => universityC.scholarship(id)}>
+        {(shown) => <Scholarship fields={shown} />}
+      </GivenOrStored>
     </ScreenFrame>
   );
 });
