@@ -1,8 +1,10 @@
 // One cold measurement in a fresh process, for catalogueCold.bench.ts: prints
 // the milliseconds of one call of the named kind, nothing run before it.
-//   parse      bare JSON.parse of the data set's text
-//   loadData   what loadData does once the text is read: decode and store
-//   allValues  loadData, then every one of the fourteen fields of every course
+//   parse         bare JSON.parse of the data set's text
+//   loadData      what loadData does once the text is read: decode and store
+//   allValues     loadData, then every one of the fourteen fields of every course
+//   parseAndRead  JSON.parse, then the same fourteen reads on its own records:
+//                 the least any loader that reads every value could cost
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -17,26 +19,50 @@ const text = decodeUtf8Text(
 );
 const sheet = new SheetController();
 
+// Each field of each course read once, nothing allocated: a list of values per
+// course would also time the collection it sets off, which moves everything
+// just loaded out of the young generation (a bare parse's result pays that
+// later, outside its timing).
 function readAll(courses: readonly Course[]): number {
   let seen = 0;
   for (const course of courses) {
-    const values = [
-      course.level,
-      course.university,
-      course.ranking,
-      course.country,
-      course.field,
-      course.courseName,
-      course.universityWebsite,
-      course.courseDuration,
-      course.currency,
-      course.ielts,
-      course.toefl,
-      course.gmat,
-      course.fees,
-      course.city,
-    ];
-    for (const value of values) if (value !== null) seen++;
+    if (course.level !== null) seen++;
+    if (course.university !== null) seen++;
+    if (course.ranking !== null) seen++;
+    if (course.country !== null) seen++;
+    if (course.field !== null) seen++;
+    if (course.courseName !== null) seen++;
+    if (course.universityWebsite !== null) seen++;
+    if (course.courseDuration !== null) seen++;
+    if (course.currency !== null) seen++;
+    if (course.ielts !== null) seen++;
+    if (course.toefl !== null) seen++;
+    if (course.gmat !== null) seen++;
+    if (course.fees !== null) seen++;
+    if (course.city !== null) seen++;
+  }
+  return seen;
+}
+
+type Parsed = { readonly [key: string]: unknown };
+
+function readParsed(records: readonly Parsed[]): number {
+  let seen = 0;
+  for (const record of records) {
+    if (record.Level !== undefined) seen++;
+    if (record.University !== undefined) seen++;
+    if (record.Ranking !== undefined) seen++;
+    if (record.Country !== undefined) seen++;
+    if (record.Field !== undefined) seen++;
+    if (record.Course_Name !== undefined) seen++;
+    if (record.University_Website !== undefined) seen++;
+    if (record.Course_Duration !== undefined) seen++;
+    if (record.Currency !== undefined) seen++;
+    if (record.IELTS !== undefined) seen++;
+    if (record.TOEFL !== undefined) seen++;
+    if (record.GMAT !== undefined) seen++;
+    if (record.Fees !== undefined) seen++;
+    if (record.City !== undefined) seen++;
   }
   return seen;
 }
@@ -45,6 +71,8 @@ const start = process.hrtime.bigint();
 let size: number;
 if (kind === 'parse') {
   size = (JSON.parse(text) as unknown[]).length;
+} else if (kind === 'parseAndRead') {
+  size = readParsed(JSON.parse(text) as Parsed[]);
 } else {
   // The store step of loadData, after its read (the read itself needs an app).
   sheet.allCourses = decodeCatalogue(text);

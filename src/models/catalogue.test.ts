@@ -18,6 +18,11 @@ describe('decodeCatalogue failures', () => {
       `[{"Course_Name":"a{b"},{"City":1}]`,
       /Course 1: "City"/,
     ],
+    [
+      'a non-object element after a brace in a text',
+      `[{"Course_Name":"a{b"},7]`,
+      /Course 1 must be an object, found a number/,
+    ],
   ])('fails as a whole on %s', (_name, text, message) => {
     expect(() => decodeCatalogue(text)).toThrow(CatalogueError);
     expect(() => decodeCatalogue(text)).toThrow(message);
@@ -157,6 +162,7 @@ describe('number kinds', () => {
     ['7.0 inside a text, then a whole 7', '"Course_Name":"Band: 7.0","IELTS":7,', '7'],
     ['7.0 under a longer key ending in IELTS', '"XIELTS":7.0,"IELTS":7,', '7'],
     ['7.0 under a key the app does not read', '"Notes":7.0,"IELTS":7,', '7'],
+    ['7.0, then a text that reads as its key', '"IELTS":7.0,"Course_Name":"IELTS",', '7.0'],
     ['a fraction of 17 digits that reads as 2', '"IELTS":1.9999999999999999,', '2.0'],
     ['an exponent', '"IELTS":1E3,', '1000.0'],
     ['a fraction with an exponent', '"IELTS":7.0e1,', '70.0'],

@@ -13,7 +13,7 @@
 // braces; when braces also occur elsewhere (inside texts, nested objects), the
 // text is parsed whole and its kinds restored at once instead.
 import { VALUE_FAULT_TEXT, valueFault } from './catalogueBounds';
-import { applyFractionMarks, findFractionMarks, hasUsualShape } from './catalogueFastPath';
+import { applyFractionMarks, hasUsualShape } from './catalogueFastPath';
 import type { Course, PendingKinds } from './course';
 import {
   COURSE_VALUE_KEYS,
@@ -45,11 +45,8 @@ export class CatalogueError extends Error {
  * of a value is exact either way.
  */
 export function decodeCatalogue(text: string): Course[] {
-  const layout = recordLayout(text);
-  if (layout !== null) {
-    const courses = decodeRecordByRecord(text, layout);
-    if (courses !== null) return courses;
-  }
+  const fast = decodeRecordByRecord(text, bracePositions(text));
+  if (fast !== null) return fast;
   const courses = decodeWhole(text);
   restoreFractionalIntegers(text, courses);
   return courses;
@@ -109,39 +106,66 @@ function tooDeepKey(element: JsonObject): string | undefined {
   return undefined;
 }
 
-/** Start and end (exclusive) of every course object in the text. */
-interface RecordLayout {
-  readonly starts: readonly number[];
-  readonly ends: readonly number[];
-}
-
 const RECORDS_PER_PARSE = 64;
 
-/**
- * Where each course object lies, when that is plain from the braces alone: the
- * text is "[", objects separated by commas, "]" (with white space), and every
- * brace opens or closes a course object. Anything else (nested objects,
- * braces inside texts, other elements, no elements) gives null.
- */
-function recordLayout(text: string): RecordLayout | null {
+/** Where every "{" of the text lies, in order. */
+function bracePositions(text: string): number[] {
   const starts: number[] = [];
-  const ends: number[] = [];
-  let open = text.indexOf('{');
-  if (open === -1) return null;
-  let gapStart = 0;
-  while (open !== -1) {
-    const close = text.indexOf('}', open + 1);
-    if (close === -1) return null;
-    const next = text.indexOf('{', open + 1);
-    if (next !== -1 && next < close) return null;
-    if (!isGap(text, gapStart, open, starts.length === 0 ? OPEN_BRACKET : COMMA)) return null;
-    starts.push(open);
-    ends.push(close + 1);
-    gapStart = close + 1;
-    open = next;
+  for (let at = text.indexOf('{'); at !== -1; at = text.indexOf('{', at + 1)) starts.push(at);
+  return starts;
+}
+
+/**
+ * Parses the course objects a batch at a time, so that each batch's parsed
+ * objects die young instead of being carried through the garbage collector
+ * while the courses are built. A batch runs from one "{" to the last "}"
+ * before the "{" that opens the next batch. This holds only when every "{"
+ * opens a course object: then the batches parse, the gaps between them are a
+ * comma each, and there are as many objects as braces. Anything else (nested
+ * objects, braces inside texts, other elements, any fault) gives null, leaving
+ * the report to the whole-text path, which names the fault exactly as it
+ * would have without this shortcut.
+ */
+function decodeRecordByRecord(text: string, starts: readonly number[]): Course[] | null {
+  const count = starts.length;
+  if (count === 0 || !isGap(text, 0, starts[0], OPEN_BRACKET)) return null;
+  const courses: Course[] = new Array(count);
+  const pending = new CatalogueKinds(text, starts, courses);
+  // No object nests in another here, so only a batch with a "[" in it can
+  // nest at all; the next one is found once, not per record.
+  let bracket = text.indexOf('[', starts[0]);
+  for (let first = 0; first < count; first += RECORDS_PER_PARSE) {
+    const next = first + RECORDS_PER_PARSE;
+    const gapEnd = next < count ? starts[next] : text.length;
+    const end = text.lastIndexOf('}', gapEnd - 1) + 1;
+    if (end <= starts[first] || !isGap(text, end, gapEnd, next < count ? COMMA : CLOSE_BRACKET)) {
+      return null;
+    }
+    let batch: unknown[];
+    try {
+      batch = JSON.parse(`[${text.slice(starts[first], end)}]`);
+    } catch {
+      return null;
+    }
+    if (batch.length !== Math.min(next, count) - first) return null;
+    for (let offset = 0; offset < batch.length; offset++) {
+      const element = batch[offset];
+      if (typeof element !== 'object' || element === null || Array.isArray(element)) return null;
+      try {
+        const course = courseFromJson(element as JsonObject);
+        course.deferNumberKinds(pending);
+        courses[first + offset] = course;
+      } catch (error) {
+        if (error instanceof CourseFieldError) return null;
+        throw error;
+      }
+    }
+    if (bracket !== -1 && bracket < end) {
+      for (const element of batch) if (tooDeepKey(element as JsonObject) !== undefined) return null;
+      bracket = text.indexOf('[', end);
+    }
   }
-  if (!isGap(text, gapStart, text.length, CLOSE_BRACKET)) return null;
-  return { starts, ends };
+  return courses;
 }
 
 /** Whether text[from, to) is white space around exactly one `separator`. */
@@ -156,73 +180,33 @@ function isGap(text: string, from: number, to: number, separator: number): boole
 }
 
 /**
- * Parses the course objects a batch at a time, so that each batch's parsed
- * objects die young instead of being carried through the garbage collector
- * while the courses are built. Returns null on any fault, leaving the report
- * to the whole-text path (which then names the fault exactly as it would
- * have without this shortcut). The layout has at least one record.
+ * The number kinds owed to the courses of one decoded text, settled once for
+ * all of them; each course of the catalogue holds this object.
  */
-function decodeRecordByRecord(text: string, layout: RecordLayout): Course[] | null {
-  const { starts, ends } = layout;
-  const count = starts.length;
-  const courses: Course[] = new Array(count);
-  const pending = new CatalogueKinds(text, layout, courses);
-  // The layout has no nested objects, so only a batch with a "[" in it can
-  // nest at all; the next one is found once, not per record.
-  let bracket = text.indexOf('[', starts[0]);
-  for (let first = 0; first < count; first += RECORDS_PER_PARSE) {
-    const last = Math.min(first + RECORDS_PER_PARSE, count) - 1;
-    let batch: unknown[];
-    try {
-      batch = JSON.parse(`[${text.slice(starts[first], ends[last])}]`);
-    } catch {
-      return null;
-    }
-    if (batch.length !== last - first + 1) return null;
-    for (let offset = 0; offset < batch.length; offset++) {
-      const element = batch[offset] as JsonObject;
-      try {
-        const course = courseFromJson(element);
-        course.deferNumberKinds(pending);
-        courses[first + offset] = course;
-      } catch (error) {
-        if (error instanceof CourseFieldError) return null;
-        throw error;
-      }
-    }
-    if (bracket !== -1 && bracket < ends[last]) {
-      for (const element of batch) if (tooDeepKey(element as JsonObject) !== undefined) return null;
-      bracket = text.indexOf('[', ends[last]);
-    }
-  }
-  return courses;
-}
-
-/** The number kinds owed to the courses of one decoded text, settled once. */
 class CatalogueKinds implements PendingKinds {
+  owed = true;
   private text: string | null;
+  private starts: readonly number[];
+  private courses: readonly Course[];
 
-  constructor(
-    text: string,
-    private readonly layout: RecordLayout,
-    private readonly courses: Course[],
-  ) {
+  constructor(text: string, starts: readonly number[], courses: readonly Course[]) {
     this.text = text;
+    this.starts = starts;
+    this.courses = courses;
   }
 
   settle(): void {
     const text = this.text;
     if (text === null) return;
-    this.text = null;
     // First, so that reading a value below does not come back here.
-    for (const course of this.courses) course.numberKindsSettled();
-    if (hasUsualShape(text)) {
-      const marks = findFractionMarks(text);
-      if (applyFractionMarks(text, marks, this.layout.starts, this.layout.ends, this.courses)) {
-        return;
-      }
+    this.owed = false;
+    this.text = null;
+    const { starts, courses } = this;
+    this.starts = [];
+    this.courses = [];
+    if (!hasUsualShape(text) || !applyFractionMarks(text, starts, courses)) {
+      restoreFractionalIntegers(text, courses);
     }
-    restoreFractionalIntegers(text, this.courses);
   }
 }
 
@@ -289,7 +273,7 @@ function valueKeyAt(text: string, start: number, end: number): CourseValueKey | 
  * top-level course value written as a fractional integral number. Depth 1 is
  * the array, depth 2 a course object.
  */
-function restoreFractionalIntegers(text: string, courses: Course[]): void {
+function restoreFractionalIntegers(text: string, courses: readonly Course[]): void {
   const length = text.length;
   let depth = 0;
   let record = -1;

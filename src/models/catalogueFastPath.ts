@@ -32,98 +32,76 @@ export function hasUsualShape(text: string): boolean {
   return !EXPONENT.test(text) && !LONG_NUMBER.test(text);
 }
 
-/** The value key whose name lies in text[from, to), if any. */
-function valueKeyAt(text: string, from: number, to: number): CourseValueKey | null {
-  switch (to - from) {
-    case 4:
-      return text.startsWith('Fees', from) ? 'Fees' : text.startsWith('GMAT', from) ? 'GMAT' : null;
-    case 5:
-      return text.startsWith('IELTS', from)
-        ? 'IELTS'
-        : text.startsWith('TOEFL', from)
-          ? 'TOEFL'
-          : null;
-    case 7:
-      return text.startsWith('Ranking', from) ? 'Ranking' : null;
-    case 8:
-      return text.startsWith('Currency', from) ? 'Currency' : null;
-    case 15:
-      return text.startsWith('Course_Duration', from) ? 'Course_Duration' : null;
+/**
+ * The value key whose name ends just before the quote at `close`, if any
+ * (the quote before it opens the key: a text without backslashes holds no '"').
+ */
+function valueKeyEndingAt(text: string, close: number): CourseValueKey | null {
+  switch (text.charCodeAt(close - 1)) {
+    case 0x54: // T
+      return text.startsWith('"GMAT', close - 5) ? 'GMAT' : null;
+    case 0x53: // S
+      return text.startsWith('"IELTS', close - 6) ? 'IELTS' : null;
+    case 0x4c: // L
+      return text.startsWith('"TOEFL', close - 6) ? 'TOEFL' : null;
+    case 0x6e: // n
+      return text.startsWith('"Course_Duration', close - 16) ? 'Course_Duration' : null;
+    case 0x79: // y
+      return text.startsWith('"Currency', close - 9) ? 'Currency' : null;
+    case 0x67: // g
+      return text.startsWith('"Ranking', close - 8) ? 'Ranking' : null;
+    case 0x73: // s
+      return text.startsWith('"Fees', close - 5) ? 'Fees' : null;
     default:
       return null;
   }
 }
 
-/** Value keys written as an integral number with a fraction, in text order. */
-export interface FractionMarks {
-  /** Where each number starts. */
-  readonly at: number[];
-  readonly keys: CourseValueKey[];
-}
-
-/**
- * Every number like 7.0 or -12.00 under a value key of a text of the usual
- * shape. Without backslashes a '"' before ':' always closes a key, so the key
- * is the text back to the '"' before it.
- */
-export function findFractionMarks(text: string): FractionMarks {
-  const at: number[] = [];
-  const keys: CourseValueKey[] = [];
-  for (let dot = text.indexOf('.0'); dot !== -1; dot = text.indexOf('.0', dot + 2)) {
-    let end = dot + 2;
-    while (text.charCodeAt(end) === DIGIT_0) end++;
-    const after = text.charCodeAt(end);
-    if (isDigit(after) || after === LOWER_E || after === UPPER_E) continue;
-    let start = dot;
-    while (isDigit(text.charCodeAt(start - 1))) start--;
-    if (start === dot) continue;
-    let back = start - 1;
-    if (text.charCodeAt(back) === MINUS) back--;
-    while (isBlank(text.charCodeAt(back))) back--;
-    if (text.charCodeAt(back) !== COLON) continue;
-    back--;
-    while (isBlank(text.charCodeAt(back))) back--;
-    if (text.charCodeAt(back) !== QUOTE) continue;
-    const key = valueKeyAt(text, text.lastIndexOf('"', back - 1) + 1, back);
-    if (key === null) continue;
-    at.push(text.charCodeAt(start - 1) === MINUS ? start - 1 : start);
-    keys.push(key);
-  }
-  return { at, keys };
-}
-
-// A key's end: short, so the search needs no tables; a longer key or a text
-// that ends the same way only costs the shortcut, never a wrong kind.
-const KEY_ENDS: Record<CourseValueKey, string> = {
-  GMAT: 'GMAT"',
-  IELTS: 'IELTS"',
-  TOEFL: 'TOEFL"',
-  Course_Duration: 'ation"',
-  Currency: 'rency"',
-  Ranking: 'nking"',
-  Fees: 'Fees"',
+const QUOTED_KEYS: Record<CourseValueKey, string> = {
+  GMAT: '"GMAT"',
+  IELTS: '"IELTS"',
+  TOEFL: '"TOEFL"',
+  Course_Duration: '"Course_Duration"',
+  Currency: '"Currency"',
+  Ranking: '"Ranking"',
+  Fees: '"Fees"',
 };
 
 /**
- * Gives each marked value its kind, the courses being the records that open at
- * `starts` and end before `ends`. False, with some courses changed, when a
- * marked key comes again later in its record (JSON.parse keeps the last one).
+ * Gives every value written like 7.0 or -12.00 its kind, in a text of the
+ * usual shape whose course objects open at `starts` (one '{' each, in order).
+ * False, with only correct kinds given so far, when a marked key's name comes
+ * again later in its record: a repeated key (JSON.parse keeps the last one)
+ * or a text that reads the same, which the whole-text reader sorts out.
  */
 export function applyFractionMarks(
   text: string,
-  { at, keys }: FractionMarks,
   starts: readonly number[],
-  ends: readonly number[],
-  courses: Course[],
+  courses: readonly Course[],
 ): boolean {
+  const last = starts.length - 1;
   let record = 0;
-  for (let mark = 0; mark < at.length; mark++) {
-    const position = at[mark];
-    while (ends[record] < position) record++;
-    if (starts[record] > position) return false;
-    const key = keys[mark];
-    const again = text.indexOf(KEY_ENDS[key], position);
-    if (again !== -1 && again < ends[record]) return false;
+  for (let dot = text.indexOf('.0'); dot !== -1; dot = text.indexOf('.0', dot + 2)) {
+    let at = dot + 2;
+    let c = text.charCodeAt(at);
+    while (c === DIGIT_0) c = text.charCodeAt(++at);
+    if (isDigit(c) || c === LOWER_E || c === UPPER_E) continue;
+    at = dot - 1;
+    c = text.charCodeAt(at);
+    if (!isDigit(c)) continue;
+    do c = text.charCodeAt(--at);
+    while (isDigit(c));
+    if (c === MINUS) c = text.charCodeAt(--at);
+    while (isBlank(c)) c = text.charCodeAt(--at);
+    if (c !== COLON) continue;
+    do c = text.charCodeAt(--at);
+    while (isBlank(c));
+    if (c !== QUOTE) continue;
+    const key = valueKeyEndingAt(text, at);
+    if (key === null) continue;
+    while (record < last && starts[record + 1] < dot) record++;
+    const recordEnd = record < last ? starts[record + 1] : text.length;
+    if (text.lastIndexOf(QUOTED_KEYS[key], recordEnd) > at) return false;
     if (!courses[record].restoreFraction(key)) return false;
   }
   return true;

@@ -1,13 +1,17 @@
 import { JsonDouble, type JsonValue } from './courseValue';
 
 /**
- * The number kinds a decoder still owes its courses. `settle` gives every
- * course of the catalogue its kinds at once (restoreKind) and then lets go of
- * the text they were read from (numberKindsSettled).
+ * The number kinds a decoder may still owe the courses of one catalogue, all
+ * of which share this object. `settle` gives every course its kinds at once
+ * (restoreKind), lets go of the text they were read from and clears `owed`.
  */
 export interface PendingKinds {
+  readonly owed: boolean;
   settle(): void;
 }
+
+/** What a course read by itself (or already settled) is owed: nothing. */
+const NOTHING_OWED: PendingKinds = { owed: false, settle() {} };
 
 /** The JSON keys of the value fields. */
 export type CourseValueKey =
@@ -42,7 +46,7 @@ export class Course {
   private gmatValue: JsonValue;
   private feesValue: JsonValue;
   city: string | null;
-  private pending: PendingKinds | null = null;
+  private kinds: PendingKinds = NOTHING_OWED;
 
   // The website is set after construction, as the reader does.
   constructor(
@@ -77,7 +81,7 @@ export class Course {
   }
 
   get ranking(): JsonValue {
-    if (this.pending !== null) this.pending.settle();
+    if (this.kinds.owed) this.kinds.settle();
     return this.rankingValue;
   }
   set ranking(value: JsonValue) {
@@ -86,7 +90,7 @@ export class Course {
   }
 
   get courseDuration(): JsonValue {
-    if (this.pending !== null) this.pending.settle();
+    if (this.kinds.owed) this.kinds.settle();
     return this.courseDurationValue;
   }
   set courseDuration(value: JsonValue) {
@@ -95,7 +99,7 @@ export class Course {
   }
 
   get currency(): JsonValue {
-    if (this.pending !== null) this.pending.settle();
+    if (this.kinds.owed) this.kinds.settle();
     return this.currencyValue;
   }
   set currency(value: JsonValue) {
@@ -104,7 +108,7 @@ export class Course {
   }
 
   get ielts(): JsonValue {
-    if (this.pending !== null) this.pending.settle();
+    if (this.kinds.owed) this.kinds.settle();
     return this.ieltsValue;
   }
   set ielts(value: JsonValue) {
@@ -113,7 +117,7 @@ export class Course {
   }
 
   get toefl(): JsonValue {
-    if (this.pending !== null) this.pending.settle();
+    if (this.kinds.owed) this.kinds.settle();
     return this.toeflValue;
   }
   set toefl(value: JsonValue) {
@@ -122,7 +126,7 @@ export class Course {
   }
 
   get gmat(): JsonValue {
-    if (this.pending !== null) this.pending.settle();
+    if (this.kinds.owed) this.kinds.settle();
     return this.gmatValue;
   }
   set gmat(value: JsonValue) {
@@ -131,7 +135,7 @@ export class Course {
   }
 
   get fees(): JsonValue {
-    if (this.pending !== null) this.pending.settle();
+    if (this.kinds.owed) this.kinds.settle();
     return this.feesValue;
   }
   set fees(value: JsonValue) {
@@ -139,14 +143,14 @@ export class Course {
     this.feesValue = value;
   }
 
-  /** Leaves the exact number kinds to `pending`, settled at the first read of a value. */
-  deferNumberKinds(pending: PendingKinds): void {
-    this.pending = pending;
+  /** Leaves the exact number kinds to `kinds`, settled at the first read of a value. */
+  deferNumberKinds(kinds: PendingKinds): void {
+    this.kinds = kinds;
   }
 
   /** Settles the number kinds still owed by the decoder, if any; later calls cost nothing. */
   settleNumberKinds(): void {
-    this.pending?.settle();
+    if (this.kinds.owed) this.kinds.settle();
   }
 
   /** The decoder's exact value for `key` (7.0 as a JsonDouble), set without settling. */
@@ -204,10 +208,5 @@ export class Course {
       case 'Fees':
         return this.feesValue;
     }
-  }
-
-  /** The decoder owes nothing more. */
-  numberKindsSettled(): void {
-    this.pending = null;
   }
 }
