@@ -1,4 +1,5 @@
 import { CatalogueError, decodeCatalogue, settleNumberKinds } from './catalogue';
+import { COURSE_VALUE_FIELDS, COURSE_VALUE_KEYS } from './course.g';
 import { jsonValueText } from './courseValue';
 
 const record = (extra: string) =>
@@ -137,6 +138,14 @@ describe('number kinds', () => {
       ['7.0', '90'],
       ['7', null],
     ]);
+  });
+
+  it('gives each value key its own kind', () => {
+    const fields = COURSE_VALUE_KEYS.map((key) => `"${key}":7.0,`).join('');
+    const [course] = decodeCatalogue(`[${record(fields)},${record('"IELTS":7,')}]`);
+    expect(COURSE_VALUE_KEYS.map((key) => jsonValueText(course[COURSE_VALUE_FIELDS[key]]))).toEqual(
+      COURSE_VALUE_KEYS.map(() => '7.0'),
+    );
   });
 
   it('keeps a value set before its record was read', () => {

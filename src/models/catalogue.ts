@@ -152,9 +152,7 @@ function decodeRecordByRecord(text: string, starts: readonly number[]): Course[]
       const element = batch[offset];
       if (typeof element !== 'object' || element === null || Array.isArray(element)) return null;
       try {
-        const course = courseFromJson(element as JsonObject);
-        course.deferNumberKinds(pending);
-        courses[first + offset] = course;
+        courses[first + offset] = courseFromJson(element as JsonObject, pending);
       } catch (error) {
         if (error instanceof CourseFieldError) return null;
         throw error;

@@ -5,8 +5,8 @@
 // whole (7) or with a fraction of zeros (7.0), and every '"' starts or ends a
 // string; so the second kind is found by looking for ".0" and reading back to
 // its key. Any other text is left to the whole-text reader.
-import type { Course } from './course';
-import type { CourseValueKey } from './course.g';
+import type { Course, ValueSlot } from './course';
+import { COURSE_VALUE_KEYS } from './course.g';
 
 const EXPONENT = /[0-9][eE][-+]?[0-9]/;
 // Written out rather than as {16}, so that the engine can skip ahead in steps.
@@ -33,39 +33,33 @@ export function hasUsualShape(text: string): boolean {
 }
 
 /**
- * The value key whose name ends just before the quote at `close`, if any
- * (the quote before it opens the key: a text without backslashes holds no '"').
+ * The slot of the value key whose name ends just before the quote at `close`,
+ * or -1 (the quote before it opens the key: a text without backslashes holds
+ * no '"' inside a text).
  */
-function valueKeyEndingAt(text: string, close: number): CourseValueKey | null {
+function valueSlotEndingAt(text: string, close: number): ValueSlot | -1 {
   switch (text.charCodeAt(close - 1)) {
     case 0x54: // T
-      return text.startsWith('"GMAT', close - 5) ? 'GMAT' : null;
+      return text.startsWith('"GMAT', close - 5) ? 0 : -1;
     case 0x53: // S
-      return text.startsWith('"IELTS', close - 6) ? 'IELTS' : null;
+      return text.startsWith('"IELTS', close - 6) ? 1 : -1;
     case 0x4c: // L
-      return text.startsWith('"TOEFL', close - 6) ? 'TOEFL' : null;
+      return text.startsWith('"TOEFL', close - 6) ? 2 : -1;
     case 0x6e: // n
-      return text.startsWith('"Course_Duration', close - 16) ? 'Course_Duration' : null;
+      return text.startsWith('"Course_Duration', close - 16) ? 3 : -1;
     case 0x79: // y
-      return text.startsWith('"Currency', close - 9) ? 'Currency' : null;
+      return text.startsWith('"Currency', close - 9) ? 4 : -1;
     case 0x67: // g
-      return text.startsWith('"Ranking', close - 8) ? 'Ranking' : null;
+      return text.startsWith('"Ranking', close - 8) ? 5 : -1;
     case 0x73: // s
-      return text.startsWith('"Fees', close - 5) ? 'Fees' : null;
+      return text.startsWith('"Fees', close - 5) ? 6 : -1;
     default:
-      return null;
+      return -1;
   }
 }
 
-const QUOTED_KEYS: Record<CourseValueKey, string> = {
-  GMAT: '"GMAT"',
-  IELTS: '"IELTS"',
-  TOEFL: '"TOEFL"',
-  Course_Duration: '"Course_Duration"',
-  Currency: '"Currency"',
-  Ranking: '"Ranking"',
-  Fees: '"Fees"',
-};
+/** Each slot's key as written in the text, quotes and all. */
+const QUOTED_KEYS = COURSE_VALUE_KEYS.map((key) => `"${key}"`);
 
 /**
  * Gives every value written like 7.0 or -12.00 its kind, in a text of the
@@ -97,12 +91,12 @@ export function applyFractionMarks(
     do c = text.charCodeAt(--at);
     while (isBlank(c));
     if (c !== QUOTE) continue;
-    const key = valueKeyEndingAt(text, at);
-    if (key === null) continue;
+    const slot = valueSlotEndingAt(text, at);
+    if (slot === -1) continue;
     while (record < last && starts[record + 1] < dot) record++;
     const recordEnd = record < last ? starts[record + 1] : text.length;
-    if (text.lastIndexOf(QUOTED_KEYS[key], recordEnd) > at) return false;
-    if (!courses[record].restoreFraction(key)) return false;
+    if (text.lastIndexOf(QUOTED_KEYS[slot], recordEnd) > at) return false;
+    if (!courses[record].restoreFraction(slot)) return false;
   }
   return true;
 }

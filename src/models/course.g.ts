@@ -1,5 +1,5 @@
 // JSON reader and writer of Course.
-import { Course, type CourseValueKey } from './course';
+import { Course, type CourseValueKey, type PendingKinds } from './course';
 import { isExactNumber, VALUE_FAULT_TEXT, valueFault, type ValueFault } from './catalogueBounds';
 import type { JsonValue } from './courseValue';
 
@@ -110,8 +110,9 @@ function boundedValue(held: unknown, key: string): JsonValue {
  * values the error names the first of them in that order; the website is read
  * last and set on the created course. Missing keys read as none. A value key
  * must keep the catalogue's bounds (catalogueBounds); other keys are not read.
+ * `kinds` is what a catalogue decoder still owes the course (Course).
  */
-export function courseFromJson(json: JsonObject): Course {
+export function courseFromJson(json: JsonObject, kinds?: PendingKinds): Course {
   const level = text(json.Level, 'Level');
   const courseName = text(json.Course_Name, 'Course_Name');
   const gmat = value(json.GMAT, 'GMAT');
@@ -139,6 +140,7 @@ export function courseFromJson(json: JsonObject): Course {
     gmat,
     fees,
     city,
+    kinds,
   );
   course.universityWebsite = text(json.University_Website, 'University_Website');
   return course;

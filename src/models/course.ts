@@ -13,6 +13,9 @@ export interface PendingKinds {
 /** What a course read by itself (or already settled) is owed: nothing. */
 const NOTHING_OWED: PendingKinds = { owed: false, settle() {} };
 
+/** A value field by its place in COURSE_VALUE_KEYS: GMAT 0, IELTS 1, … Fees 6. */
+export type ValueSlot = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+
 /** The JSON keys of the value fields. */
 export type CourseValueKey =
   | 'GMAT'
@@ -46,7 +49,7 @@ export class Course {
   private gmatValue: JsonValue;
   private feesValue: JsonValue;
   city: string | null;
-  private kinds: PendingKinds = NOTHING_OWED;
+  private kinds: PendingKinds;
 
   // The website is set after construction, as the reader does.
   constructor(
@@ -63,6 +66,8 @@ export class Course {
     gmat: JsonValue,
     fees: JsonValue,
     city: string | null,
+    /** What the decoder still owes (settled at the first read of a value); nothing by default. */
+    kinds: PendingKinds = NOTHING_OWED,
   ) {
     this.level = level;
     this.university = university;
@@ -78,6 +83,7 @@ export class Course {
     this.gmatValue = gmat;
     this.feesValue = fees;
     this.city = city;
+    this.kinds = kinds;
   }
 
   get ranking(): JsonValue {
@@ -143,11 +149,6 @@ export class Course {
     this.feesValue = value;
   }
 
-  /** Leaves the exact number kinds to `kinds`, settled at the first read of a value. */
-  deferNumberKinds(kinds: PendingKinds): void {
-    this.kinds = kinds;
-  }
-
   /** Settles the number kinds still owed by the decoder, if any; later calls cost nothing. */
   settleNumberKinds(): void {
     if (this.kinds.owed) this.kinds.settle();
@@ -181,32 +182,41 @@ export class Course {
   }
 
   /**
-   * The decoder found the number under `key` written with a fraction (7.0):
+   * The decoder found the number in `slot` written with a fraction (7.0):
    * holds it as a JsonDouble. False, changing nothing, when it holds no number.
+   * Slots are small numbers so that this runs as one jump: it runs once for
+   * each such value while the engine is still cold.
    */
-  restoreFraction(key: CourseValueKey): boolean {
-    const held = this.heldValue(key);
-    if (typeof held !== 'number') return false;
-    this.restoreKind(key, new JsonDouble(held));
-    return true;
-  }
-
-  private heldValue(key: CourseValueKey): JsonValue {
-    switch (key) {
-      case 'GMAT':
-        return this.gmatValue;
-      case 'IELTS':
-        return this.ieltsValue;
-      case 'TOEFL':
-        return this.toeflValue;
-      case 'Course_Duration':
-        return this.courseDurationValue;
-      case 'Currency':
-        return this.currencyValue;
-      case 'Ranking':
-        return this.rankingValue;
-      case 'Fees':
-        return this.feesValue;
+  restoreFraction(slot: ValueSlot): boolean {
+    switch (slot) {
+      case 0:
+        if (typeof this.gmatValue !== 'number') return false;
+        this.gmatValue = new JsonDouble(this.gmatValue);
+        return true;
+      case 1:
+        if (typeof this.ieltsValue !== 'number') return false;
+        this.ieltsValue = new JsonDouble(this.ieltsValue);
+        return true;
+      case 2:
+        if (typeof this.toeflValue !== 'number') return false;
+        this.toeflValue = new JsonDouble(this.toeflValue);
+        return true;
+      case 3:
+        if (typeof this.courseDurationValue !== 'number') return false;
+        this.courseDurationValue = new JsonDouble(this.courseDurationValue);
+        return true;
+      case 4:
+        if (typeof this.currencyValue !== 'number') return false;
+        this.currencyValue = new JsonDouble(this.currencyValue);
+        return true;
+      case 5:
+        if (typeof this.rankingValue !== 'number') return false;
+        this.rankingValue = new JsonDouble(this.rankingValue);
+        return true;
+      case 6:
+        if (typeof this.feesValue !== 'number') return false;
+        this.feesValue = new JsonDouble(this.feesValue);
+        return true;
     }
   }
 }
