@@ -4,10 +4,8 @@
 //   demo.booking.write.ms        median of 20 bookings on one open form
 //   demo.booking.write.first.ms  the first of them, the page's first write
 
-import { chromium } from 'playwright-core';
-
 import { startStaticServer } from '../scripts/static-server.mjs';
-import { chromiumPath, median, phoneContext, webBuild } from './webBench.mjs';
+import { launchChromium, median, phoneContext, registerStudent, webBuild } from './webBench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 
@@ -32,15 +30,7 @@ const visible = (page, role, name) =>
 
 /** Registers, opens the booking form and fills it in, up to a usable "BOOK NOW". */
 async function openFilledForm(page) {
-  await page.getByRole('button', { name: 'Email address' }).click();
-  const field = (hint) => page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
-  await field('Name').fill('Bench Student');
-  await field('Email').fill(`bench${Date.now()}@example.com`);
-  await field('Phone').fill('01712345678');
-  await field('Password').fill('secret123');
-  await field('Confirm password').fill('secret123');
-  await page.getByRole('switch').click();
-  await page.getByRole('button', { name: 'Register' }).click();
+  await registerStudent(page);
   await visible(page, 'button', 'Appointment Booking').click();
   await visible(page, 'button', 'Select appointment date').click();
   const day = new Date(Date.now() + 7 * 24 * 3600 * 1000);
@@ -51,7 +41,10 @@ async function openFilledForm(page) {
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByLabel('Appointment time', { exact: true }).fill('10:30');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await field('Write your message').fill('A question about my application.');
+  await page
+    .getByPlaceholder('Write your message', { exact: true })
+    .filter({ visible: true })
+    .fill('A question about my application.');
   await visible(page, 'switch', 'University Application').click();
 }
 
@@ -69,11 +62,7 @@ async function bookOnce(page) {
 async function main() {
   const build = webBuild();
   const { server, url } = await startStaticServer(build.dir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const context = await phoneContext(browser);
     await context.addInitScript(recordTaps);

@@ -1,10 +1,13 @@
 // What the browser benchmarks share: the web build they measure, Debian's
-// chromium, a phone-sized context and the median of their samples.
+// chromium, a phone-sized context, the way into the app as a new student and
+// the median of their samples.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
 
 export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -43,6 +46,34 @@ export function webBuild() {
 export function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** Debian's chromium, headless, without the background work that would disturb a timing. */
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+}
+
+/** Leaves the intro slides for the login screen. */
+export async function passIntro(page) {
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+/** From the login screen, registers a new student with e-mail; the home screen follows. */
+export async function registerStudent(page) {
+  await page.getByRole('button', { name: 'Email address' }).click();
+  const field = (hint) => page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
+  await field('Name').fill('Bench Student');
+  await field('Email').fill(`bench${Date.now()}@example.com`);
+  await field('Phone').fill('01712345678');
+  await field('Password').fill('secret123');
+  await field('Confirm password').fill('secret123');
+  await page.getByRole('switch').click();
+  await page.getByRole('button', { name: 'Register' }).click();
 }
 
 export function median(values) {

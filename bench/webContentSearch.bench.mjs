@@ -6,10 +6,15 @@
 // BENCH_RUNS sets the number of runs (fresh page and account each); BENCH_VERBOSE=1
 // prints every keystroke to stderr.
 
-import { chromium } from 'playwright-core';
-
 import { startStaticServer } from '../scripts/static-server.mjs';
-import { chromiumPath, median, phoneContext, webBuild } from './webBench.mjs';
+import {
+  launchChromium,
+  median,
+  passIntro,
+  phoneContext,
+  registerStudent,
+  webBuild,
+} from './webBench.mjs';
 import { benchUniversities, expectedCount } from './benchUniversities.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -85,22 +90,8 @@ function watchKeystrokes(cardSelector) {
 }
 
 async function registerAndOpenCountry(page, total) {
-  await page.getByRole('button', { name: 'SKIP' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('button', { name: 'Email address' }).click();
-  await page.getByPlaceholder('Name').filter({ visible: true }).fill('Bench Student');
-  await page
-    .getByPlaceholder('Email')
-    .filter({ visible: true })
-    .fill(`bench${Date.now()}@example.com`);
-  await page.getByPlaceholder('Phone').filter({ visible: true }).fill('01712345678');
-  await page
-    .getByPlaceholder('Password', { exact: true })
-    .filter({ visible: true })
-    .fill('secret123');
-  await page.getByPlaceholder('Confirm password').filter({ visible: true }).fill('secret123');
-  await page.getByRole('switch').click();
-  await page.getByRole('button', { name: 'Register' }).click();
+  await passIntro(page);
+  await registerStudent(page);
   await page
     .getByRole('button', { name: 'Partner Universities', exact: true })
     .filter({ visible: true })
@@ -144,11 +135,7 @@ async function main() {
   const content = benchContent(universities);
   const build = webBuild();
   const { server, url } = await startStaticServer(build.dir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const times = [];
     for (let n = 0; n < RUNS; n++) times.push(...(await run(browser, url, content, plan)));

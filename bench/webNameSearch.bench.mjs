@@ -9,10 +9,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { startStaticServer } from '../scripts/static-server.mjs';
-import { chromiumPath, median, phoneContext, root, webBuild } from './webBench.mjs';
+import {
+  launchChromium,
+  median,
+  passIntro,
+  phoneContext,
+  registerStudent,
+  root,
+  webBuild,
+} from './webBench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const FIRST_QUERY = 'social work';
@@ -58,26 +64,13 @@ function framesUntilCount(text) {
 
 const countText = (count) => (count === 1 ? '1 course found' : `${count} courses found`);
 
-async function register(page) {
-  await page.getByRole('button', { name: 'SKIP' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('button', { name: 'Email address' }).click();
-  const field = (hint) => page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
-  await field('Name').fill('Bench Student');
-  await field('Email').fill(`bench${Date.now()}@example.com`);
-  await field('Phone').fill('01712345678');
-  await field('Password').fill('secret123');
-  await field('Confirm password').fill('secret123');
-  await page.getByRole('switch').click();
-  await page.getByRole('button', { name: 'Register' }).click();
-}
-
 async function run(browser, url) {
   const context = await phoneContext(browser);
   await context.addInitScript(recordInput);
   const page = await context.newPage();
   await page.goto(url);
-  await register(page);
+  await passIntro(page);
+  await registerStudent(page);
   await page.getByRole('button', { name: 'University Search' }).click();
   const input = page.getByPlaceholder(HINT).filter({ visible: true });
   await input.waitFor();
@@ -106,11 +99,7 @@ async function run(browser, url) {
 async function main() {
   const build = webBuild();
   const { server, url } = await startStaticServer(build.dir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const runs = [];
     for (let count = 0; count < RUNS; count++) runs.push(await run(browser, url));

@@ -11,10 +11,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { startStaticServer } from '../scripts/static-server.mjs';
-import { chromiumPath, median, phoneContext, webBuild } from './webBench.mjs';
+import {
+  launchChromium,
+  median,
+  passIntro,
+  phoneContext,
+  registerStudent,
+  webBuild,
+} from './webBench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 15);
@@ -128,22 +133,8 @@ async function coldParse(browser, url, address) {
 }
 
 async function signInAndOpenSearch(page) {
-  await page.getByRole('button', { name: 'SKIP' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('button', { name: 'Email address' }).click();
-  await page.getByPlaceholder('Name').filter({ visible: true }).fill('Bench Student');
-  await page
-    .getByPlaceholder('Email')
-    .filter({ visible: true })
-    .fill(`bench${Date.now()}@example.com`);
-  await page.getByPlaceholder('Phone').filter({ visible: true }).fill('01712345678');
-  await page
-    .getByPlaceholder('Password', { exact: true })
-    .filter({ visible: true })
-    .fill('secret123');
-  await page.getByPlaceholder('Confirm password').filter({ visible: true }).fill('secret123');
-  await page.getByRole('switch').click();
-  await page.getByRole('button', { name: 'Register' }).click();
+  await passIntro(page);
+  await registerStudent(page);
   await page.getByRole('button', { name: 'University Search' }).click();
   for (const [hint, entry] of Object.entries(SEARCH)) {
     await page.getByRole('button', { name: hint }).click();
@@ -204,11 +195,7 @@ async function nextCoursePage(page) {
 async function main() {
   const build = webBuild();
   const { server, url } = await startStaticServer(build.dir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const address = catalogueAddress(build.dir);
     const starts = [];
