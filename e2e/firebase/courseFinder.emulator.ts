@@ -1,44 +1,22 @@
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { Emulators } from '../../src/backend/firebase/emulatorRest';
 import { baseUrl, phoneSession, snapshot } from '../support/browser';
 import { expectAppBar, goBack, settled, visibleButton, visibleText } from '../support/content';
 import { field, register } from '../support/flows';
+import {
+  accountByEmail,
+  emulators,
+  firestoreHost,
+  offline,
+  OWNER,
+  projectId,
+} from './emulatorSupport';
 
 // The course finder of the web build on the Firebase back end: a shortlisted
 // course is written through firestore.rules to users/{uid}/shortlist, stays
 // after a reload, and goes again when removed. Runs through
-// scripts/test-emulators.mjs, which builds the app for the emulators and serves it.
-const firestoreHost = process.env.E2E_FIRESTORE_EMULATOR_HOST;
-const authHost = process.env.E2E_AUTH_EMULATOR_HOST;
-const projectId = process.env.E2E_FIREBASE_PROJECT_ID;
-if (!firestoreHost || !authHost || !projectId) {
-  throw new Error('Run these tests with scripts/test-emulators.mjs: no emulator hosts are set.');
-}
-const emulators = new Emulators(firestoreHost, authHost, projectId);
-const OWNER = { Authorization: 'Bearer owner' };
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+// scripts/test-emulators.mjs (see emulatorSupport.ts).
 const COURSE = 'MSc Sport Science';
-
-async function offline(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => !LOCAL_HOSTS.has(url.hostname),
-    (route: Route) => route.abort('internetdisconnected'),
-  );
-}
-
-async function uidOf(email: string): Promise<string> {
-  const response = await fetch(
-    `http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:lookup`,
-    {
-      method: 'POST',
-      headers: { ...OWNER, 'content-type': 'application/json' },
-      body: JSON.stringify({ email: [email] }),
-    },
-  );
-  const { users } = (await response.json()) as { users?: { localId: string }[] };
-  return users![0].localId;
-}
 
 /** The course names of the stored shortlist entries. */
 async function storedShortlist(uid: string): Promise<string[]> {
@@ -72,7 +50,7 @@ describe('course finder of the web build (Firebase back end, emulators)', () => 
     await page.goto(baseUrl());
     const email = `finder${Date.now()}@example.com`;
     await register(page, 'Finder Student', email, 'secret123');
-    const uid = await uidOf(email);
+    const uid = (await accountByEmail(email))!.localId;
 
     await visibleButton(page, 'University Search').click();
     await field(page, 'Search course or university').fill('sport lornholt');

@@ -1,37 +1,34 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { Emulators } from '../../src/backend/firebase/emulatorRest';
 import { baseUrl, phoneSession, snapshot } from '../support/browser';
+import {
+  accountByEmail,
+  authHost,
+  emulators,
+  firestoreHost,
+  offline,
+  OWNER,
+  projectId,
+} from './emulatorSupport';
 
 // Google and Facebook sign-in of the web build on the Firebase back end: the
 // SDK's popup opens the Auth emulator's own sign-in page, which hands the
-// account back to the app. Runs through scripts/test-emulators.mjs, which
-// builds the app for the emulators, serves it and sets these variables.
-const firestoreHost = process.env.E2E_FIRESTORE_EMULATOR_HOST;
-const authHost = process.env.E2E_AUTH_EMULATOR_HOST;
-const projectId = process.env.E2E_FIREBASE_PROJECT_ID;
-if (!firestoreHost || !authHost || !projectId) {
-  throw new Error('Run these tests with scripts/test-emulators.mjs: no emulator hosts are set.');
-}
-const emulators = new Emulators(firestoreHost, authHost, projectId);
-const OWNER = { Authorization: 'Bearer owner' };
+// account back to the app. Runs through scripts/test-emulators.mjs (see
+// emulatorSupport.ts).
 
 // The tests have no internet. Google's gapi loader is answered by a stand-in
 // (see gapiStandIn.js); everything else off this machine (the emulator page's
 // style sheets and fonts) is refused at once instead of hanging.
 const GAPI_LOADER = 'https://apis.google.com/js/api.js';
 const gapiStandIn = fs.readFileSync(path.join(__dirname, 'gapiStandIn.js'), 'utf8');
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
-async function offline(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => !LOCAL_HOSTS.has(url.hostname),
-    (route: Route) =>
-      route.request().url().startsWith(GAPI_LOADER)
-        ? route.fulfill({ contentType: 'text/javascript', body: gapiStandIn })
-        : route.abort('internetdisconnected'),
+function answerGapi(context: BrowserContext): Promise<void> {
+  return offline(context, (route) =>
+    route.request().url().startsWith(GAPI_LOADER)
+      ? route.fulfill({ contentType: 'text/javascript', body: gapiStandIn })
+      : null,
   );
 }
 
@@ -46,26 +43,6 @@ async function openApp(context: BrowserContext): Promise<{ page: Page; log: stri
   page.on('pageerror', (error) => log.push(`page error: ${error.message}`));
   await page.goto(baseUrl());
   return { page, log };
-}
-
-interface Account {
-  localId: string;
-  email: string;
-  providerUserInfo?: { providerId: string }[];
-}
-
-async function accountByEmail(email: string): Promise<Account | undefined> {
-  const response = await fetch(
-    `http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:lookup`,
-    {
-      method: 'POST',
-      headers: { ...OWNER, 'content-type': 'application/json' },
-      body: JSON.stringify({ email: [email] }),
-    },
-  );
-  if (!response.ok) throw new Error(`accounts:lookup: ${response.status} ${await response.text()}`);
-  const { users } = (await response.json()) as { users?: Account[] };
-  return users?.[0];
 }
 
 /** The string fields of a document, or null when it does not exist. */
@@ -107,7 +84,7 @@ describe('social sign-in of the web build (Firebase back end, emulators)', () =>
   beforeEach(async () => {
     await emulators.reset();
     await emulators.loadRules();
-    await offline(session.context());
+    await answerGapi(session.context());
   });
 
   it.each(PROVIDERS)(

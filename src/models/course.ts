@@ -3,7 +3,8 @@ import { JsonDouble, type JsonValue } from './courseValue';
 /**
  * The number kinds a decoder may still owe the courses of one catalogue, all
  * of which share this object. `settle` gives every course its kinds at once
- * (restoreKind), lets go of the text they were read from and clears `owed`.
+ * (restoreFraction, restoreKind), lets go of the text they were read from and
+ * clears `owed`.
  */
 export interface PendingKinds {
   readonly owed: boolean;
