@@ -9,6 +9,7 @@ import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { StorageKeys } from '../backend/demo/storedData';
 import { navigationRef, push, stackRouteNames } from '../core/navigation';
 import { messageCenter } from '../helpers/messageCenter';
+import { WITHHELD } from '../helpers/personalLog';
 import { Status } from '../helpers/status';
 import { BOOKED_DIALOG, BOOKING_FAILED, BookingController, bookedTimeText } from './bookController';
 
@@ -201,6 +202,29 @@ describe('bookNow against the demo back end', () => {
     // The form is left for the screen to clear.
     expect(controller.name).toBe('Ada Lovelace');
     expect(controller.isBooking).toBe(false);
+  });
+
+  it('keeps the typed values out of the console outside development builds', async () => {
+    const controller = new BookingController(() => db);
+    validForm(controller);
+    const log = console.log as jest.Mock;
+    log.mockClear();
+    const global = globalThis as { __DEV__?: boolean };
+    global.__DEV__ = false;
+    try {
+      await controller.bookNow();
+    } finally {
+      global.__DEV__ = true;
+    }
+    // The same lines, personal values withheld; the stored booking is whole.
+    expect(log.mock.calls).toEqual([
+      [WITHHELD],
+      [WITHHELD],
+      [WITHHELD],
+      [WITHHELD],
+      [['Visa Processing']],
+    ]);
+    expect(storedBookings()[0]).toContainEqual(['email', 'ada@example.com']);
   });
 
   it('does nothing when a check fails', async () => {

@@ -7,6 +7,7 @@ import { Collections } from '../backend/schema/collections';
 import { LIMITS } from '../backend/schema/writeSchemas';
 import { replaceAll } from '../core/navigation';
 import { GetHelper } from '../helpers/getHelper';
+import { personal } from '../helpers/personalLog';
 import { Status } from '../helpers/status';
 import { ValidationService } from '../services/validationService';
 
@@ -116,10 +117,10 @@ export class BookingController {
 
   async bookNow(): Promise<void> {
     if (this.isBooking || !this.validButton()) return;
-    console.log(this.name);
-    console.log(this.message);
-    console.log(this.bookedTime);
-    console.log(this.email);
+    console.log(personal(this.name));
+    console.log(personal(this.message));
+    console.log(personal(this.bookedTime));
+    console.log(personal(this.email));
     console.log([...this.desiredServices]);
     this.isBooking = true;
     try {
