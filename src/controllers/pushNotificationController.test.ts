@@ -3,6 +3,7 @@ import { createDemoBackend } from '../backend/demo/demoBackend';
 import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { push } from '../core/navigation';
 import { startPushService } from '../platform/pushService';
+import { PushUnavailable } from '../platform/pushUnavailable';
 import { PushNotifiactionController } from './pushNotificationController';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn(() => true) }));
@@ -59,6 +60,12 @@ describe('initOneSignal', () => {
     expect(log.mock.calls).toEqual([[failure]]);
   });
 
+  it('prints one quiet line where the platform has no push service', async () => {
+    startService.mockRejectedValue(new PushUnavailable());
+    await new PushNotifiactionController().initOneSignal();
+    expect(log.mock.calls).toEqual([['Push notifications are not available on this platform']]);
+  });
+
   it('is started by onInit without being waited for', () => {
     startService.mockReturnValue(new Promise(() => undefined));
     const start = jest.spyOn(PushNotifiactionController.prototype, 'initOneSignal');
@@ -71,8 +78,8 @@ describe('initOneSignal', () => {
     const { startPushService: startOnWeb } = jest.requireActual<
       typeof import('../platform/pushService.web')
     >('../platform/pushService.web');
-    await expect(startOnWeb('00000000-0000-0000-0000-000000000000')).rejects.toThrow(
-      'Push notifications are not available on this platform',
+    await expect(startOnWeb('00000000-0000-0000-0000-000000000000')).rejects.toBeInstanceOf(
+      PushUnavailable,
     );
   });
 });

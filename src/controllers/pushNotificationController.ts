@@ -5,6 +5,7 @@ import { Collections } from '../backend/schema/collections';
 import { settings } from '../config/settings';
 import { push } from '../core/navigation';
 import { startPushService } from '../platform/pushService';
+import { PushUnavailable } from '../platform/pushUnavailable';
 
 /** The link types that name a document, with the collection each one reads. */
 const DOCUMENT_TYPES = {
@@ -38,7 +39,8 @@ export class PushNotifiactionController {
       await startPushService(settings().oneSignalAppId);
       console.log('OneSignal init');
     } catch (error) {
-      console.log(error);
+      // No push service where none exists is no fault: its reason, without a stack.
+      console.log(error instanceof PushUnavailable ? error.message : error);
     }
   }
 
