@@ -34,7 +34,10 @@ async function serveOutside(context: BrowserContext): Promise<string[]> {
     route.fulfill({ status: 200, contentType: 'image/png', body: PNG }),
   );
   await context.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) => {
-    embeds.push(route.request().url());
+    // The player's reachability check asks the origin itself, not an embed page.
+    if (new URL(route.request().url()).pathname.startsWith('/embed/')) {
+      embeds.push(route.request().url());
+    }
     return route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' });
   });
   await context.route('https://pictures.talvoria.example/**', (route) =>
@@ -219,6 +222,22 @@ describe('blogs and webinars (web, phone size, demo back end)', () => {
     expect(new URL(page.url()).pathname).toBe('/SingleVideoPage');
     await goBack(page);
     await expectAppBar(page, 'Recorded Webinars');
+  });
+
+  it("offline, the video screen shows a message and the video's own page", async () => {
+    const context = session.context();
+    await serveOutside(context);
+    const page = await homeWithContent(context, BLOGS_CONTENT);
+    // The video service cannot be reached, as on a phone without a network.
+    await context.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.goto(`${baseUrl()}/SingleVideoPage?title=T&videoId=${VIDEO_ID}`);
+    const link = page.getByRole('link', { name: `https://www.youtube.com/watch?v=${VIDEO_ID}` });
+    await link.waitFor();
+    await page.getByText('The video cannot be loaded here.', { exact: false }).waitFor();
+    await expect(page.locator('iframe').count()).resolves.toBe(0);
+    await snapshot(page, 'blogs-video-offline');
   });
 
   it('an address with a video id of another form opens no player', async () => {

@@ -8,6 +8,9 @@ const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 /** The privacy-enhanced embed host: the same player, no cookies until the video is played. */
 export const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 
+/** Where the video's own page is, for a viewer the player cannot reach. */
+export const WATCH_ORIGIN = 'https://www.youtube.com';
+
 export function isVideoId(value: unknown): value is string {
   return typeof value === 'string' && VIDEO_ID.test(value);
 }
@@ -42,4 +45,9 @@ export function embedAddress(videoId: unknown, origin?: string): string | null {
   });
   if (origin !== undefined) options.set('origin', origin);
   return `${EMBED_ORIGIN}/embed/${videoId}?${options.toString()}`;
+}
+
+/** The video's own page on the service, or null for a value that is not a video id. */
+export function watchAddress(videoId: unknown): string | null {
+  return isVideoId(videoId) ? `${WATCH_ORIGIN}/watch?v=${videoId}` : null;
 }

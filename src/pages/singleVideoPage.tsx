@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FallbackBox } from '../components/cachedPicture';
 import { ScreenFrame } from '../components/screenFrame';
 import { VideoTitleBox } from '../components/videoTitleBox';
-import { YouTubePlayer } from '../components/youTubePlayer';
+import { VideoPlayerBox } from '../components/videoPlayerBox';
 import type { ScreenProps } from '../core/screenProps';
 import { isVideoId } from '../helpers/videoAddress';
 
@@ -19,9 +19,7 @@ export function SingleVideoPage({ route }: ScreenProps<SingleVideoParams>) {
   return (
     <ScreenFrame title="" bodyStyle={styles.body}>
       {isVideoId(videoId) ? (
-        <View key={videoId} style={styles.player} testID="video-box">
-          <YouTubePlayer videoId={videoId} />
-        </View>
+        <VideoPlayerBox key={videoId} videoId={videoId} />
       ) : (
         // An id of another form never reaches an address: no player at all.
         <FallbackBox testID="video-unavailable" />
@@ -34,6 +32,5 @@ export function SingleVideoPage({ route }: ScreenProps<SingleVideoParams>) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
-  player: { alignSelf: 'stretch', aspectRatio: 16 / 9, backgroundColor: '#000' },
   space: { height: 12 },
 });
