@@ -135,13 +135,15 @@ export class AuthController {
     this.loginPassword = '';
   }
 
-  /** Empties the registration screen's fields when it closes; the terms switch keeps its value. */
+  /** Empties the registration screen's fields and turns its terms switch off when it closes. */
   clearRegistrationFields(): void {
     this.email = '';
     this.password = '';
     this.confirmPassword = '';
     this.phoneNumber = '';
     this.fullName = '';
+    // Consent belongs to the person registering, never to the next one.
+    this.termsAccepted = false;
   }
 
   validateLogin(): boolean {

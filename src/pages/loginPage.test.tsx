@@ -176,7 +176,7 @@ describe('RegisterPage', () => {
     expect(screen.getByText('Password and confirm password does not match')).toBeTruthy();
   });
 
-  it('clears its entries on closing but keeps the switch, and leaves the login entries alone', () => {
+  it('clears its entries and the switch on closing, and leaves the login entries alone', () => {
     const login = render(<LoginPage />);
     type('Email', 'ada@example.com');
     const register = render(<RegisterPage />);
@@ -191,11 +191,12 @@ describe('RegisterPage', () => {
       auth.phoneNumber,
       auth.fullName,
     ]).toEqual(['', '', '', '', '']);
-    expect(auth.termsAccepted).toBe(true);
     expect(auth.loginEmail).toBe('ada@example.com');
 
+    // Consent is the next person's to give: the form opens with the switch off.
     render(<RegisterPage />);
-    expect(screen.getByRole('switch', { checked: true })).toBeTruthy();
+    expect(auth.termsAccepted).toBe(false);
+    expect(screen.getByRole('switch', { checked: false })).toBeTruthy();
     login.unmount();
     expect(auth.loginEmail).toBe('');
   });
