@@ -1,3 +1,5 @@
+import { crests, DEMO_PICTURE_PREFIX } from '../scripts/demo-content/pictures.mjs';
+
 // A partner country of many universities for the search benchmarks: invented,
 // varied titles (from a fixed seed, so every run sees the same data) whose first
 // letters spread widely, so each typed letter narrows the list.
@@ -42,7 +44,7 @@ export function benchUniversities(count, seed = 20251) {
     universities.push({
       id,
       fields: {
-        photoUrl: `asset:demo/crest-${String((n % 12) + 1).padStart(2, '0')}.png`,
+        photoUrl: DEMO_PICTURE_PREFIX + crests[n % crests.length],
         title,
         location: `${stem}, Benchland`,
         ranking: n % 3 === 0 ? `Top ${100 + n} worldwide` : 100 + n,

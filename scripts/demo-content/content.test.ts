@@ -7,7 +7,9 @@ import { MemoryStorage } from '../../src/backend/demo/keyValueStorage';
 import type { LiveQuery } from '../../src/backend/liveQuery';
 import { UniversityController } from '../../src/controllers/universityController';
 import { readRichText, type RichLine } from '../../src/models/richTextDocument';
+import { crests } from '../images/crests.mjs';
 import { buildContent, contentFileText } from './content.mjs';
+import { crestFile, crestLetters, crestPicture } from './crestNames.mjs';
 import { aligned, b, code, codeBlock, doc, h2, image, link, ol, p, quote, ul } from './markup.mjs';
 import { validateContent } from './validate.mjs';
 
@@ -160,6 +162,23 @@ function formatsIn(lines: RichLine[]): string[] {
   return [...seen].sort();
 }
 
+describe('demo content beside the course catalogue', () => {
+  const universities = Object.entries(buildContent()).filter(([key]) =>
+    /^partner_universities\/[^/]+\/universities\/[^/]+$/.test(key),
+  ) as [string, Record<string, unknown>][];
+
+  it('gives every partner university a crest of its own, lettered from its own name', () => {
+    const ids = universities.map(([key]) => key.split('/').pop()!);
+    expect(universities.map(([, fields]) => fields.photoUrl)).toEqual(ids.map(crestPicture));
+    const lettered = new Map(crests.map((crest) => [crest.file, crest.letters]));
+    expect(
+      universities.map(([key, fields]) => lettered.get(crestFile(key.split('/').pop()!))),
+    ).toEqual(universities.map(([, fields]) => crestLetters(String(fields.title))));
+    expect(crestLetters('Rowanbrook University')).toBe('RU');
+    expect(crestLetters('Rosmarin College of Art and Design')).toBe('RCAD');
+  });
+});
+
 describe('partner-university search on the demo content', () => {
   function first(query: LiveQuery<ResultSet>): Promise<string[]> {
     return new Promise((resolve, reject) => {
@@ -232,7 +251,7 @@ describe('validateContent', () => {
   const fixture = (): Record<string, Record<string, unknown>> => ({
     'partner_universities/uk': { country: 'UK' },
     'partner_universities/uk/universities/northbridge': {
-      photoUrl: 'asset:demo/crest-01.png',
+      photoUrl: 'asset:demo/crest-northbridge.png',
       title: 'Northbridge University',
       location: 'Leeds',
       ranking: 148,

@@ -1,7 +1,10 @@
 // The pictures bundled for the demo content, drawn into assets/demo/. Content
 // names them as "asset:demo/NAME".
+import { crestFile } from './crestNames.mjs';
+import { DEMO_PICTURE_PREFIX } from './pictureAddress.mjs';
+import { partnerCountries } from './data/universities.mjs';
 
-export const DEMO_PICTURE_PREFIX = 'asset:demo/';
+export { DEMO_PICTURE_PREFIX };
 
 function series(stem, count) {
   return Array.from({ length: count }, (_, n) => `${stem}-${String(n + 1).padStart(2, '0')}.png`);
@@ -9,7 +12,10 @@ function series(stem, count) {
 
 // Portraits 1-16 show the mentors and alumnae, 17-22 the demo sign-in accounts.
 export const portraits = series('portrait', 22);
-export const crests = series('crest', 12);
+/** One crest a partner university, in the order they are listed. */
+export const crests = partnerCountries.flatMap((country) =>
+  country.universities.map((university) => crestFile(university.id)),
+);
 export const partnerLogos = series('partner', 6);
 export const blogCovers = series('blog', 8);
 export const noticePictures = series('notice', 4);

@@ -1,4 +1,6 @@
 // Fictional university crests and partner-company marks for the demo content, 300 x 300.
+import { crestFile, crestLetters } from '../demo-content/crestNames.mjs';
+import { partnerCountries } from '../demo-content/data/universities.mjs';
 import { C, circle, g, mix, path, rect, svg, text } from './lib.mjs';
 
 const GOLD = '#F2C14E';
@@ -72,6 +74,9 @@ const EMBLEMS = {
     ].join(''),
 };
 
+/** Long initials are set smaller, so they stay inside the crest's frame. */
+const fitted = (size, letters) => size * [1, 1, 1, 0.85, 0.7][Math.min(letters.length, 4)];
+
 const SHIELD = 'M150 30 L246 58 V144 C246 206 206 246 150 272 C94 246 54 206 54 144 V58 Z';
 
 function shieldCrest(main, trim, emblem, letters) {
@@ -83,7 +88,7 @@ function shieldCrest(main, trim, emblem, letters) {
     ),
     path('M62 160 H238', 'none', { stroke: trim, strokeWidth: 5 }),
     g('translate(104 62) scale(0.92)', EMBLEMS[emblem](trim, main)),
-    text(letters, 150, 226, 40, C.white, { letterSpacing: 2 }),
+    text(letters, 150, 226, fitted(40, letters), C.white, { letterSpacing: 2 }),
   ].join('');
 }
 
@@ -98,7 +103,7 @@ function sealCrest(main, trim, emblem, letters) {
     circle(150, 150, 96, mix(main, '#ffffff', 0.12)),
     ...stars,
     g('translate(106 70) scale(0.88)', EMBLEMS[emblem](C.white, mix(main, '#ffffff', 0.12))),
-    text(letters, 150, 206, 38, trim, { letterSpacing: 3 }),
+    text(letters, 150, 206, fitted(38, letters), trim, { letterSpacing: 3 }),
   ].join('');
 }
 
@@ -110,29 +115,40 @@ function bannerCrest(main, trim, emblem, letters) {
     g('translate(106 64) scale(0.88)', EMBLEMS[emblem](trim, main)),
     path('M34 176 H266 L252 200 L266 224 H34 L48 200 Z', dark),
     rect(52, 176, 196, 48, 6, trim),
-    text(letters, 150, 213, 34, dark, { letterSpacing: 4 }),
+    text(letters, 150, 213, fitted(34, letters), dark, { letterSpacing: 4 }),
   ].join('');
 }
 
-const CRESTS = [
-  [shieldCrest, '#1F3F6E', GOLD, 'book', 'NU'],
-  [sealCrest, '#7A1F2B', GOLD, 'tower', 'EC'],
-  [bannerCrest, '#1E6B52', GOLD, 'tree', 'HV'],
-  [shieldCrest, '#5B2C83', C.white, 'torch', 'RW'],
-  [sealCrest, C.primary, C.white, 'columns', 'LCU'],
-  [bannerCrest, '#9C3D1C', '#FCE6B8', 'key', 'MS'],
-  [shieldCrest, '#0F5A6B', GOLD, 'anchor', 'AU'],
-  [sealCrest, '#2E3B4E', GOLD, 'star', 'KT'],
-  [bannerCrest, '#283F8F', C.white, 'book', 'BR'],
-  [shieldCrest, '#8A1538', C.white, 'columns', 'SC'],
-  [sealCrest, '#2F6B2F', '#F6E27A', 'tree', 'WU'],
-  [bannerCrest, '#14344F', GOLD, 'torch', 'GC'],
+// The crest styles, taken in turn down the list of universities.
+const STYLES = [
+  [shieldCrest, '#1F3F6E', GOLD, 'book'],
+  [sealCrest, '#7A1F2B', GOLD, 'tower'],
+  [bannerCrest, '#1E6B52', GOLD, 'tree'],
+  [shieldCrest, '#5B2C83', C.white, 'torch'],
+  [sealCrest, C.primary, C.white, 'columns'],
+  [bannerCrest, '#9C3D1C', '#FCE6B8', 'key'],
+  [shieldCrest, '#0F5A6B', GOLD, 'anchor'],
+  [sealCrest, '#2E3B4E', GOLD, 'star'],
+  [bannerCrest, '#283F8F', C.white, 'book'],
+  [shieldCrest, '#8A1538', C.white, 'columns'],
+  [sealCrest, '#2F6B2F', '#F6E27A', 'tree'],
+  [bannerCrest, '#14344F', GOLD, 'torch'],
 ];
 
-export const crests = CRESTS.map(([draw, main, trim, emblem, letters], i) => ({
-  file: `crest-${String(i + 1).padStart(2, '0')}.png`,
-  draw: () => svg(300, 300, draw(main, trim, emblem, letters), { background: C.white }),
-}));
+/** Every partner university's crest, its letters drawn from its own name. */
+export const crests = partnerCountries
+  .flatMap((country) => country.universities)
+  .map((university, i) => {
+    const [draw, main, trim, emblem] = STYLES[i % STYLES.length];
+    return {
+      file: crestFile(university.id),
+      letters: crestLetters(university.title),
+      draw: () =>
+        svg(300, 300, draw(main, trim, emblem, crestLetters(university.title)), {
+          background: C.white,
+        }),
+    };
+  });
 
 // Partner marks: abstract and flat, one idea each.
 const MARKS = [

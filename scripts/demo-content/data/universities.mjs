@@ -1,8 +1,6 @@
 // Partner universities by country, and the course lists the app opens from
 // universities and mentors. Every name here is invented.
-import { picture } from '../pictures.mjs';
-
-const crest = (n) => picture(`crest-${String(n).padStart(2, '0')}.png`);
+import { crestPicture } from '../crestNames.mjs';
 
 /** Country documents of partner_universities, each with its universities. */
 export const partnerCountries = [
@@ -12,7 +10,7 @@ export const partnerCountries = [
     universities: [
       {
         id: 'northbridge',
-        photoUrl: crest(1),
+        photoUrl: crestPicture('northbridge'),
         title: 'Northbridge University',
         location: 'Leeds, England',
         ranking: 148,
@@ -20,7 +18,7 @@ export const partnerCountries = [
       },
       {
         id: 'oxbrook',
-        photoUrl: crest(2),
+        photoUrl: crestPicture('oxbrook'),
         title: 'Oxbrook University',
         location: 'Reading, England',
         ranking: 'Top 200 worldwide',
@@ -28,7 +26,7 @@ export const partnerCountries = [
       },
       {
         id: 'oxwell-college',
-        photoUrl: crest(3),
+        photoUrl: crestPicture('oxwell-college'),
         title: 'Oxwell College London',
         location: 'London, England',
         ranking: 312,
@@ -36,7 +34,7 @@ export const partnerCountries = [
       },
       {
         id: 'kelvinside',
-        photoUrl: crest(4),
+        photoUrl: crestPicture('kelvinside'),
         title: 'Kelvinside Institute of Technology',
         location: 'Glasgow, Scotland',
         ranking: '#4 in the UK for engineering',
@@ -44,7 +42,7 @@ export const partnerCountries = [
       },
       {
         id: 'university-of-wrexford',
-        photoUrl: crest(5),
+        photoUrl: crestPicture('university-of-wrexford'),
         title: 'University of Wrexford',
         location: 'Cardiff, Wales',
         ranking: 405,
@@ -58,7 +56,7 @@ export const partnerCountries = [
     universities: [
       {
         id: 'liffey-metropolitan',
-        photoUrl: crest(6),
+        photoUrl: crestPicture('liffey-metropolitan'),
         title: 'Liffey Metropolitan University',
         location: 'Dublin, Ireland',
         ranking: 271,
@@ -66,7 +64,7 @@ export const partnerCountries = [
       },
       {
         id: 'shannonvale',
-        photoUrl: crest(7),
+        photoUrl: crestPicture('shannonvale'),
         title: 'Shannonvale University',
         location: 'Limerick, Ireland',
         ranking: 'Top 350 worldwide',
@@ -74,7 +72,7 @@ export const partnerCountries = [
       },
       {
         id: 'atlantic-coast-tech',
-        photoUrl: crest(8),
+        photoUrl: crestPicture('atlantic-coast-tech'),
         title: 'Atlantic Coast Technological University',
         location: 'Galway, Ireland',
         ranking: 'Rising star, 2024 national survey',
@@ -88,7 +86,7 @@ export const partnerCountries = [
     universities: [
       {
         id: 'meranti',
-        photoUrl: crest(9),
+        photoUrl: crestPicture('meranti'),
         title: 'Meranti University',
         location: 'Kuala Lumpur, Malaysia',
         ranking: 190,
@@ -96,7 +94,7 @@ export const partnerCountries = [
       },
       {
         id: 'straits-international',
-        photoUrl: crest(10),
+        photoUrl: crestPicture('straits-international'),
         title: 'Straits International University',
         location: 'George Town, Penang',
         ranking: 'Top 500 worldwide',
@@ -104,7 +102,7 @@ export const partnerCountries = [
       },
       {
         id: 'hibiscus-college',
-        photoUrl: crest(11),
+        photoUrl: crestPicture('hibiscus-college'),
         title: 'Hibiscus University College',
         location: 'Johor Bahru, Malaysia',
         ranking: 'Five-star rated for teaching',
@@ -112,7 +110,7 @@ export const partnerCountries = [
       },
       {
         id: 'borneo-highlands',
-        photoUrl: crest(12),
+        photoUrl: crestPicture('borneo-highlands'),
         title: 'Borneo Highlands University',
         location: 'Kuching, Sarawak',
         ranking: 640,
@@ -126,7 +124,7 @@ export const partnerCountries = [
     universities: [
       {
         id: 'fraserpoint',
-        photoUrl: crest(1),
+        photoUrl: crestPicture('fraserpoint'),
         title: 'Fraserpoint University',
         location: 'Vancouver, British Columbia',
         ranking: 96,
@@ -134,7 +132,7 @@ export const partnerCountries = [
       },
       {
         id: 'ridgewater',
-        photoUrl: crest(2),
+        photoUrl: crestPicture('ridgewater'),
         title: 'Ridgewater College',
         location: 'Toronto, Ontario',
         ranking: 'Top 10 colleges in Ontario',
@@ -142,7 +140,7 @@ export const partnerCountries = [
       },
       {
         id: 'laurentide',
-        photoUrl: crest(3),
+        photoUrl: crestPicture('laurentide'),
         title: 'Laurentide University',
         location: 'Montreal, Quebec',
         ranking: 233,
@@ -150,7 +148,7 @@ export const partnerCountries = [
       },
       {
         id: 'prairie-sky',
-        photoUrl: crest(4),
+        photoUrl: crestPicture('prairie-sky'),
         title: 'Prairie Sky Polytechnic',
         location: 'Calgary, Alberta',
         ranking: 'Best polytechnic for co-op placements',
@@ -164,7 +162,7 @@ export const partnerCountries = [
     universities: [
       {
         id: 'coral-coast',
-        photoUrl: crest(5),
+        photoUrl: crestPicture('coral-coast'),
         title: 'Coral Coast University',
         location: 'Brisbane, Queensland',
         ranking: 121,
@@ -172,7 +170,7 @@ export const partnerCountries = [
       },
       {
         id: 'yarra-valley',
-        photoUrl: crest(6),
+        photoUrl: crestPicture('yarra-valley'),
         title: 'Yarra Valley Institute',
         location: 'Melbourne, Victoria',
         ranking: 'Top 250 worldwide',
@@ -180,7 +178,7 @@ export const partnerCountries = [
       },
       {
         id: 'eucalypt-national',
-        photoUrl: crest(7),
+        photoUrl: crestPicture('eucalypt-national'),
         title: 'Eucalypt National University',
         location: 'Canberra, ACT',
         ranking: 74,
@@ -188,7 +186,7 @@ export const partnerCountries = [
       },
       {
         id: 'swan-river',
-        photoUrl: crest(8),
+        photoUrl: crestPicture('swan-river'),
         title: 'Swan River University',
         location: 'Perth, Western Australia',
         ranking: 358,
@@ -202,7 +200,7 @@ export const partnerCountries = [
     universities: [
       {
         id: 'rheinfeld-tu',
-        photoUrl: crest(9),
+        photoUrl: crestPicture('rheinfeld-tu'),
         title: 'Technische Hochschule Rheinfeld',
         location: 'Cologne, Germany',
         ranking: 168,
@@ -210,7 +208,7 @@ export const partnerCountries = [
       },
       {
         id: 'elbtal',
-        photoUrl: crest(10),
+        photoUrl: crestPicture('elbtal'),
         title: 'Elbtal University of Applied Sciences',
         location: 'Hamburg, Germany',
         ranking: 'Top 5 in Germany for logistics',
@@ -218,7 +216,7 @@ export const partnerCountries = [
       },
       {
         id: 'hochwald',
-        photoUrl: crest(11),
+        photoUrl: crestPicture('hochwald'),
         title: 'Hochwald University',
         location: 'Munich, Germany',
         ranking: 59,
@@ -236,7 +234,7 @@ export const partnerCountries = [
     universities: [
       {
         id: 'us-a01',
-        photoUrl: crest(1),
+        photoUrl: crestPicture('us-a01'),
         title: 'Rowanbrook University',
         location: 'Burlington, Vermont',
         ranking: 212,
@@ -244,7 +242,7 @@ export const partnerCountries = [
       },
       {
         id: 'us-a02',
-        photoUrl: crest(2),
+        photoUrl: crestPicture('us-a02'),
         title: 'Oxmoor University',
         location: 'Birmingham, Alabama',
         ranking: 'Top 300 worldwide',
@@ -252,7 +250,7 @@ export const partnerCountries = [
       },
       {
         id: 'us-a03',
-        photoUrl: crest(3),
+        photoUrl: crestPicture('us-a03'),
         title: 'University of Oxbrook',
         location: 'Columbus, Ohio',
         ranking: 87,
@@ -260,7 +258,7 @@ export const partnerCountries = [
       },
       {
         id: 'us-a04',
-        photoUrl: crest(4),
+        photoUrl: crestPicture('us-a04'),
         title: 'Granite Peak University',
         location: 'Boulder, Colorado',
         ranking: 143,
@@ -268,7 +266,7 @@ export const partnerCountries = [
       },
       {
         id: 'us-a05',
-        photoUrl: crest(5),
+        photoUrl: crestPicture('us-a05'),
         title: 'Oxbow State University',
         location: 'Lincoln, Nebraska',
         ranking: 'Top 20 public universities in the Midwest',
@@ -276,7 +274,7 @@ export const partnerCountries = [
       },
       {
         id: 'us-a06',
-        photoUrl: crest(6),
+        photoUrl: crestPicture('us-a06'),
         title: 'Unity Lakes College',
         location: 'Madison, Wisconsin',
         ranking: 'Best liberal-arts college for international students',
@@ -284,7 +282,7 @@ export const partnerCountries = [
       },
       {
         id: 'us-a07',
-        photoUrl: crest(7),
+        photoUrl: crestPicture('us-a07'),
         title: 'Rosmarin College of Art and Design',
         location: 'Savannah, Georgia',
         ranking: 'Top 10 for design',
@@ -292,7 +290,7 @@ export const partnerCountries = [
       },
       {
         id: 'us-a08',
-        photoUrl: crest(8),
+        photoUrl: crestPicture('us-a08'),
         title: 'Oxbury Institute of Technology',
         location: 'Pittsburgh, Pennsylvania',
         ranking: 41,
@@ -300,7 +298,7 @@ export const partnerCountries = [
       },
       {
         id: 'us-a09',
-        photoUrl: crest(9),
+        photoUrl: crestPicture('us-a09'),
         title: 'Lakeshore Polytechnic Institute',
         location: 'Cleveland, Ohio',
         ranking: 376,
@@ -308,7 +306,7 @@ export const partnerCountries = [
       },
       {
         id: 'us-a10',
-        photoUrl: crest(10),
+        photoUrl: crestPicture('us-a10'),
         title: 'Union Ridge University',
         location: 'Richmond, Virginia',
         ranking: 258,
@@ -316,7 +314,7 @@ export const partnerCountries = [
       },
       {
         id: 'us-a11',
-        photoUrl: crest(11),
+        photoUrl: crestPicture('us-a11'),
         title: 'Orchard Valley University',
         location: 'Yakima, Washington',
         ranking: 'Rising star, 2024 national survey',
@@ -324,7 +322,7 @@ export const partnerCountries = [
       },
       {
         id: 'us-a12',
-        photoUrl: crest(12),
+        photoUrl: crestPicture('us-a12'),
         title: 'Rockhaven University',
         location: 'Portland, Maine',
         ranking: 164,
@@ -332,7 +330,7 @@ export const partnerCountries = [
       },
       {
         id: 'us-a13',
-        photoUrl: crest(1),
+        photoUrl: crestPicture('us-a13'),
         title: 'Oxbend College',
         location: 'Tulsa, Oklahoma',
         ranking: 'Top 5 community colleges in Oklahoma',
@@ -340,7 +338,7 @@ export const partnerCountries = [
       },
       {
         id: 'us-a14',
-        photoUrl: crest(2),
+        photoUrl: crestPicture('us-a14'),
         title: 'University of Redmarsh',
         location: 'Baton Rouge, Louisiana',
         ranking: 299,
