@@ -163,9 +163,33 @@ function formatsIn(lines: RichLine[]): string[] {
 }
 
 describe('demo content beside the course catalogue', () => {
+  const catalogue: {
+    University: string;
+    Ranking: unknown;
+    University_Website: string;
+    City: string;
+  }[] = JSON.parse(
+    fs.readFileSync(path.join(__dirname, '..', '..', 'assets', 'files', 'data.json'), 'utf8'),
+  );
   const universities = Object.entries(buildContent()).filter(([key]) =>
     /^partner_universities\/[^/]+\/universities\/[^/]+$/.test(key),
   ) as [string, Record<string, unknown>][];
+
+  it('gives a university the catalogue lists the same ranking, web site and city', () => {
+    const named = universities.filter(([, fields]) =>
+      catalogue.some((course) => course.University === fields.title),
+    );
+    expect(named.length).toBeGreaterThan(0);
+    for (const [key, fields] of named) {
+      const course = catalogue.find((entry) => entry.University === fields.title)!;
+      expect({ key, ranking: fields.ranking, website: fields.wesbite }).toEqual({
+        key,
+        ranking: course.Ranking,
+        website: course.University_Website,
+      });
+      expect(String(fields.location).split(',')[0]).toBe(course.City);
+    }
+  });
 
   it('gives every partner university a crest of its own, lettered from its own name', () => {
     const ids = universities.map(([key]) => key.split('/').pop()!);

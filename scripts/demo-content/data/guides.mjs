@@ -1,6 +1,7 @@
 // Scholarships, funding support, visa processing, essential documents and the
 // FAQ. Facts are written generically: fees, thresholds and dates change, so the
 // bodies point readers at the official guidance instead of stating them.
+import { catalogueUniversity } from '../catalogue.mjs';
 import {
   aligned,
   b,
@@ -51,7 +52,10 @@ export const scholarships = [
         'Write a 500-word personal statement on how the degree fits your career plans.',
         [
           'Submit the form on the ',
-          link('scholarships page', 'https://www.northbridge.ac.example/scholarships'),
+          link(
+            'scholarships page',
+            `${catalogueUniversity('Northbridge University').website}/scholarships`,
+          ),
           '.',
         ],
       ]),

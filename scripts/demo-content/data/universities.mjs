@@ -1,6 +1,11 @@
 // Partner universities by country, and the course lists the app opens from
 // universities and mentors. Every name here is invented.
 import { crestPicture } from '../crestNames.mjs';
+import { catalogueUniversity } from '../catalogue.mjs';
+
+// The one partner university the course catalogue lists too: its ranking and
+// web site are the catalogue's, so the two screens never disagree.
+const northbridge = catalogueUniversity('Northbridge University');
 
 /** Country documents of partner_universities, each with its universities. */
 export const partnerCountries = [
@@ -13,8 +18,8 @@ export const partnerCountries = [
         photoUrl: crestPicture('northbridge'),
         title: 'Northbridge University',
         location: 'Leeds, England',
-        ranking: 148,
-        wesbite: 'https://www.northbridge.ac.example',
+        ranking: northbridge.ranking,
+        wesbite: northbridge.website,
       },
       {
         id: 'oxbrook',
