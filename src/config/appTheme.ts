@@ -17,7 +17,7 @@ function buildTheme() {
       card: AppColors.appbarColor.css,
       text: AppColors.textColor.css,
       border: 'transparent',
-      notification: '#e74c3c',
+      notification: AppColors.alert.css,
     },
     fonts: {
       regular: { fontFamily: FontFamilies.regular, fontWeight: '400' },
@@ -39,9 +39,9 @@ function buildTheme() {
     statusBar: { background: '#ffffff', style: 'dark' as const },
     navigationBar: { background: '#fafafa', style: 'dark' as const },
     input: {
-      fill: hexColor.hexToColor('#F2F7FB').css,
+      fill: AppColors.fillColor.css,
       hint: hexColor.hexToColor('#8A8D93').css,
-      error: withOpacity(hexColor.hexToColor('#e74c3c'), 0.5).css,
+      error: withOpacity(AppColors.alert, 0.5).css,
       /** The text typed into a field. */
       text: '#535A6A',
       paddingVertical: 12,

@@ -10,6 +10,7 @@ import { DialogHost } from '../components/dialogHost';
 import { SnackbarHost } from '../components/snackbarHost';
 import { AppTheme } from '../config/appTheme';
 import { fontAssets } from '../config/fonts';
+import { AppColors } from '../const/appColors';
 import { UserController } from '../controllers/userController';
 import { navigationRef, replaceAll, type RouteName } from '../core/navigation';
 import { find } from '../core/registry';
@@ -77,5 +78,5 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: AppColors.white.css },
 });
