@@ -41,9 +41,9 @@ module.exports = {
       name: 'platform-imports-nothing-above-it',
       severity: 'error',
       comment:
-        'Platform adapters wrap the device and the browser; they import only each other and settings.',
+        'Platform adapters wrap the device and the browser; they import only each other, settings and the colours.',
       from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: '^src/(platform|config)/' },
+      to: { path: '^src/', pathNot: '^src/(platform|config|const)/' },
     },
     {
       name: 'core-imports-nothing-above-it',

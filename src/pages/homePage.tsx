@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingBottom: 24 },
   topSpace: { height: 70 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.panelScrim.css },
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   panelInner: { flex: 1 },
 });

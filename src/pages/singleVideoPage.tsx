@@ -4,6 +4,7 @@ import { FallbackBox } from '../components/cachedPicture';
 import { ScreenFrame } from '../components/screenFrame';
 import { VideoTitleBox } from '../components/videoTitleBox';
 import { YouTubePlayer } from '../components/youTubePlayer';
+import { AppColors } from '../const/appColors';
 import type { ScreenProps } from '../core/screenProps';
 import { isVideoId } from '../helpers/videoAddress';
 
@@ -34,6 +35,10 @@ export function SingleVideoPage({ route }: ScreenProps<SingleVideoParams>) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
-  player: { alignSelf: 'stretch', aspectRatio: 16 / 9, backgroundColor: '#000' },
+  player: {
+    alignSelf: 'stretch',
+    aspectRatio: 16 / 9,
+    backgroundColor: AppColors.videoBackdrop.css,
+  },
   space: { height: 12 },
 });
