@@ -7,9 +7,9 @@ import { put, resetRegistryForTests } from '../core/registry';
 import type { PickerRequest, PlatformPickerProps } from '../platform/datePicker';
 import { AppointmentPage } from './appointmentPage';
 
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text>{title}</Text> };
 });
 
 // A fake picker: it records each request and lets the test answer it.

@@ -14,9 +14,9 @@ import { SingleBlogPage } from './singleBlogPage';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 jest.mock('../helpers/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="title">{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text testID="title">{title}</Text> };
 });
 
 const BODY = JSON.stringify([

@@ -5,9 +5,9 @@ import { messageCenter } from '../helpers/messageCenter';
 import { outbound } from '../platform/outbound';
 import { ContactPage } from './contactPage';
 
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text>{title}</Text> };
 });
 jest.mock('../platform/outbound', () => ({
   outbound: {

@@ -30,9 +30,9 @@ jest.mock('../core/navigation', () => ({
   push: jest.fn(() => true),
 }));
 // The app bar reads the route and the notifications; here only its title matters.
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
 });
 
 interface ListScreen {

@@ -9,9 +9,9 @@ import { CoursesPage } from './coursePage';
 import { UniversityListPage } from './universityListPage';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text>{title}</Text> };
 });
 
 let sheetC: SheetController;

@@ -9,9 +9,9 @@ import { put, resetRegistryForTests } from '../core/registry';
 import type { LiveQuery } from '../core/useLiveQuery';
 import { FaqPage } from './faqPage';
 
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
 });
 
 const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);

@@ -12,9 +12,9 @@ import { controllerService } from '../services/controllerService';
 import { NotificationPage } from './notificationPage';
 import { SingleNotificationPage, type SingleNotificationParams } from './singleNotificationPage';
 
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
 });
 jest.mock('../core/navigation', () => ({ push: jest.fn(() => true) }));
 

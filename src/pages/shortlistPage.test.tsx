@@ -12,9 +12,9 @@ import { decodeCatalogue } from '../models/catalogue';
 import { NO_LONGER_OFFERED, ShortlistPage } from './shortlistPage';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn(() => true) }));
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text>{title}</Text> };
 });
 
 const record = (n: number) => ({

@@ -9,9 +9,9 @@ import type { Course } from '../models/course';
 import { SingleCoursePage } from './singleCoursePage';
 
 jest.mock('../helpers/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text>{title}</Text> };
 });
 jest.mock('../components/applyNowComponent', () => {
   const { Text } = jest.requireActual('react-native');

@@ -13,9 +13,9 @@ import { resetRegistryForTests } from '../core/registry';
 import { SingleMentorPage } from './singleMentorPage';
 import { SingleUniversityPage } from './singleUniversityPage';
 
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
 });
 
 // A card's name is all it shows, its headline first.

@@ -14,9 +14,9 @@ import { openUrl } from '../helpers/openUrl';
 import { SinglePartnerUniversityPage } from './singlePartnerUniversityPage';
 
 jest.mock('../helpers/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text>{title}</Text> };
 });
 
 // Ids order the database; titles are chosen so that title order differs from it.

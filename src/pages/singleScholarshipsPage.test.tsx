@@ -8,9 +8,9 @@ import { resetRegistryForTests } from '../core/registry';
 import { SingleScholarshipsPage } from './singleScholarshipsPage';
 import type { SingleScholarshipsParams } from './singleScholarshipsPage';
 
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
 });
 
 const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);

@@ -8,9 +8,9 @@ import { UniversityController } from '../controllers/universityController';
 import { put, resetRegistryForTests } from '../core/registry';
 import { SingleUniversityPage } from './singleUniversityPage';
 
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
 });
 
 const LONG_TITLE = 'Master of Science in Sustainable Urban Infrastructure and Transport Planning';

@@ -7,9 +7,9 @@ import { RICH_TEXT_UNAVAILABLE } from '../components/richText';
 import { resetRegistryForTests } from '../core/registry';
 import { type SingleVisaParams, SingleVisaPage } from './singleVisaPage';
 
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
 });
 
 const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);

@@ -19,9 +19,9 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View {...props} /> };
 });
-jest.mock('../helpers/kAppbar', () => {
+jest.mock('../components/appBar', () => {
   const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="title">{title}</Text> };
+  return { AppBar: ({ title }: { title: string }) => <Text testID="title">{title}</Text> };
 });
 
 /** A live query whose deliveries the test makes. */
