@@ -73,6 +73,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: '\\.test\\.tsx?$' },
+    // Tests and their shared helpers are not part of the app.
+    exclude: { path: '(\\.test\\.tsx?$|^src/testing/)' },
   },
 };
