@@ -211,7 +211,7 @@ describe('the home screen', () => {
     await showHome();
     expect(lines()).toEqual(['no initial uri']);
     act(() => void push('/FaqPage'));
-    arrive('talvoria://open?type=upcoming_webinars&id=x');
+    act(() => arrive('talvoria://open?type=upcoming_webinars&id=x'));
     expect(opened).toEqual([['upcoming_webinars', 'x']]);
 
     act(() => replaceAll('/LoginPage'));
