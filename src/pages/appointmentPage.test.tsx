@@ -7,10 +7,7 @@ import { put, resetRegistryForTests } from '../core/registry';
 import type { PickerRequest, PlatformPickerProps } from '../platform/datePicker';
 import { AppointmentPage } from './appointmentPage';
 
-jest.mock('../components/appBar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppBar: ({ title }: { title: string }) => <Text>{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 // A fake picker: it records each request and lets the test answer it.
 const mockPicker: { requests: PickerRequest[]; answer: ((value: Date | null) => void) | null } = {

@@ -14,10 +14,7 @@ import { SingleBlogPage } from './singleBlogPage';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 jest.mock('../helpers/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../components/appBar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppBar: ({ title }: { title: string }) => <Text testID="title">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 const BODY = JSON.stringify([
   { insert: 'Read the ' },
@@ -74,7 +71,7 @@ describe('BlogsPage', () => {
 
   it('spins until the first result, then shows one card per blog in result order', () => {
     render(<BlogsPage />);
-    expect(screen.getByTestId('title').props.children).toBe('Blogs');
+    expect(screen.getByTestId('app-bar').props.children).toBe('Blogs');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     live.deliver(['b2', { ...BLOG, title: 'Second' }], ['b1', BLOG]);
     expect(cardTitles()).toEqual(['Second', 'Studying in Leeds']);
@@ -148,7 +145,7 @@ describe('SingleBlogPage', () => {
 
   it('shows the picture, title, date and body under an empty title; a link opens', () => {
     render(<SingleBlogPage route={{ params: { blogId: 'b1', blog: BLOG } }} />);
-    expect(screen.getByTestId('title').props.children).toBe('');
+    expect(screen.getByTestId('app-bar').props.children).toBe('');
     expect(screen.getByTestId('blog-picture-image').props.source).toEqual([
       expect.objectContaining({ uri: BLOG.thumbnail }),
     ]);

@@ -30,10 +30,7 @@ jest.mock('../core/navigation', () => ({
   push: jest.fn(() => true),
 }));
 // The app bar reads the route and the notifications; here only its title matters.
-jest.mock('../components/appBar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 interface ListScreen {
   name: string;

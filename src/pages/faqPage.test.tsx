@@ -9,10 +9,7 @@ import { put, resetRegistryForTests } from '../core/registry';
 import type { LiveQuery } from '../core/useLiveQuery';
 import { FaqPage } from './faqPage';
 
-jest.mock('../components/appBar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
 const FAQ_PATH = 'faq/xYJtOgwAnrc2Ark6GhiR';

@@ -12,10 +12,7 @@ import { controllerService } from '../services/controllerService';
 import { NotificationPage } from './notificationPage';
 import { SingleNotificationPage, type SingleNotificationParams } from './singleNotificationPage';
 
-jest.mock('../components/appBar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 jest.mock('../core/navigation', () => ({ push: jest.fn(() => true) }));
 
 const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);

@@ -12,10 +12,7 @@ import { decodeCatalogue } from '../models/catalogue';
 import { NO_LONGER_OFFERED, ShortlistPage } from './shortlistPage';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn(() => true) }));
-jest.mock('../components/appBar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppBar: ({ title }: { title: string }) => <Text>{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 const record = (n: number) => ({
   Level: 'Postgraduation',

@@ -9,10 +9,7 @@ import type { Course } from '../models/course';
 import { SingleCoursePage } from './singleCoursePage';
 
 jest.mock('../helpers/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../components/appBar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppBar: ({ title }: { title: string }) => <Text>{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 jest.mock('../components/applyNowComponent', () => {
   const { Text } = jest.requireActual('react-native');
   return { ApplyNowComponent: () => <Text>Apply with Talvoria</Text> };

@@ -13,10 +13,7 @@ import { resetRegistryForTests } from '../core/registry';
 import { SingleMentorPage } from './singleMentorPage';
 import { SingleUniversityPage } from './singleUniversityPage';
 
-jest.mock('../components/appBar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 // A card's name is all it shows, its headline first.
 const startsWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);

@@ -14,10 +14,7 @@ import { openUrl } from '../helpers/openUrl';
 import { SinglePartnerUniversityPage } from './singlePartnerUniversityPage';
 
 jest.mock('../helpers/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../components/appBar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppBar: ({ title }: { title: string }) => <Text>{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 // Ids order the database; titles are chosen so that title order differs from it.
 const content = {

@@ -8,10 +8,7 @@ import { resetRegistryForTests } from '../core/registry';
 import { SingleScholarshipsPage } from './singleScholarshipsPage';
 import type { SingleScholarshipsParams } from './singleScholarshipsPage';
 
-jest.mock('../components/appBar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
 

@@ -8,10 +8,7 @@ import { UniversityController } from '../controllers/universityController';
 import { put, resetRegistryForTests } from '../core/registry';
 import { SingleUniversityPage } from './singleUniversityPage';
 
-jest.mock('../components/appBar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 const LONG_TITLE = 'Master of Science in Sustainable Urban Infrastructure and Transport Planning';
 

@@ -7,10 +7,7 @@ import { RICH_TEXT_UNAVAILABLE } from '../components/richText';
 import { resetRegistryForTests } from '../core/registry';
 import { type SingleVisaParams, SingleVisaPage } from './singleVisaPage';
 
-jest.mock('../components/appBar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppBar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
 

@@ -19,10 +19,7 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View {...props} /> };
 });
-jest.mock('../components/appBar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { AppBar: ({ title }: { title: string }) => <Text testID="title">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 /** A live query whose deliveries the test makes. */
 function controlledQuery() {
@@ -86,7 +83,7 @@ describe.each<[string, ComponentType, string, string, [string, Fields], string]>
 ])('%s', (_name, Screen, title, emptyText, document, cardId) => {
   it('is titled and spins until the first result set', () => {
     render(<Screen />);
-    expect(screen.getByTestId('title').props.children).toBe(title);
+    expect(screen.getByTestId('app-bar').props.children).toBe(title);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByTestId(cardId)).toBeNull();
   });
@@ -188,7 +185,7 @@ describe('SingleVideoPage', () => {
       16 / 9,
     );
     expect(screen.getByText('Life in Leeds')).toBeTruthy();
-    expect(screen.getByTestId('title').props.children).toBe('');
+    expect(screen.getByTestId('app-bar').props.children).toBe('');
   });
 
   it.each(['dQw4w9WgXc', `${VIDEO}"><script>`, 'dQw4w?a=1&b', ''])(
