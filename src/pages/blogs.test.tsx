@@ -9,6 +9,7 @@ import { push } from '../core/navigation';
 import { put, resetRegistryForTests } from '../core/registry';
 import type { LiveQuery } from '../core/useLiveQuery';
 import { openUrl } from '../helpers/openUrl';
+import { lastBarActions } from '../testing/appBarStub';
 import { BlogsPage } from './blogsPage';
 import { SingleBlogPage } from './singleBlogPage';
 
@@ -146,6 +147,7 @@ describe('SingleBlogPage', () => {
   it('shows the picture, title, date and body under an empty title; a link opens', () => {
     render(<SingleBlogPage route={{ params: { blogId: 'b1', blog: BLOG } }} />);
     expect(screen.getByTestId('app-bar').props.children).toBe('');
+    expect(lastBarActions()).toEqual({ share: true });
     expect(screen.getByTestId('blog-picture-image').props.source).toEqual([
       expect.objectContaining({ uri: BLOG.thumbnail }),
     ]);

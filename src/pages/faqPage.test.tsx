@@ -7,6 +7,7 @@ import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { UniversityController } from '../controllers/universityController';
 import { put, resetRegistryForTests } from '../core/registry';
 import type { LiveQuery } from '../core/useLiveQuery';
+import { lastBarActions } from '../testing/appBarStub';
 import { FaqPage } from './faqPage';
 
 jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
@@ -43,6 +44,8 @@ describe('FaqPage', () => {
     await demoBackend({ [FAQ_PATH]: { doc: body('How do I apply?') } });
     render(<FaqPage />);
     expect(screen.getByTestId('app-bar')).toHaveTextContent('Talvoria FAQ');
+    // A plain bar: Back, the title and the bell.
+    expect(lastBarActions()).toEqual({});
     expect(loading()).toBeTruthy();
     await settle();
     expect(loading()).toBeNull();

@@ -9,6 +9,7 @@ import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { push } from '../core/navigation';
 import { resetRegistryForTests } from '../core/registry';
 import { controllerService } from '../services/controllerService';
+import { lastBarActions } from '../testing/appBarStub';
 import { NotificationPage } from './notificationPage';
 import { SingleNotificationPage, type SingleNotificationParams } from './singleNotificationPage';
 
@@ -54,6 +55,7 @@ describe('NotificationPage', () => {
     render(<NotificationPage />);
     await settle();
     expect(screen.getByTestId('app-bar')).toHaveTextContent('Notifications');
+    expect(lastBarActions()).toEqual({ bell: false });
     expect(rows().map((row) => [row.props.accessibilityLabel, dotOf(row)])).toEqual([
       ['Opened by me', false],
       ['Opened by others only', true],
@@ -153,6 +155,7 @@ describe('SingleNotificationPage', () => {
     show({ id: 'n1', notification: STORED });
     await settle();
     expect(screen.getByTestId('app-bar')).toHaveTextContent('', { exact: true });
+    expect(lastBarActions()).toEqual({ bell: false });
     expect(screen.getByTestId('notification-picture')).toBeTruthy();
     const title = screen.getByTestId('notification-title');
     expect(title).toHaveTextContent('Deadline soon');

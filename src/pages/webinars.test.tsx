@@ -8,6 +8,7 @@ import { push } from '../core/navigation';
 import { put, resetRegistryForTests } from '../core/registry';
 import type { LiveQuery } from '../core/useLiveQuery';
 import { openUrl } from '../helpers/openUrl';
+import { lastBarActions } from '../testing/appBarStub';
 import { RecordedWebinars } from './recordedWebinarsPage';
 import { SingleVideoPage } from './singleVideoPage';
 import { UpcomingWebinars } from './upcomingWebinars';
@@ -186,6 +187,7 @@ describe('SingleVideoPage', () => {
     );
     expect(screen.getByText('Life in Leeds')).toBeTruthy();
     expect(screen.getByTestId('app-bar').props.children).toBe('');
+    expect(lastBarActions()).toEqual({ share: true });
   });
 
   it.each(['dQw4w9WgXc', `${VIDEO}"><script>`, 'dQw4w?a=1&b', ''])(
