@@ -3,12 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AuthUser, Backend } from '../backend/backend';
-import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { resetRegistryForTests } from '../core/registry';
 import { controllerService } from '../services/controllerService';
 import { navigationRef, stackRouteNames } from '../core/navigation';
+import { signedInDemo } from '../testing/demoAccount';
 import { AppBar, type AppBarProps } from './appBar';
 
 // The bell, with or without its unread mark.
@@ -46,16 +44,13 @@ const HOME = { title: 'Talvoria', logo: true, onMenuPress: jest.fn() };
 describe('AppBar', () => {
   beforeEach(async () => {
     resetRegistryForTests();
-    db = await createDemoBackend({
-      storage: new MemoryStorage(),
-      passwordIterations: 10,
-      loadContent: async () => ({
+    ({ db, user } = await signedInDemo({
+      content: {
         'notifications/n1': { title: 'Open day', doc: '[{"insert":"Hi\\n"}]', ids: [] },
         'notifications/n2': { title: 'Deadline', doc: '[{"insert":"Soon\\n"}]', ids: [] },
-      }),
-    });
-    user = await db.auth.registerWithEmail('reader@talvoria.example', 'secret-pass');
-    setBackendForTests(db);
+      },
+      profile: true,
+    }));
     controllerService().userC.setUser(user);
   });
 

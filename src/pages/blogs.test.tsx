@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BackendError, Fields, Listener, ResultSet } from '../backend/backend';
 import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { FirebaseController } from '../controllers/firebaseController';
 import { push } from '../core/navigation';
 import { put, resetRegistryForTests } from '../core/registry';
 import type { LiveQuery } from '../core/useLiveQuery';
 import { openUrl } from '../helpers/openUrl';
 import { lastBarActions } from '../testing/appBarStub';
+import { signedInDemo } from '../testing/demoAccount';
 import { BlogsPage } from './blogsPage';
 import { SingleBlogPage } from './singleBlogPage';
 
@@ -133,13 +132,7 @@ describe('SingleBlogPage', () => {
   beforeEach(async () => {
     jest.clearAllMocks();
     resetRegistryForTests();
-    const db = await createDemoBackend({
-      storage: new MemoryStorage(),
-      passwordIterations: 10,
-      loadContent: async () => ({ 'blogs/b1': BLOG }),
-    });
-    await db.auth.registerWithEmail('reader@example.com', 'secret1');
-    setBackendForTests(db);
+    await signedInDemo({ content: { 'blogs/b1': BLOG } });
   });
 
   afterEach(() => setBackendForTests(undefined));

@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { DocumentSnapshot, Listener } from '../backend/backend';
-import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend, type DemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
+import type { DemoBackend } from '../backend/demo/demoBackend';
 import { UniversityController } from '../controllers/universityController';
 import { put, resetRegistryForTests } from '../core/registry';
 import type { LiveQuery } from '../core/useLiveQuery';
 import { lastBarActions } from '../testing/appBarStub';
+import { signedInDemo } from '../testing/demoAccount';
 import { FaqPage } from './faqPage';
 
 jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
@@ -16,14 +15,7 @@ const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
 const FAQ_PATH = 'faq/xYJtOgwAnrc2Ark6GhiR';
 
 async function demoBackend(content: Record<string, unknown>): Promise<DemoBackend> {
-  const db = await createDemoBackend({
-    storage: new MemoryStorage(),
-    loadContent: async () => content as never,
-    passwordIterations: 10,
-  });
-  await db.auth.registerWithEmail('a@example.com', 'secret1');
-  setBackendForTests(db);
-  return db;
+  return (await signedInDemo({ content })).db;
 }
 
 /** Lets the demo store deliver. */

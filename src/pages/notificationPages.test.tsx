@@ -3,13 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import type { AuthUser, Backend } from '../backend/backend';
 import { BackendError } from '../backend/backend';
-import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { push } from '../core/navigation';
 import { resetRegistryForTests } from '../core/registry';
 import { controllerService } from '../services/controllerService';
 import { lastBarActions } from '../testing/appBarStub';
+import { signedInDemo } from '../testing/demoAccount';
 import { NotificationPage } from './notificationPage';
 import { SingleNotificationPage, type SingleNotificationParams } from './singleNotificationPage';
 
@@ -23,13 +21,7 @@ let user: AuthUser;
 
 async function start(content: Record<string, Record<string, unknown>>) {
   resetRegistryForTests();
-  db = await createDemoBackend({
-    storage: new MemoryStorage(),
-    loadContent: async () => content,
-    passwordIterations: 10,
-  });
-  user = await db.auth.registerWithEmail('reader@example.com', 'secret1');
-  setBackendForTests(db);
+  ({ db, user } = await signedInDemo({ content }));
   controllerService().userC.setUser(user);
 }
 

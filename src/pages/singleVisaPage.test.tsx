@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { RICH_TEXT_UNAVAILABLE } from '../components/richText';
 import { resetRegistryForTests } from '../core/registry';
+import { signedInDemo } from '../testing/demoAccount';
 import { type SingleVisaParams, SingleVisaPage } from './singleVisaPage';
 
 jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
@@ -25,13 +23,7 @@ describe('SingleVisaPage', () => {
   beforeEach(async () => {
     resetRegistryForTests();
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const db = await createDemoBackend({
-      storage: new MemoryStorage(),
-      loadContent: async () => content,
-      passwordIterations: 10,
-    });
-    await db.auth.registerWithEmail('a@example.com', 'secret1');
-    setBackendForTests(db);
+    await signedInDemo({ content });
   });
   afterEach(() => log.mockRestore());
 
