@@ -1,9 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import type { AuthUser, Backend } from '../backend/backend';
-import { resetRegistryForTests } from '../core/registry';
+import { SheetController } from '../controllers/sheetController';
+import { ShortlistController } from '../controllers/shortlistController';
+import { put, resetRegistryForTests } from '../core/registry';
+import { decodeCatalogue } from '../models/catalogue';
 import { controllerService } from '../services/controllerService';
 import { navigationRef, stackRouteNames } from '../core/navigation';
 import { signedInDemo } from '../testing/demoAccount';
@@ -38,6 +42,10 @@ async function showBar(props: Partial<AppBarProps> = {}) {
   );
   await settle();
 }
+
+const TWO_COURSES = JSON.stringify(
+  ['MSc First', 'MSc Second'].map((name) => ({ University: 'Northbridge', Course_Name: name })),
+);
 
 const HOME = { title: 'Talvoria', logo: true, onMenuPress: jest.fn() };
 
@@ -75,6 +83,18 @@ describe('AppBar', () => {
       bell: button(BELL),
     };
     expect(Object.keys(shown).filter((key) => shown[key as keyof typeof shown])).toEqual(expected);
+  });
+
+  it('shows the shortlist star of the course at its position, and toggles it', async () => {
+    const sheet = put(SheetController);
+    runInAction(() => (sheet.allCourses = decodeCatalogue(TWO_COURSES)));
+    await showBar({ starPosition: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Add to shortlist' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Remove from shortlist' })).toBeTruthy();
+    expect(put(ShortlistController).entries.map((entry) => entry.courseName)).toEqual([
+      'MSc Second',
+    ]);
   });
 
   it('opens the side panel from the menu icon', async () => {
