@@ -38,7 +38,7 @@ export const SingleBlogPage = observer(function SingleBlogPage({
   else body = <NotFound />;
 
   return (
-    <ScreenFrame title="" bodyStyle={styles.body}>
+    <ScreenFrame title="" barActions={{ share: true }} bodyStyle={styles.body}>
       {body}
     </ScreenFrame>
   );

@@ -18,7 +18,7 @@ export interface SingleVideoParams {
 export function SingleVideoPage({ route }: ScreenProps<SingleVideoParams>) {
   const { title, videoId } = route.params;
   return (
-    <ScreenFrame title="" bodyStyle={styles.body}>
+    <ScreenFrame title="" barActions={{ share: true }} bodyStyle={styles.body}>
       {isVideoId(videoId) ? (
         <View key={videoId} style={styles.player} testID="video-box">
           <YouTubePlayer videoId={videoId} />
