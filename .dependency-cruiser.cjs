@@ -31,19 +31,28 @@ module.exports = {
       to: { path: '^src/(root|pages|components)/' },
     },
     {
-      name: 'helpers-stay-below-services',
+      name: 'helpers-stay-below-components',
       severity: 'error',
-      comment: 'Helpers are shared pieces; they never reach the controller service or screens.',
+      comment:
+        'Helpers are plain shared pieces under the components; they never import views, controllers, services or the back end.',
       from: { path: '^src/helpers/' },
-      to: { path: '^src/(services|pages|root)/' },
+      to: { path: '^src/(components|pages|root|services|controllers|backend)/' },
+    },
+    {
+      name: 'demo-backend-only-through-current-backend',
+      severity: 'error',
+      comment:
+        'The demo back end is entered only where the build chooses its back end, so every path from the screens to it passes the Backend interface.',
+      from: { path: '^(src/|index\\.ts)', pathNot: '^src/backend/(demo/|currentBackend\\.ts$)' },
+      to: { path: '^src/backend/demo/' },
     },
     {
       name: 'platform-imports-nothing-above-it',
       severity: 'error',
       comment:
-        'Platform adapters wrap the device and the browser; they import only each other and settings.',
+        'Platform adapters wrap the device and the browser; they import only each other, settings and the colours.',
       from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: '^src/(platform|config)/' },
+      to: { path: '^src/', pathNot: '^src/(platform|config|const)/' },
     },
     {
       name: 'core-imports-nothing-above-it',
@@ -64,6 +73,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: '\\.test\\.tsx?$' },
+    // Tests and their shared helpers are not part of the app.
+    exclude: { path: '(\\.test\\.tsx?$|^src/testing/)' },
   },
 };

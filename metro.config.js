@@ -81,6 +81,13 @@ function checkoutCache(settings) {
   return new FileStore({ root: path.join(root, 'files') });
 }
 
+// The tests' shared helpers stay out of the app: importing one fails the build.
+const TESTING = path.join(__dirname, 'src', 'testing') + path.sep;
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${TESTING.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+];
+
 const settings = publicSettings();
 config.cacheVersion = cacheVersion(settings);
 config.cacheStores = [checkoutCache(settings)];

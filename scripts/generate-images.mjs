@@ -21,7 +21,7 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fontFiles = ['CeraBold-Poppins700.ttf', 'CeraRegular-Poppins400.ttf'].map((name) =>
   path.join(root, 'assets', 'fonts', name),
 );
-const moduleFile = path.join(root, 'src', 'backend', 'demo', 'demoPictures.ts');
+const moduleFile = path.join(root, 'src', 'config', 'demoPictures.ts');
 
 const args = process.argv.slice(2);
 const svgIndex = args.indexOf('--svg');

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { demoPictures } from '../../src/backend/demo/demoPictures';
+import { demoPictures } from '../../src/config/demoPictures';
 import { demoAccounts } from '../../src/platform/socialSignInDemo';
 import { alumnae, mentorCountries } from '../demo-content/data/people.mjs';
 import { DEMO_PICTURE_PREFIX, demoPictureNames } from '../demo-content/pictures.mjs';

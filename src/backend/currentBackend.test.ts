@@ -1,5 +1,6 @@
-import type { Backend } from './backend';
 import { backend, initBackend, setBackendForTests } from './currentBackend';
+import { createDemoBackend } from './demo/demoBackend';
+import { MemoryStorage } from './demo/keyValueStorage';
 
 describe('the current back end', () => {
   afterEach(() => setBackendForTests(undefined));
@@ -32,9 +33,12 @@ describe('the current back end', () => {
   });
 
   it('serves a back end installed by a test', async () => {
-    const fake = { kind: 'demo' } as Backend;
-    setBackendForTests(fake);
-    expect(backend()).toBe(fake);
-    expect(await initBackend()).toBe(fake);
+    const installed = await createDemoBackend({
+      storage: new MemoryStorage(),
+      loadContent: async () => ({}),
+    });
+    setBackendForTests(installed);
+    expect(backend()).toBe(installed);
+    expect(await initBackend()).toBe(installed);
   });
 });

@@ -158,10 +158,14 @@ export function AuthButton({ label, enabled, loading, onPress }: AuthButtonProps
     >
       {loading ? (
         <View style={styles.loadingBox} testID="loading-mark">
-          <ActivityIndicator color="#ffffff" size="small" style={styles.loadingSpinner} />
+          <ActivityIndicator
+            color={AppColors.white.css}
+            size="small"
+            style={styles.loadingSpinner}
+          />
         </View>
       ) : (
-        <KText text={label} color="#ffffff" size={18} fontFamily={FontFamilies.bold} />
+        <KText text={label} color={AppColors.white.css} size={18} fontFamily={FontFamilies.bold} />
       )}
     </Pressable>
   );
@@ -260,7 +264,7 @@ const styles = StyleSheet.create({
   linkGap: { width: 6 },
   linkBox: {
     borderWidth: 0.5,
-    borderColor: 'rgba(158, 158, 158, 0.5)',
+    borderColor: AppColors.boxOutline.css,
     borderRadius: 6,
     padding: 5,
   },

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../const/appColors';
 import { formatDate } from '../helpers/formatDate';
 import { KText } from './kText';
 
 // A grey dark enough to read at 4.5:1 on the fill colour of the date's box.
-const GREY = '#6E6E6E';
+const GREY = AppColors.dateInk.css;
 
 /**
  * A blog's `createdAt` as shown: "yyyy-MM-dd HH:mm" as "dd/MM/yyyy"; a text in

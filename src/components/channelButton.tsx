@@ -25,7 +25,7 @@ export function ChannelButton({ label, color, logo, onPress }: ChannelButtonProp
     >
       <View style={[styles.circle, { backgroundColor: color }]}>
         {isIcon(logo) ? (
-          <Ionicons name={logo.icon} size={LOGO} color="#ffffff" />
+          <Ionicons name={logo.icon} size={LOGO} color={AppColors.white.css} />
         ) : (
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         )}

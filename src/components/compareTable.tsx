@@ -13,8 +13,8 @@ const NAME_WIDTH = 132;
 const CELL_WIDTH = 124;
 const HEADER_HEIGHT = 40;
 const ROW_HEIGHT = 132;
-const MARK_FILL = '#EAF5EA';
-const MARK_INK = '#2E7D32';
+const MARK_FILL = AppColors.successFill.css;
+const MARK_INK = AppColors.successInk.css;
 
 interface Column {
   title: string;

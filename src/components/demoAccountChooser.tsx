@@ -9,8 +9,16 @@ import { demoAccountChooser, demoAccounts, type DemoAccount } from '../platform/
 import { KText } from './kText';
 
 const PROVIDER_LOOK = {
-  google: { title: 'Choose a Google account', colour: '#EA4335', icon: 'logo-google' },
-  facebook: { title: 'Continue with Facebook as', colour: '#1299F6', icon: 'logo-facebook' },
+  google: {
+    title: 'Choose a Google account',
+    colour: AppColors.googleRed.css,
+    icon: 'logo-google',
+  },
+  facebook: {
+    title: 'Continue with Facebook as',
+    colour: AppColors.facebookBlue.css,
+    icon: 'logo-facebook',
+  },
 } as const;
 
 /** The made-up account chooser the demo back end uses in place of Google's and Facebook's. */
@@ -25,7 +33,7 @@ export const DemoAccountChooser = observer(function DemoAccountChooser() {
         <Pressable style={styles.sheet} onPress={() => undefined} accessibilityRole="none">
           <View style={styles.header}>
             <View style={[styles.badge, { backgroundColor: look.colour }]}>
-              <Ionicons name={look.icon} size={17} color="#ffffff" />
+              <Ionicons name={look.icon} size={17} color={AppColors.white.css} />
             </View>
             <KText text={look.title} size={17} fontFamily={FontFamilies.bold} />
           </View>
@@ -87,7 +95,7 @@ function AccountRow({ account }: { account: DemoAccount }) {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.dialogScrim.css,
     justifyContent: 'center',
     padding: 24,
   },

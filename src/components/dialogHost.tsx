@@ -47,7 +47,7 @@ export const DialogHost = observer(function DialogHost() {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.dialogScrim.css,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 10,
   },
-  pressed: { backgroundColor: 'rgba(44, 62, 80, 0.08)' },
+  pressed: { backgroundColor: AppColors.dialogPressedTint.css },
   buttonLabel: { marginLeft: 6 },
 });

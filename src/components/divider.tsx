@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../const/appColors';
 /** A thin full-width line between blocks, with `space` above and below it. */
 export function Divider({ space = 8 }: { space?: number }) {
   return (
@@ -15,6 +16,6 @@ const styles = StyleSheet.create({
   line: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: AppColors.hairline.css,
   },
 });

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.panelScrim.css,
     justifyContent: 'center',
     padding: 28,
   },

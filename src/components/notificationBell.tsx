@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#e74c3c',
+    backgroundColor: AppColors.alert.css,
   },
 });

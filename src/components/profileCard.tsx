@@ -7,8 +7,6 @@ import { AppColors } from '../const/appColors';
 import { pictureSource } from '../helpers/pictureSource';
 import { KText, textForm } from './kText';
 
-const FILL_HALF = 'rgba(242, 247, 251, 0.5)';
-
 export interface ProfileLine {
   /** The bold label, run on with the value ("Location: "). */
   label: string;
@@ -147,7 +145,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: FILL_HALF,
+    backgroundColor: AppColors.avatarFill.css,
     alignItems: 'center',
     justifyContent: 'center',
   },

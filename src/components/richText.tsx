@@ -223,7 +223,7 @@ function lineTextStyle(format: LineFormat): StyleProp<TextStyle> {
   ];
 }
 
-const CODE_BACKGROUND = '#eef1f4';
+const CODE_BACKGROUND = AppColors.codeFill.css;
 
 const styles = StyleSheet.create({
   base: {

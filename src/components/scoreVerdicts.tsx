@@ -15,8 +15,8 @@ export const NO_SCORES_HINT =
   'Enter your IELTS or TOEFL score under "My scores" to see whether you meet this requirement.';
 
 const TESTS: readonly ScoreTest[] = ['ielts', 'toefl'];
-const MET = '#2E7D32';
-const MISSED = '#C62828';
+const MET = AppColors.successInk.css;
+const MISSED = AppColors.errorInk.css;
 
 const ICONS: Record<ScoreVerdict['kind'], ComponentProps<typeof Ionicons>['name']> = {
   met: 'checkmark-circle',

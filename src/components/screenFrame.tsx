@@ -3,12 +3,14 @@ import { ScrollView, type ScrollViewProps, StyleSheet, View, type ViewStyle } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../const/appColors';
-import { KAppbar } from '../helpers/kAppbar';
+import { type AppBarActions, AppBar } from './appBar';
 import { ApplyNowComponent } from './applyNowComponent';
 
 export interface ScreenFrameProps {
   /** The app bar's title. */
   title: string;
+  /** What the app bar offers besides its title (share, star, bell), passed to it as given. */
+  barActions?: AppBarActions;
   children: ReactNode;
   /** Pins the apply bar to the bottom edge. */
   applyBar?: boolean;
@@ -23,6 +25,7 @@ export interface ScreenFrameProps {
 /** A content screen: the app bar, one body that scrolls with a bounce, an optional apply bar. */
 export function ScreenFrame({
   title,
+  barActions,
   children,
   applyBar = false,
   bodyStyle,
@@ -31,7 +34,7 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
-      <KAppbar title={title} />
+      <AppBar title={title} {...barActions} />
       <View style={styles.body}>
         <ScrollView
           // The screen's main region; Tab reaches it, so arrow keys scroll a body without controls.

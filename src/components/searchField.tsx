@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
 import { AppColors, black54 } from '../const/appColors';
-import { hexColor } from '../const/hexColor';
 
-const INK = hexColor.hexToColor('#535A6A').css;
+const INK = AppTheme.themeData.input.text;
 const HINT = 'Search Here';
 
 export interface SearchFieldProps {

@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(52, 105, 181, 0.1)' },
+  pressed: { backgroundColor: AppColors.iconPressedTint.css },
 });

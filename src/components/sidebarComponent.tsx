@@ -16,7 +16,6 @@ import { moveFocusTo } from '../platform/screenReader';
 import { KText } from './kText';
 
 const INK_54 = black54.css;
-const FILL_50 = 'rgba(242, 247, 251, 0.5)';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -159,7 +158,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: FILL_50,
+    backgroundColor: AppColors.avatarFill.css,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -167,7 +166,7 @@ const styles = StyleSheet.create({
     width: 90,
     height: 90,
     borderRadius: 45,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white.css,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -58,10 +58,13 @@ const styles = StyleSheet.create({
   track: { borderWidth: 1, justifyContent: 'center' },
   trackOn: { backgroundColor: AppColors.primaryColor.css, borderColor: AppColors.primaryColor.css },
   // A grey that reads on white, with an edge, so the off state is plain to see.
-  trackOff: { backgroundColor: '#C9D1DB', borderColor: '#9AA5B1' },
+  trackOff: {
+    backgroundColor: AppColors.switchOffTrack.css,
+    borderColor: AppColors.switchOffEdge.css,
+  },
   thumb: {
     position: 'absolute',
-    backgroundColor: '#ffffff',
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)',
+    backgroundColor: AppColors.white.css,
+    boxShadow: `0px 1px 2px ${AppColors.thumbShadow.css}`,
   },
 });

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingVertical: 12,
     paddingHorizontal: 14,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 8px ${AppColors.snackbarShadow.css}`,
   },
   icon: { marginRight: 12 },
   texts: { flex: 1 },

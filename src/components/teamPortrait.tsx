@@ -1,10 +1,8 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../const/appColors';
-import { withOpacity } from '../const/hexColor';
 
 const FILL = AppColors.fillColor.css;
-const FILL_HALF = withOpacity(AppColors.fillColor, 0.5).css;
 
 /** A leader's portrait: radius 60 on the fill colour, a fill-colour ring 8 wide, a white circle of radius 70. */
 export function LeaderPortrait({ source, name }: { source: ImageSourcePropType; name: string }) {
@@ -49,7 +47,7 @@ const styles = StyleSheet.create({
   leaderOuter: { ...circle(70), backgroundColor: AppColors.white.css },
   leaderRing: { ...circle(68), backgroundColor: FILL },
   leaderPicture: { ...circle(60), backgroundColor: FILL },
-  memberOuter: { ...circle(75), backgroundColor: FILL_HALF },
+  memberOuter: { ...circle(75), backgroundColor: AppColors.tileFill.css },
   memberRing: { ...circle(55), backgroundColor: AppColors.white.css },
   memberPicture: { ...circle(50), backgroundColor: FILL },
 });

@@ -63,7 +63,11 @@ export function VideoPlayerBox({ videoId }: { videoId: string }) {
 }
 
 const styles = StyleSheet.create({
-  player: { alignSelf: 'stretch', aspectRatio: 16 / 9, backgroundColor: '#000' },
+  player: {
+    alignSelf: 'stretch',
+    aspectRatio: 16 / 9,
+    backgroundColor: AppColors.videoBackdrop.css,
+  },
   unreachable: {
     alignSelf: 'stretch',
     aspectRatio: 16 / 9,

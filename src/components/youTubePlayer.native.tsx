@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { settings } from '../config/settings';
+import { AppColors } from '../const/appColors';
 import { openUrl } from '../helpers/openUrl';
 import { EMBED_ORIGIN, embedAddress } from '../helpers/videoAddress';
 import type { YouTubePlayerProps } from './youTubePlayer';
@@ -18,7 +19,7 @@ function hostPage(address: string): string {
   const src = address.replace(/&/g, '&amp;');
   return `<!DOCTYPE html><html><head>
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<style>html,body{margin:0;height:100%;background:#000;overflow:hidden}iframe{border:0;width:100%;height:100%}</style>
+<style>html,body{margin:0;height:100%;background:${AppColors.videoBackdrop.css};overflow:hidden}iframe{border:0;width:100%;height:100%}</style>
 </head><body><iframe src="${src}" title="YouTube video player" allow="encrypted-media; picture-in-picture; fullscreen" allowfullscreen referrerpolicy="strict-origin-when-cross-origin"></iframe></body></html>`;
 }
 
@@ -55,5 +56,5 @@ export function YouTubePlayer({ videoId }: YouTubePlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#000' },
+  view: { flex: 1, backgroundColor: AppColors.videoBackdrop.css },
 });

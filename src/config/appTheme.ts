@@ -1,10 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { AppColors, black54 as black54Colour } from '../const/appColors';
+import { AppColors, black54 } from '../const/appColors';
 import { hexColor, withOpacity } from '../const/hexColor';
 import { FontFamilies } from './fonts';
-
-const black54 = black54Colour.css;
 
 function buildTheme() {
   const navigation: Theme = {
@@ -17,7 +15,7 @@ function buildTheme() {
       card: AppColors.appbarColor.css,
       text: AppColors.textColor.css,
       border: 'transparent',
-      notification: '#e74c3c',
+      notification: AppColors.alert.css,
     },
     fonts: {
       regular: { fontFamily: FontFamilies.regular, fontWeight: '400' },
@@ -27,26 +25,20 @@ function buildTheme() {
     },
   };
   return {
-    fontFamily: FontFamilies.regular,
-    boldFontFamily: FontFamilies.bold,
     scaffoldBackground: AppColors.appbarColor.css,
     primary: AppColors.primaryColor.css,
     dialogBackground: AppColors.white.css,
-    canvas: AppColors.white.css,
     /** Text styles, icons, the cursor and selection. */
-    mutedInk: black54,
-    appBar: { elevation: 0, iconColor: black54, background: AppColors.primaryColor.css },
-    statusBar: { background: '#ffffff', style: 'dark' as const },
-    navigationBar: { background: '#fafafa', style: 'dark' as const },
+    mutedInk: black54.css,
+    statusBar: { style: 'dark' as const },
     input: {
-      fill: hexColor.hexToColor('#F2F7FB').css,
+      fill: AppColors.fillColor.css,
       hint: hexColor.hexToColor('#8A8D93').css,
-      error: withOpacity(hexColor.hexToColor('#e74c3c'), 0.5).css,
+      error: withOpacity(AppColors.alert, 0.5).css,
       /** The text typed into a field. */
       text: '#535A6A',
       paddingVertical: 12,
       borderRadius: 10,
-      borderWidth: 0,
     },
     navigation,
   };

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { demoPictures } from '../backend/demo/demoPictures';
+import { demoPictures } from './demoPictures';
 
 // Every build setting, read from EXPO_PUBLIC_* variables (Expo inlines them from
 // .env at build time, so each one must be spelled out as process.env.NAME).

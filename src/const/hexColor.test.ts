@@ -1,4 +1,4 @@
-import { ColorFormatError, hexColor } from './hexColor';
+import { ColorFormatError, hexColor, rgbaColor } from './hexColor';
 
 describe('hexColor.hexToColor', () => {
   it.each([
@@ -23,5 +23,14 @@ describe('hexColor.hexToColor', () => {
 
   it.each(['', '#12345G', 'red', '#12 34 56', '3469B5'])('rejects %p', (text) => {
     expect(() => hexColor.hexToColor(text)).toThrow(ColorFormatError);
+  });
+});
+
+describe('rgbaColor', () => {
+  it('keeps the opacity as written in its CSS text, and rounds it to 1/255 in its value', () => {
+    const scrim = rgbaColor(0, 0, 0, 0.45);
+    expect(scrim.css).toBe('rgba(0, 0, 0, 0.45)');
+    expect(scrim.argb).toBe(0x73000000);
+    expect(rgbaColor(52, 105, 181, 0.1)).toMatchObject({ argb: 0x1a3469b5, red: 52, blue: 181 });
   });
 });

@@ -48,6 +48,15 @@ export function withOpacity(color: Color, opacity: number): Color {
   return colorFromArgb(((alpha << 24) | (color.argb & 0xffffff)) >>> 0);
 }
 
+/**
+ * A colour from its CSS "rgba(...)" parts. The CSS text keeps `opacity` as written,
+ * where `withOpacity` would round it to the nearest 1/255 and print that.
+ */
+export function rgbaColor(red: number, green: number, blue: number, opacity: number): Color {
+  const opaque = colorFromArgb((0xff000000 | (red << 16) | (green << 8) | blue) >>> 0);
+  return { ...withOpacity(opaque, opacity), css: `rgba(${red}, ${green}, ${blue}, ${opacity})` };
+}
+
 export const hexColor = {
   hexToColor(text: string): Color {
     let value: bigint;

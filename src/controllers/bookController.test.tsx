@@ -4,13 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Backend } from '../backend/backend';
-import { createDemoBackend, type DemoBackend } from '../backend/demo/demoBackend';
+import type { DemoBackend } from '../backend/demo/demoBackend';
 import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { StorageKeys } from '../backend/demo/storedData';
 import { navigationRef, push, stackRouteNames } from '../core/navigation';
 import { messageCenter } from '../helpers/messageCenter';
 import { WITHHELD } from '../helpers/personalLog';
 import { Status } from '../helpers/status';
+import { signedInDemo } from '../testing/demoAccount';
 import { BOOKED_DIALOG, BOOKING_FAILED, BookingController, bookedTimeText } from './bookController';
 
 const SERVICES = [
@@ -160,12 +161,7 @@ describe('bookNow against the demo back end', () => {
 
   beforeEach(async () => {
     storage = new MemoryStorage();
-    db = await createDemoBackend({
-      storage,
-      loadContent: async () => ({}),
-      passwordIterations: 10,
-    });
-    await db.auth.registerWithEmail('ada@example.com', 'secret12');
+    ({ db } = await signedInDemo({ storage, email: 'ada@example.com' }));
   });
 
   /** The stored bookings, each as its fields' [name, value] pairs in stored order. */

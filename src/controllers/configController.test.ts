@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AuthUser, Backend } from '../backend/backend';
-import { setBackendForTests } from '../backend/currentBackend';
+import type { AuthUser } from '../backend/backend';
 import { resetRegistryForTests } from '../core/registry';
 import { replace, replaceAll, resetStack, type RouteEntry } from '../core/navigation';
+import { signedInDemo } from '../testing/demoAccount';
 import { AppConfigController, SPLASH_WAIT_MS } from './configController';
 
 jest.mock('../core/navigation', () => ({
@@ -22,16 +22,11 @@ jest.mock('../services/controllerService', () => ({
   },
 }));
 
-const account: AuthUser = {
-  uid: 'u1',
-  email: 'ada@talvoria.example',
-  displayName: 'Ada',
-  photoURL: null,
-  providerIds: ['password'],
-};
-
-function useAccount(user: AuthUser | null) {
-  setBackendForTests({ auth: { currentUser: async () => user } } as unknown as Backend);
+/** The demo back end with an account that is signed in, or that has signed out. */
+async function useAccount(signedIn: boolean): Promise<AuthUser> {
+  const { db, user } = await signedInDemo();
+  if (!signedIn) await db.auth.signOut();
+  return user;
 }
 
 async function decide(
@@ -63,7 +58,7 @@ describe('AppConfigController.initUser', () => {
   ])(
     'signed in: $signedIn, isFirstTime: $stored → replaces the splash with $route',
     async ({ signedIn, stored, route }) => {
-      useAccount(signedIn ? account : null);
+      await useAccount(signedIn);
       if (stored !== null) await AsyncStorage.setItem('isFirstTime', stored);
       await decide();
       expect(replace).toHaveBeenCalledWith(route);
@@ -73,7 +68,7 @@ describe('AppConfigController.initUser', () => {
   );
 
   it('shows the home screen alone, with the account set first, for a remembered account', async () => {
-    useAccount(account);
+    const account = await useAccount(true);
     await AsyncStorage.setItem('isFirstTime', 'false');
     const order: string[] = [];
     mockSetUser.mockImplementation(() => order.push('user'));
@@ -85,7 +80,7 @@ describe('AppConfigController.initUser', () => {
   });
 
   it('loads the catalogue, then waits a full second before navigating', async () => {
-    useAccount(null);
+    await useAccount(false);
     const config = new AppConfigController();
     const done = config.initUser();
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
@@ -97,7 +92,7 @@ describe('AppConfigController.initUser', () => {
   });
 
   it('stays on the splash with a retry message when the catalogue fails, and retries', async () => {
-    useAccount(null);
+    await useAccount(false);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockLoadData.mockRejectedValueOnce(new Error('404'));
     const config = await decide();
@@ -116,7 +111,7 @@ describe('AppConfigController.initUser', () => {
     const register: RouteEntry = { name: '/RegisterPage' };
 
     it('puts the screen on the home screen for a remembered account', async () => {
-      useAccount(account);
+      const account = await useAccount(true);
       await AsyncStorage.setItem('isFirstTime', 'false');
       const asked: boolean[] = [];
       await decide((signedIn) => (asked.push(signedIn), course));
@@ -127,7 +122,7 @@ describe('AppConfigController.initUser', () => {
     });
 
     it('puts the screen on the login screen when nobody is signed in', async () => {
-      useAccount(null);
+      await useAccount(false);
       await AsyncStorage.setItem('isFirstTime', 'false');
       await decide((signedIn) => (signedIn ? course : register));
       expect(resetStack).toHaveBeenCalledWith([{ name: '/LoginPage' }, register]);
@@ -144,7 +139,7 @@ describe('AppConfigController.initUser', () => {
       ],
     ])('takes the first route alone for %s', async (_case, launchRoute) => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      useAccount(account);
+      await useAccount(true);
       await AsyncStorage.setItem('isFirstTime', 'false');
       await decide(launchRoute);
       expect(replaceAll).toHaveBeenCalledWith('/HomePage');
@@ -152,7 +147,7 @@ describe('AppConfigController.initUser', () => {
     });
 
     it('shows the intro before anything else, and returns only once', async () => {
-      useAccount(account);
+      await useAccount(true);
       const launchRoute = jest.fn(() => course);
       const config = await decide(launchRoute);
       expect(replace).toHaveBeenCalledWith('/IntroPage');

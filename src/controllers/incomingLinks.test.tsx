@@ -4,14 +4,12 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Backend } from '../backend/backend';
-import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend } from '../backend/demo/demoBackend';
 import { documentIdProblem } from '../backend/documentId';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { navigationRef, push, replaceAll } from '../core/navigation';
 import { resetRegistryForTests } from '../core/registry';
 import { HomePage } from '../pages/homePage';
 import { LinkFormatError, linkParams } from '../platform/linkParams';
+import { signedInDemo } from '../testing/demoAccount';
 import { handleIncomingLinks, handleInitialUri, startIncomingLinks } from './incomingLinks';
 import { PushNotifiactionController } from './pushNotificationController';
 
@@ -67,14 +65,7 @@ const lines = () =>
   log.mock.calls.map(([line]) => String(line)).filter((line) => line !== 'OneSignal init');
 
 async function demo(content: Record<string, Record<string, unknown>> = {}): Promise<Backend> {
-  const db = await createDemoBackend({
-    storage: new MemoryStorage(),
-    loadContent: async () => content,
-    passwordIterations: 10,
-  });
-  await db.auth.registerWithEmail('reader@example.com', 'secret1');
-  setBackendForTests(db);
-  return db;
+  return (await signedInDemo({ content })).db;
 }
 
 describe('handleInitialUri', () => {
@@ -211,7 +202,7 @@ describe('the home screen', () => {
     await showHome();
     expect(lines()).toEqual(['no initial uri']);
     act(() => void push('/FaqPage'));
-    arrive('talvoria://open?type=upcoming_webinars&id=x');
+    act(() => arrive('talvoria://open?type=upcoming_webinars&id=x'));
     expect(opened).toEqual([['upcoming_webinars', 'x']]);
 
     act(() => replaceAll('/LoginPage'));

@@ -4,6 +4,7 @@ import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { push } from '../core/navigation';
 import { startPushService } from '../platform/pushService';
 import { PushUnavailable } from '../platform/pushUnavailable';
+import { signedInDemo } from '../testing/demoAccount';
 import { PushNotifiactionController } from './pushNotificationController';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn(() => true) }));
@@ -91,8 +92,7 @@ describe('directPage', () => {
 
   beforeEach(async () => {
     pushed.mockClear();
-    db = await demo();
-    await db.auth.registerWithEmail('reader@example.com', 'secret1');
+    ({ db } = await signedInDemo({ content }));
     reads = jest.spyOn(db, 'getDocument');
     controller = new PushNotifiactionController(() => db);
   });

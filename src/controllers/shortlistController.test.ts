@@ -6,6 +6,7 @@ import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { messageCenter } from '../helpers/messageCenter';
 import { decodeCatalogue } from '../models/catalogue';
 import { courseKeyOf, identityOf } from '../models/courseKey';
+import { signedInDemo } from '../testing/demoAccount';
 import { SHORTLIST_FULL, ShortlistController } from './shortlistController';
 import { UserController } from './userController';
 
@@ -34,9 +35,7 @@ async function openBackend(storage: MemoryStorage) {
 
 /** A signed-in account with its profile, and the shortlist of that account. */
 async function signedIn(storage = new MemoryStorage()) {
-  const db = await openBackend(storage);
-  const user = await db.auth.registerWithEmail('alice@example.com', 'secret1');
-  await db.setDocument(['users'], user.uid, { uid: user.uid, ...PROFILE });
+  const { db } = await signedInDemo({ storage, email: 'alice@example.com', profile: PROFILE });
   return { db, storage, ...(await follow(db)) };
 }
 
@@ -131,8 +130,7 @@ describe('ShortlistController', () => {
   });
 
   it('shows the failure of a write in a snackbar when the profile is missing', async () => {
-    const db = await openBackend(new MemoryStorage());
-    await db.auth.registerWithEmail('bob@example.com', 'secret1');
+    const { db } = await signedInDemo({ email: 'bob@example.com' });
     const { shortlist } = await follow(db);
     await expect(shortlist.add(courses[0])).rejects.toThrow();
     expect(messageCenter.snackbar?.title).toBe('Error');

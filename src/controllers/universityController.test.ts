@@ -2,9 +2,8 @@ import { autorun } from 'mobx';
 
 import { firstResult } from '../backend/backend.contract';
 import type { Backend, ResultSet } from '../backend/backend';
-import { createDemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import type { LiveQuery } from '../backend/liveQuery';
+import { signedInDemo } from '../testing/demoAccount';
 import { FirebaseController } from './firebaseController';
 import { UniversityController, titlePrefix } from './universityController';
 
@@ -42,10 +41,8 @@ describe('content queries', () => {
   let controller: UniversityController;
 
   beforeEach(async () => {
-    db = await createDemoBackend({
-      storage: new MemoryStorage(),
-      passwordIterations: 10,
-      loadContent: async () => ({
+    ({ db } = await signedInDemo({
+      content: {
         'universities/ox/courses/c2': { title: 'Oxford Law' },
         'universities/ox/courses/c1': { title: 'Zoology' },
         'universities/ox/courses/c3': { title: 'oxford maths' },
@@ -55,9 +52,8 @@ describe('content queries', () => {
         'international_mentors/uk/mentors/m1': { name: 'Ada', title: 'Law' },
         'blogs/b1': { title: 'Hello' },
         'scholarships/s1': { title: 'Merit' },
-      }),
-    });
-    await db.auth.registerWithEmail('a@example.com', 'secret1');
+      },
+    }));
     controller = new UniversityController(db);
   });
 

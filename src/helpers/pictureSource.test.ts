@@ -1,4 +1,4 @@
-import { demoPictures } from '../backend/demo/demoPictures';
+import { demoPictures } from '../config/demoPictures';
 import { pictureSource } from './pictureSource';
 import content from '../../public/demo/content.json';
 

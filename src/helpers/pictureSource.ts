@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { demoPictures } from '../backend/demo/demoPictures';
+import { demoPictures } from '../config/demoPictures';
 
 // Demo content names pictures that ship with the app, so they show offline.
 const DEMO_PREFIX = 'asset:demo/';

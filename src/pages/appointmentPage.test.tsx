@@ -5,12 +5,10 @@ import { BookingController } from '../controllers/bookController';
 import { UserController } from '../controllers/userController';
 import { put, resetRegistryForTests } from '../core/registry';
 import type { PickerRequest, PlatformPickerProps } from '../platform/datePicker';
+import { signedInDemo } from '../testing/demoAccount';
 import { AppointmentPage } from './appointmentPage';
 
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 // A fake picker: it records each request and lets the test answer it.
 const mockPicker: { requests: PickerRequest[]; answer: ((value: Date | null) => void) | null } = {
@@ -213,9 +211,15 @@ describe('AppointmentPage', () => {
   });
 
   it('shows BOOK NOW busy while a booking is sent, and a second press sends nothing', async () => {
-    let accept: (id: string) => void = () => undefined;
-    const addDocument = jest.fn(() => new Promise<string>((resolve) => (accept = resolve)));
-    open(ADA, { addDocument } as unknown as Backend);
+    // The demo store takes the booking only once the test lets the write go on.
+    const { db } = await signedInDemo({ email: ADA.email! });
+    const write = db.addDocument.bind(db);
+    let accept: () => void = () => undefined;
+    const addDocument = jest.spyOn(db, 'addDocument').mockImplementation(async (...args) => {
+      await new Promise<void>((resolve) => (accept = resolve));
+      return write(...args);
+    });
+    open(ADA, db);
     fireEvent.changeText(screen.getByLabelText('Write your message'), 'Hello there');
     fireEvent.press(screen.getByRole('switch', { name: 'Others' }));
     await tapDateField();
@@ -226,7 +230,8 @@ describe('AppointmentPage', () => {
     expect(bookButton()).toBeBusy();
     await act(async () => fireEvent.press(bookButton()));
     expect(addDocument).toHaveBeenCalledTimes(1);
-    await act(async () => accept('b1'));
+    await act(async () => accept());
+    await expect(addDocument.mock.results[0].value).resolves.toEqual(expect.any(String));
     expect(screen.queryByTestId('loading-mark')).toBeNull();
     expect(screen.getByText('BOOK NOW')).toBeTruthy();
   });

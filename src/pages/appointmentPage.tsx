@@ -9,6 +9,7 @@ import { KText } from '../components/kText';
 import { ScreenFrame } from '../components/screenFrame';
 import { SmallSwitch } from '../components/smallSwitch';
 import { FontFamilies } from '../config/fonts';
+import { AppColors } from '../const/appColors';
 import { BOOKING_TEXT_LIMITS, BookingController } from '../controllers/bookController';
 import { UserController } from '../controllers/userController';
 import { startInBackground } from '../core/background';
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   headingBox: {
     alignItems: 'center',
     borderWidth: 0.5,
-    borderColor: 'rgba(158, 158, 158, 0.5)',
+    borderColor: AppColors.boxOutline.css,
     borderRadius: 6,
     padding: 5,
   },

@@ -2,22 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BackendError, Fields, Listener, ResultSet } from '../backend/backend';
 import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { FirebaseController } from '../controllers/firebaseController';
 import { push } from '../core/navigation';
 import { put, resetRegistryForTests } from '../core/registry';
 import type { LiveQuery } from '../core/useLiveQuery';
 import { openUrl } from '../helpers/openUrl';
+import { lastBarActions } from '../testing/appBarStub';
+import { signedInDemo } from '../testing/demoAccount';
 import { BlogsPage } from './blogsPage';
 import { SingleBlogPage } from './singleBlogPage';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 jest.mock('../helpers/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="title">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 const BODY = JSON.stringify([
   { insert: 'Read the ' },
@@ -74,7 +71,7 @@ describe('BlogsPage', () => {
 
   it('spins until the first result, then shows one card per blog in result order', () => {
     render(<BlogsPage />);
-    expect(screen.getByTestId('title').props.children).toBe('Blogs');
+    expect(screen.getByTestId('app-bar').props.children).toBe('Blogs');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     live.deliver(['b2', { ...BLOG, title: 'Second' }], ['b1', BLOG]);
     expect(cardTitles()).toEqual(['Second', 'Studying in Leeds']);
@@ -135,20 +132,15 @@ describe('SingleBlogPage', () => {
   beforeEach(async () => {
     jest.clearAllMocks();
     resetRegistryForTests();
-    const db = await createDemoBackend({
-      storage: new MemoryStorage(),
-      passwordIterations: 10,
-      loadContent: async () => ({ 'blogs/b1': BLOG }),
-    });
-    await db.auth.registerWithEmail('reader@example.com', 'secret1');
-    setBackendForTests(db);
+    await signedInDemo({ content: { 'blogs/b1': BLOG } });
   });
 
   afterEach(() => setBackendForTests(undefined));
 
   it('shows the picture, title, date and body under an empty title; a link opens', () => {
     render(<SingleBlogPage route={{ params: { blogId: 'b1', blog: BLOG } }} />);
-    expect(screen.getByTestId('title').props.children).toBe('');
+    expect(screen.getByTestId('app-bar').props.children).toBe('');
+    expect(lastBarActions()).toEqual({ share: true });
     expect(screen.getByTestId('blog-picture-image').props.source).toEqual([
       expect.objectContaining({ uri: BLOG.thumbnail }),
     ]);

@@ -5,10 +5,7 @@ import { messageCenter } from '../helpers/messageCenter';
 import { outbound } from '../platform/outbound';
 import { ContactPage } from './contactPage';
 
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 jest.mock('../platform/outbound', () => ({
   outbound: {
     canOpen: jest.fn(),

@@ -22,14 +22,14 @@ function channelRows(): Channel[][] {
     [
       {
         label: 'Facebook',
-        color: '#1299F6',
+        color: AppColors.facebookBlue.css,
         logo: images['assets/img/facebook.png'],
         open: () => openUrl(contact.facebookUrl),
       },
-      { label: 'E-mail', color: '#EA4335', logo: { icon: 'mail' }, open: sendMail },
+      { label: 'E-mail', color: AppColors.googleRed.css, logo: { icon: 'mail' }, open: sendMail },
       {
         label: 'LinkedIn',
-        color: '#0e76a8',
+        color: AppColors.linkedInBlue.css,
         logo: images['assets/img/linkedin.png'],
         open: () => openUrl(contact.linkedInUrl),
       },
@@ -37,19 +37,19 @@ function channelRows(): Channel[][] {
     [
       {
         label: 'WhatsApp',
-        color: '#25D366',
+        color: AppColors.whatsAppGreen.css,
         logo: images['assets/img/whatsapp.png'],
         open: whatsAppOpen,
       },
       {
         label: 'Twitter',
-        color: '#1DA1F2',
+        color: AppColors.twitterBlue.css,
         logo: images['assets/img/twitter.png'],
         open: () => openUrl(contact.twitterUrl),
       },
       {
         label: 'Messenger',
-        color: '#006AFF',
+        color: AppColors.messengerBlue.css,
         logo: images['assets/img/messenger.png'],
         open: () => openUrl(contact.messengerUrl),
       },

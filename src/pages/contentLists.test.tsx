@@ -11,11 +11,10 @@ import type {
   ResultSet,
 } from '../backend/backend';
 import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend } from '../backend/demo/demoBackend';
 import type { DemoContent } from '../backend/demo/demoContent';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { push } from '../core/navigation';
 import { resetRegistryForTests } from '../core/registry';
+import { signedInDemo } from '../testing/demoAccount';
 import { AlumnaeProfilePage } from './alumnaeProfilePage';
 import { EssentialDocumentsPage } from './essentialDocumentsPage';
 import { FundingSupportPage } from './fundingSupportPage';
@@ -30,10 +29,7 @@ jest.mock('../core/navigation', () => ({
   push: jest.fn(() => true),
 }));
 // The app bar reads the route and the notifications; here only its title matters.
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 interface ListScreen {
   name: string;
@@ -211,13 +207,8 @@ async function settle() {
 }
 
 async function useDemoBackend(content: DemoContent, { signedIn = true } = {}) {
-  const db = await createDemoBackend({
-    storage: new MemoryStorage(),
-    loadContent: async () => content,
-    passwordIterations: 10,
-  });
-  if (signedIn) await db.auth.registerWithEmail('student@example.com', 'secret1');
-  setBackendForTests(db);
+  const { db } = await signedInDemo({ content });
+  if (!signedIn) await db.auth.signOut();
 }
 
 beforeEach(() => {

@@ -9,10 +9,7 @@ import { CoursesPage } from './coursePage';
 import { UniversityListPage } from './universityListPage';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 let sheetC: SheetController;
 

@@ -1,31 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { DocumentSnapshot, Listener } from '../backend/backend';
-import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend, type DemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
+import type { DemoBackend } from '../backend/demo/demoBackend';
 import { UniversityController } from '../controllers/universityController';
 import { put, resetRegistryForTests } from '../core/registry';
 import type { LiveQuery } from '../core/useLiveQuery';
+import { lastBarActions } from '../testing/appBarStub';
+import { signedInDemo } from '../testing/demoAccount';
 import { FaqPage } from './faqPage';
 
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
 const FAQ_PATH = 'faq/xYJtOgwAnrc2Ark6GhiR';
 
 async function demoBackend(content: Record<string, unknown>): Promise<DemoBackend> {
-  const db = await createDemoBackend({
-    storage: new MemoryStorage(),
-    loadContent: async () => content as never,
-    passwordIterations: 10,
-  });
-  await db.auth.registerWithEmail('a@example.com', 'secret1');
-  setBackendForTests(db);
-  return db;
+  return (await signedInDemo({ content })).db;
 }
 
 /** Lets the demo store deliver. */
@@ -46,6 +36,8 @@ describe('FaqPage', () => {
     await demoBackend({ [FAQ_PATH]: { doc: body('How do I apply?') } });
     render(<FaqPage />);
     expect(screen.getByTestId('app-bar')).toHaveTextContent('Talvoria FAQ');
+    // A plain bar: Back, the title and the bell.
+    expect(lastBarActions()).toEqual({});
     expect(loading()).toBeTruthy();
     await settle();
     expect(loading()).toBeNull();

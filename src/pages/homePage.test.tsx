@@ -55,6 +55,18 @@ describe('HomePage', () => {
     });
   }
 
+  /** Lets the side panel's slide end, so none of its frames lands after the test. */
+  async function endSlide() {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+  }
+
+  async function openPanel() {
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await endSlide();
+  }
+
   it('shows the twelve menu tiles', async () => {
     await showHome();
     for (const title of ['University Search', 'Appointment Booking', 'Team Talvoria']) {
@@ -64,22 +76,20 @@ describe('HomePage', () => {
 
   it('closes the side panel on Escape, and listens only while the home screen is on top', async () => {
     await showHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await openPanel();
     expect(screen.getByText('Log out')).toBeTruthy();
     act(() => void push('/CourseSearchPage'));
     expect(mockEscape.handlers).toHaveLength(0);
     act(() => navigationRef.goBack());
     expect(mockEscape.handlers).toHaveLength(1);
     act(() => mockEscape.handlers.forEach((handler) => handler()));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
+    await endSlide();
     expect(screen.queryByText('Log out')).toBeNull();
   });
 
   it('lets Back close a screen pushed from the open side panel, then close the panel', async () => {
     await showHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await openPanel();
     expect(screen.getByText('Log out')).toBeTruthy();
 
     act(() => void push('/CourseSearchPage'));
@@ -92,5 +102,7 @@ describe('HomePage', () => {
     act(() => void (handled = pressBack()));
     expect(handled).toBe(true);
     expect(stackRouteNames()).toEqual(['/HomePage']);
+    await endSlide();
+    expect(screen.queryByText('Log out')).toBeNull();
   });
 });

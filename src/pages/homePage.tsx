@@ -15,12 +15,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '../components/appBar';
 import { MenuComponent } from '../components/menuComponent';
 import { SidebarComponent } from '../components/sidebarComponent';
 import { AppColors } from '../const/appColors';
 import { startIncomingLinks } from '../controllers/incomingLinks';
 import { useController } from '../core/useController';
-import { KAppbar } from '../helpers/kAppbar';
 import { onEscapeKey } from '../platform/keyboard';
 import { ControllerService } from '../services/controllerService';
 
@@ -53,7 +53,7 @@ export const HomePage = observer(function HomePage() {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
-      <KAppbar title="Talvoria" onMenuPress={panel.open} />
+      <AppBar title="Talvoria" logo onMenuPress={panel.open} />
       <View style={styles.body} {...panel.edgeSwipe.panHandlers}>
         <ScrollView role="main" alwaysBounceVertical contentContainerStyle={styles.list}>
           <View style={styles.topSpace} />
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingBottom: 24 },
   topSpace: { height: 70 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.panelScrim.css },
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   panelInner: { flex: 1 },
 });

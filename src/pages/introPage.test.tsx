@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Backend } from '../backend/backend';
-import { setBackendForTests } from '../backend/currentBackend';
 import { replaceAll } from '../core/navigation';
+import { signedInDemo } from '../testing/demoAccount';
 import { IntroPage } from './introPage';
 
 jest.mock('../core/navigation', () => ({ replaceAll: jest.fn() }));
@@ -27,7 +26,9 @@ function swipeTo(slide: number) {
 describe('IntroPage', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    setBackendForTests({ auth: { currentUser: async () => null } } as unknown as Backend);
+    // A visitor who has not signed in.
+    const { db } = await signedInDemo();
+    await db.auth.signOut();
   });
 
   it('shows SKIP and Next until the last slide, then Done only', () => {
@@ -55,8 +56,7 @@ describe('IntroPage', () => {
   });
 
   it('goes to the home screen, with the account set, for a remembered account', async () => {
-    const account = { uid: 'u1', displayName: 'Ada', providerIds: ['password'] };
-    setBackendForTests({ auth: { currentUser: async () => account } } as unknown as Backend);
+    const { user: account } = await signedInDemo();
     const order: string[] = [];
     mockSetUser.mockImplementation(() => order.push('user'));
     jest.mocked(replaceAll).mockImplementation(() => void order.push('home'));

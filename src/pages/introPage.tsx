@@ -16,7 +16,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KText } from '../components/kText';
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
-import { withOpacity } from '../const/hexColor';
 import { onDonePress } from '../controllers/introDone';
 import { bundledImageSize } from '../platform/imageSize';
 import { introSlides, type Slide } from '../config/introSlides';
@@ -194,8 +193,6 @@ function SlideImage({ slide }: { slide: Slide }) {
   );
 }
 
-const buttonFill = withOpacity(AppColors.fillColor, 0.6).css;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white.css },
   slide: { backgroundColor: AppColors.white.css, alignItems: 'center' },
@@ -224,7 +221,7 @@ const styles = StyleSheet.create({
     minWidth: 64,
     paddingHorizontal: 14,
     borderRadius: 22,
-    backgroundColor: buttonFill,
+    backgroundColor: AppColors.introButtonFill.css,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -240,7 +237,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.fillColor.css,
     // A hairline keeps the pale dots visible on the white page.
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(44, 62, 80, 0.18)',
+    borderColor: AppColors.dotEdge.css,
   },
   marker: {
     borderColor: AppColors.primaryColor.css,

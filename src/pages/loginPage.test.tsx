@@ -50,7 +50,7 @@ describe('LoginPage', () => {
       render(<LoginPage />);
       type('Email', 'ada@example.com');
       type('Password', password);
-      runInAction(() => (auth.isLoading = busy));
+      act(() => runInAction(() => (auth.isLoading = busy)));
       fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
       expect(login).toHaveBeenCalledTimes(calls);
     },

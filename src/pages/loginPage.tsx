@@ -75,14 +75,14 @@ function registerHare(auth: AuthController) {
         <SocialButton
           label="Sign in with Facebook"
           icon="logo-facebook"
-          colour="#1299F6"
+          colour={AppColors.facebookBlue.css}
           onPress={() => startInBackground(auth.facebookSignIn(), 'Facebook sign-in')}
         />
         <View style={styles.socialGap} />
         <SocialButton
           label="Sign in with Google"
           icon="logo-google"
-          colour="#EA4335"
+          colour={AppColors.googleRed.css}
           onPress={() => startInBackground(auth.googleSignIn(), 'Google sign-in')}
         />
       </View>
@@ -119,7 +119,7 @@ function SocialButton({
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons name={icon} size={17} color="#ffffff" />
+      <Ionicons name={icon} size={17} color={AppColors.white.css} />
     </Pressable>
   );
 }

@@ -14,7 +14,7 @@ import { Status } from '../helpers/status';
 import { parseIelts, parseToefl, type Scores } from '../models/scoreCheck';
 
 export const SCORES_SAVED = 'Your scores are saved.';
-const ERROR_INK = '#C62828';
+const ERROR_INK = AppColors.errorInk.css;
 
 const textOf = (score: number | undefined) => (score === undefined ? '' : String(score));
 

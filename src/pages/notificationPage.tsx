@@ -23,7 +23,7 @@ export const NotificationPage = observer(function NotificationPage() {
   const docs = result.status === 'ready' ? (result.data?.docs ?? []) : [];
 
   return (
-    <ScreenFrame title="Notifications">
+    <ScreenFrame title="Notifications" barActions={{ bell: false }}>
       {docs.length === 0 ? (
         // Also while the first result is on its way, and when the query fails.
         <NoNotifications />

@@ -3,19 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import type { AuthUser, Backend } from '../backend/backend';
 import { BackendError } from '../backend/backend';
-import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { push } from '../core/navigation';
 import { resetRegistryForTests } from '../core/registry';
 import { controllerService } from '../services/controllerService';
+import { lastBarActions } from '../testing/appBarStub';
+import { signedInDemo } from '../testing/demoAccount';
 import { NotificationPage } from './notificationPage';
 import { SingleNotificationPage, type SingleNotificationParams } from './singleNotificationPage';
 
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 jest.mock('../core/navigation', () => ({ push: jest.fn(() => true) }));
 
 const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
@@ -25,13 +21,7 @@ let user: AuthUser;
 
 async function start(content: Record<string, Record<string, unknown>>) {
   resetRegistryForTests();
-  db = await createDemoBackend({
-    storage: new MemoryStorage(),
-    loadContent: async () => content,
-    passwordIterations: 10,
-  });
-  user = await db.auth.registerWithEmail('reader@example.com', 'secret1');
-  setBackendForTests(db);
+  ({ db, user } = await signedInDemo({ content }));
   controllerService().userC.setUser(user);
 }
 
@@ -57,6 +47,7 @@ describe('NotificationPage', () => {
     render(<NotificationPage />);
     await settle();
     expect(screen.getByTestId('app-bar')).toHaveTextContent('Notifications');
+    expect(lastBarActions()).toEqual({ bell: false });
     expect(rows().map((row) => [row.props.accessibilityLabel, dotOf(row)])).toEqual([
       ['Opened by me', false],
       ['Opened by others only', true],
@@ -156,6 +147,7 @@ describe('SingleNotificationPage', () => {
     show({ id: 'n1', notification: STORED });
     await settle();
     expect(screen.getByTestId('app-bar')).toHaveTextContent('', { exact: true });
+    expect(lastBarActions()).toEqual({ bell: false });
     expect(screen.getByTestId('notification-picture')).toBeTruthy();
     const title = screen.getByTestId('notification-title');
     expect(title).toHaveTextContent('Deadline soon');

@@ -1,21 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction, when } from 'mobx';
 
-import { createDemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { SheetController } from '../controllers/sheetController';
 import { ShortlistController } from '../controllers/shortlistController';
 import { UserController } from '../controllers/userController';
 import { push } from '../core/navigation';
 import { put, resetRegistryForTests } from '../core/registry';
 import { decodeCatalogue } from '../models/catalogue';
+import { signedInDemo } from '../testing/demoAccount';
 import { NO_LONGER_OFFERED, ShortlistPage } from './shortlistPage';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn(() => true) }));
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 const record = (n: number) => ({
   Level: 'Postgraduation',
@@ -31,20 +27,9 @@ const [dropped] = decodeCatalogue(JSON.stringify([record(9)]));
 
 async function showShortlist() {
   resetRegistryForTests();
-  const db = await createDemoBackend({
-    storage: new MemoryStorage(),
-    loadContent: async () => ({}),
-    passwordIterations: 10,
-  });
-  const user = await db.auth.registerWithEmail('alice@example.com', 'secret1');
-  await db.setDocument(['users'], user.uid, {
-    uid: user.uid,
-    fullName: 'Alice',
+  const { db, user } = await signedInDemo({
     email: 'alice@example.com',
-    photoUrl: '',
-    phoneNumber: '',
-    receiveOffer: true,
-    isBanned: false,
+    profile: { fullName: 'Alice' },
   });
   const sheet = put(SheetController);
   runInAction(() => (sheet.allCourses = catalogue));

@@ -153,7 +153,12 @@ function ShortlistRow({
             <ScoreVerdicts course={course} compact />
           </>
         ) : (
-          <KText text={NO_LONGER_OFFERED} size={14} color="#C62828" style={styles.facts} />
+          <KText
+            text={NO_LONGER_OFFERED}
+            size={14}
+            color={AppColors.errorInk.css}
+            style={styles.facts}
+          />
         )}
       </Pressable>
       <Pressable

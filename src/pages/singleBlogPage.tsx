@@ -9,6 +9,7 @@ import { LoadingBarBlack } from '../components/loadingBarBlack';
 import { NotFound } from '../components/notFound';
 import { RichText } from '../components/richText';
 import { ScreenFrame } from '../components/screenFrame';
+import { AppColors } from '../const/appColors';
 import { FirebaseController } from '../controllers/firebaseController';
 import type { ScreenProps } from '../core/screenProps';
 import { useController } from '../core/useController';
@@ -37,7 +38,7 @@ export const SingleBlogPage = observer(function SingleBlogPage({
   else body = <NotFound />;
 
   return (
-    <ScreenFrame title="" bodyStyle={styles.body}>
+    <ScreenFrame title="" barActions={{ share: true }} bodyStyle={styles.body}>
       {body}
     </ScreenFrame>
   );
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
     marginVertical: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: AppColors.hairline.css,
   },
   doc: { alignSelf: 'stretch', padding: 8 },
 });

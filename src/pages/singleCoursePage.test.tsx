@@ -6,13 +6,11 @@ import { put, resetRegistryForTests } from '../core/registry';
 import { openUrl } from '../helpers/openUrl';
 import { decodeCatalogue, settleNumberKinds } from '../models/catalogue';
 import type { Course } from '../models/course';
+import { lastBarActions } from '../testing/appBarStub';
 import { SingleCoursePage } from './singleCoursePage';
 
 jest.mock('../helpers/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 jest.mock('../components/applyNowComponent', () => {
   const { Text } = jest.requireActual('react-native');
   return { ApplyNowComponent: () => <Text>Apply with Talvoria</Text> };
@@ -49,6 +47,7 @@ describe('SingleCoursePage', () => {
   it('shows every detail in order with the fixed documents text', () => {
     renderCourse(courseFrom(FULL));
     expect(screen.getByText('Course Details')).toBeTruthy();
+    expect(lastBarActions()).toEqual({ starPosition: 0 });
     expect(rowTexts()).toEqual([
       'Course name: MSc Finance',
       'Level: Postgraduation',

@@ -73,7 +73,11 @@ export function SingleCoursePage({ route }: ScreenProps<{ position: number }>) {
   // The course is named by its catalogue position, so the screen can be restored from an address.
   const course = sheetC.courseAt(route.params.position);
   return (
-    <ScreenFrame title="Course Details" applyBar>
+    <ScreenFrame
+      title="Course Details"
+      barActions={{ starPosition: route.params.position }}
+      applyBar
+    >
       {course ? (
         <>
           {courseDetailRows(course).map((row) => (

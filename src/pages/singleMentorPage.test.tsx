@@ -4,19 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { AppColors } from '../const/appColors';
 import { navigationRef, push, stackRouteNames } from '../core/navigation';
 import { resetRegistryForTests } from '../core/registry';
+import { signedInDemo } from '../testing/demoAccount';
 import { SingleMentorPage } from './singleMentorPage';
 import { SingleUniversityPage } from './singleUniversityPage';
 
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 // A card's name is all it shows, its headline first.
 const startsWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
@@ -70,13 +65,7 @@ const topAppBar = () => screen.getAllByTestId('app-bar').at(-1)!;
 describe('SingleMentorPage', () => {
   beforeEach(async () => {
     resetRegistryForTests();
-    const db = await createDemoBackend({
-      storage: new MemoryStorage(),
-      loadContent: async () => content,
-      passwordIterations: 10,
-    });
-    await db.auth.registerWithEmail('a@example.com', 'secret1');
-    setBackendForTests(db);
+    await signedInDemo({ content });
   });
 
   it('shows one card per mentor: the whole name, an empty portrait circle, location and bio as text', async () => {

@@ -37,7 +37,7 @@ export const SingleNotificationPage = observer(function SingleNotificationPage({
   });
 
   return (
-    <ScreenFrame title="">
+    <ScreenFrame title="" barActions={{ bell: false }}>
       <GivenOrStored fields={notification} read={() => firebaseC.notification(id)}>
         {(shown) => <Notification fields={shown} />}
       </GivenOrStored>

@@ -4,20 +4,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend, type DemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
+import type { DemoBackend } from '../backend/demo/demoBackend';
 import { UniversityController } from '../controllers/universityController';
 import { navigationRef, push } from '../core/navigation';
 import { put, resetRegistryForTests } from '../core/registry';
 import { openUrl } from '../helpers/openUrl';
+import { signedInDemo } from '../testing/demoAccount';
 import { SinglePartnerUniversityPage } from './singlePartnerUniversityPage';
 
 jest.mock('../helpers/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 // Ids order the database; titles are chosen so that title order differs from it.
 const content = {
@@ -78,13 +74,7 @@ describe('SinglePartnerUniversityPage', () => {
 
   beforeEach(async () => {
     resetRegistryForTests();
-    db = await createDemoBackend({
-      storage: new MemoryStorage(),
-      loadContent: async () => content,
-      passwordIterations: 10,
-    });
-    await db.auth.registerWithEmail('a@example.com', 'secret1');
-    setBackendForTests(db);
+    ({ db } = await signedInDemo({ content }));
   });
 
   it('narrows the list at each keystroke and shows the whole country again in database order when cleared', async () => {

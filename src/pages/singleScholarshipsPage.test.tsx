@@ -1,17 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { resetRegistryForTests } from '../core/registry';
+import { signedInDemo } from '../testing/demoAccount';
 import { SingleScholarshipsPage } from './singleScholarshipsPage';
 import type { SingleScholarshipsParams } from './singleScholarshipsPage';
 
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
 
@@ -28,13 +23,7 @@ const settle = () => act(async () => undefined);
 describe('SingleScholarshipsPage', () => {
   beforeEach(async () => {
     resetRegistryForTests();
-    const db = await createDemoBackend({
-      storage: new MemoryStorage(),
-      loadContent: async () => content,
-      passwordIterations: 10,
-    });
-    await db.auth.registerWithEmail('a@example.com', 'secret1');
-    setBackendForTests(db);
+    await signedInDemo({ content });
   });
 
   it('shows the title in bold at 15.5, cut after ten lines, above the body, under an empty app bar', () => {

@@ -1,17 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend, type DemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
+import type { DemoBackend } from '../backend/demo/demoBackend';
 import { UniversityController } from '../controllers/universityController';
 import { put, resetRegistryForTests } from '../core/registry';
+import { signedInDemo } from '../testing/demoAccount';
 import { SingleUniversityPage } from './singleUniversityPage';
 
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 const LONG_TITLE = 'Master of Science in Sustainable Urban Infrastructure and Transport Planning';
 
@@ -39,13 +35,7 @@ describe('SingleUniversityPage', () => {
 
   beforeEach(async () => {
     resetRegistryForTests();
-    db = await createDemoBackend({
-      storage: new MemoryStorage(),
-      loadContent: async () => content,
-      passwordIterations: 10,
-    });
-    await db.auth.registerWithEmail('a@example.com', 'secret1');
-    setBackendForTests(db);
+    ({ db } = await signedInDemo({ content }));
   });
 
   it('lists the courses in database order, each title as text in at most two lines', async () => {

@@ -7,7 +7,6 @@ import { LiveList } from '../components/liveList';
 import { ScreenFrame } from '../components/screenFrame';
 import { SearchField } from '../components/searchField';
 import { black54, AppColors } from '../const/appColors';
-import { withOpacity } from '../const/hexColor';
 import { UniversityController } from '../controllers/universityController';
 import type { ScreenProps } from '../core/screenProps';
 import { useController } from '../core/useController';
@@ -60,7 +59,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 14,
     borderWidth: 2,
-    borderColor: withOpacity(AppColors.color1, 0.3).css,
+    borderColor: AppColors.courseRowEdge.css,
     borderRadius: 10,
     backgroundColor: AppColors.white.css,
   },

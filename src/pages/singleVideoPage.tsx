@@ -17,7 +17,7 @@ export interface SingleVideoParams {
 export function SingleVideoPage({ route }: ScreenProps<SingleVideoParams>) {
   const { title, videoId } = route.params;
   return (
-    <ScreenFrame title="" bodyStyle={styles.body}>
+    <ScreenFrame title="" barActions={{ share: true }} bodyStyle={styles.body}>
       {isVideoId(videoId) ? (
         <VideoPlayerBox key={videoId} videoId={videoId} />
       ) : (

@@ -1,16 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { RICH_TEXT_UNAVAILABLE } from '../components/richText';
 import { resetRegistryForTests } from '../core/registry';
+import { signedInDemo } from '../testing/demoAccount';
 import { type SingleVisaParams, SingleVisaPage } from './singleVisaPage';
 
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="app-bar">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
 
@@ -28,13 +23,7 @@ describe('SingleVisaPage', () => {
   beforeEach(async () => {
     resetRegistryForTests();
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const db = await createDemoBackend({
-      storage: new MemoryStorage(),
-      loadContent: async () => content,
-      passwordIterations: 10,
-    });
-    await db.auth.registerWithEmail('a@example.com', 'secret1');
-    setBackendForTests(db);
+    await signedInDemo({ content });
   });
   afterEach(() => log.mockRestore());
 

@@ -53,7 +53,12 @@ export const SplashPage = observer(function SplashPage() {
             onPress={() => void config.initUser()}
             style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
           >
-            <KText text="Retry" size={15} color="#ffffff" fontFamily={FontFamilies.bold} />
+            <KText
+              text="Retry"
+              size={15}
+              color={AppColors.white.css}
+              fontFamily={FontFamilies.bold}
+            />
           </Pressable>
         </View>
       ) : null}

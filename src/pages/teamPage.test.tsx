@@ -4,10 +4,7 @@ import { Image } from 'react-native';
 
 import { TeamPage } from './teamPage';
 
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text>{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 describe('TeamPage', () => {
   it('shows the two leaders with their roles, then four interns', () => {

@@ -7,7 +7,6 @@ import { ScreenFrame } from '../components/screenFrame';
 import { LeaderPortrait, MemberPortrait } from '../components/teamPortrait';
 import { type ImagePath, images } from '../config/images';
 import { AppColors } from '../const/appColors';
-import { withOpacity } from '../const/hexColor';
 
 /** One intern of the team grid. */
 export interface TeamMember {
@@ -74,7 +73,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     aspectRatio: TILE_ASPECT,
     borderRadius: 14,
-    backgroundColor: withOpacity(AppColors.fillColor, 0.5).css,
+    backgroundColor: AppColors.tileFill.css,
     alignItems: 'center',
     justifyContent: 'center',
   },

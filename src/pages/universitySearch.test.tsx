@@ -8,7 +8,7 @@ import { put, resetRegistryForTests } from '../core/registry';
 import { CourseSearchPage } from './universitySearch';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
-jest.mock('../helpers/kAppbar', () => ({ KAppbar: () => null }));
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 let sheetC: SheetController;
 

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppBar } from '../components/appBar';
 import { DropDown } from '../components/dropDown';
 import { KText } from '../components/kText';
 import { isAtScrollEnd, NameQueryField, NameSearchList } from '../components/nameSearch';
@@ -18,7 +19,6 @@ import { CourseFinderController } from '../controllers/courseFinderController';
 import { SheetController } from '../controllers/sheetController';
 import { push } from '../core/navigation';
 import { useController } from '../core/useController';
-import { KAppbar } from '../helpers/kAppbar';
 import { FIELD_CHOICES, LEVEL_CHOICES } from '../models/catalogueChoices';
 
 const openCourse = (position: number) => push('/SingleCoursePage', { position });
@@ -50,7 +50,7 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
 
   return (
     <View style={styles.page}>
-      <KAppbar title="University Search" />
+      <AppBar title="University Search" />
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"

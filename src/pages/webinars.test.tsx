@@ -8,6 +8,7 @@ import { push } from '../core/navigation';
 import { put, resetRegistryForTests } from '../core/registry';
 import type { LiveQuery } from '../core/useLiveQuery';
 import { openUrl } from '../helpers/openUrl';
+import { lastBarActions } from '../testing/appBarStub';
 import { RecordedWebinars } from './recordedWebinarsPage';
 import { SingleVideoPage } from './singleVideoPage';
 import { UpcomingWebinars } from './upcomingWebinars';
@@ -19,10 +20,7 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View {...props} /> };
 });
-jest.mock('../helpers/kAppbar', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { KAppbar: ({ title }: { title: string }) => <Text testID="title">{title}</Text> };
-});
+jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
 /** A live query whose deliveries the test makes. */
 function controlledQuery() {
@@ -86,7 +84,7 @@ describe.each<[string, ComponentType, string, string, [string, Fields], string]>
 ])('%s', (_name, Screen, title, emptyText, document, cardId) => {
   it('is titled and spins until the first result set', () => {
     render(<Screen />);
-    expect(screen.getByTestId('title').props.children).toBe(title);
+    expect(screen.getByTestId('app-bar').props.children).toBe(title);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByTestId(cardId)).toBeNull();
   });
@@ -188,7 +186,8 @@ describe('SingleVideoPage', () => {
       16 / 9,
     );
     expect(screen.getByText('Life in Leeds')).toBeTruthy();
-    expect(screen.getByTestId('title').props.children).toBe('');
+    expect(screen.getByTestId('app-bar').props.children).toBe('');
+    expect(lastBarActions()).toEqual({ share: true });
   });
 
   it.each(['dQw4w9WgXc', `${VIDEO}"><script>`, 'dQw4w?a=1&b', ''])(

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
+import { AppColors } from '../const/appColors';
 import type { PlatformPickerProps } from './datePicker';
 
 /** The system picker in a bottom sheet: the calendar for a day, the wheels for a time. */
@@ -44,7 +45,7 @@ function SheetButton({ label, onPress }: { label: string; onPress(): void }) {
 const theme = AppTheme.themeData;
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  scrim: { flex: 1, backgroundColor: AppColors.sheetScrim.css },
   sheet: { backgroundColor: theme.dialogBackground, paddingBottom: 32 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   buttonText: {

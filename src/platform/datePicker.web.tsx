@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
+import { AppColors } from '../const/appColors';
 import type { PickerRequest, PlatformPickerProps } from './datePicker';
 
 // The browser's own pickers: an <input type="date"> or <input type="time"> in a
@@ -131,7 +132,7 @@ const inputStyle = {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.dialogScrim.css,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: FontFamilies.bold, fontSize: 16, color: theme.navigation.colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10 },
-  pressed: { backgroundColor: 'rgba(44, 62, 80, 0.08)' },
+  pressed: { backgroundColor: AppColors.dialogPressedTint.css },
   faded: { opacity: 0.4 },
   buttonText: { fontFamily: FontFamilies.bold, fontSize: 15, color: theme.primary },
 });

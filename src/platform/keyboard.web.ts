@@ -1,10 +1,12 @@
+import { AppColors } from '../const/appColors';
+
 // The ring colour is the theme's primary colour. Headings that take the focus
 // when a screen comes up (tabindex -1) are not controls and get no ring.
 const FOCUS_RING_CSS = `
 [role="button"]:focus-visible, [role="link"]:focus-visible, [role="switch"]:focus-visible,
 [role="menuitem"]:focus-visible, [role="checkbox"]:focus-visible, button:focus-visible,
 a:focus-visible, [tabindex]:not([tabindex="-1"]):focus-visible {
-  outline: 2px solid #285D9A !important;
+  outline: 2px solid ${AppColors.primaryColor.css} !important;
   outline-offset: 2px !important;
 }
 input:focus-visible, textarea:focus-visible { outline: none; }

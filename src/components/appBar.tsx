@@ -1,13 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KText } from '../components/kText';
-import { NotificationBell } from '../components/notificationBell';
-import { ShortlistStar } from '../components/shortlistStar';
 import { images, LOGO_ASPECT } from '../config/images';
 import { AppColors } from '../const/appColors';
 import { FirebaseController } from '../controllers/firebaseController';
@@ -15,13 +12,14 @@ import { UserController } from '../controllers/userController';
 import { back, push } from '../core/navigation';
 import { useController } from '../core/useController';
 import { useLiveQuery } from '../core/useLiveQuery';
+import { shareApp } from '../helpers/openUrl';
 import { moveFocusTo } from '../platform/screenReader';
-import { shareApp } from './openUrl';
+import { KText } from './kText';
+import { NotificationBell } from './notificationBell';
+import { ShortlistStar } from './shortlistStar';
 
 export const APPBAR_HEIGHT = 56;
 
-const SHARE_ROUTES = new Set(['/SingleBlogPage', '/SingleVideoPage']);
-const NO_BELL_ROUTES = new Set(['/NotificationPage', '/SingleNotificationPage']);
 const LOGO_WIDTH = 110;
 const LOGO_TOP = 25;
 // A title longer than this would not fit two lines at the default size: it
@@ -30,22 +28,40 @@ const LONG_TITLE = 40;
 // Room the leading control and the actions keep on either side of the title.
 const SIDE_ROOM = 96;
 
-export interface KAppbarProps {
-  title: string;
-  /** Opens the side panel; used on the home screen. */
+/** What a screen's bar offers besides its title; each screen names its own. */
+export interface AppBarActions {
+  /** A menu icon in place of Back, opening the side panel. */
   onMenuPress?: () => void;
+  /** Shares the app's link. */
+  share?: boolean;
+  /** The shortlist star of the course at this catalogue position. */
+  starPosition?: number;
+  /** The notification bell; off on the notification screens themselves. */
+  bell?: boolean;
 }
 
-/** The app bar at the top of every screen after sign-in; its controls follow the route name. */
-export function KAppbar({ title, onMenuPress }: KAppbarProps) {
-  const route = useRoute();
-  const routeName = route.name;
+export interface AppBarProps extends AppBarActions {
+  /** The heading; empty when the screen's body carries its own title box. */
+  title: string;
+  /** Draws the title as the app's logo (the title names it for screen readers). */
+  logo?: boolean;
+}
+
+/** The app bar at the top of every screen after sign-in. */
+export function AppBar({
+  title,
+  logo = false,
+  onMenuPress,
+  share = false,
+  starPosition,
+  bell = true,
+}: AppBarProps) {
   const insets = useSafeAreaInsets();
-  const isHome = routeName === '/HomePage';
   const icon = AppColors.color1.css;
   // A new screen on top: its heading takes the focus, so a screen reader starts there.
   const heading = useRef<View>(null);
   useFocusEffect(useCallback(() => moveFocusTo(heading.current), []));
+  const hasHeading = logo || title !== '';
 
   return (
     <View
@@ -53,7 +69,7 @@ export function KAppbar({ title, onMenuPress }: KAppbarProps) {
       style={[styles.bar, { paddingTop: insets.top, height: APPBAR_HEIGHT + insets.top }]}
     >
       <View style={styles.leading}>
-        {isHome ? (
+        {onMenuPress ? (
           <IconButton label="Open menu" onPress={onMenuPress}>
             <Ionicons name="menu" size={28} color={icon} />
           </IconButton>
@@ -66,20 +82,20 @@ export function KAppbar({ title, onMenuPress }: KAppbarProps) {
       <View
         ref={heading}
         // A screen whose title box is in its body has no heading up here.
-        role={isHome || title ? 'heading' : undefined}
-        aria-level={isHome || title ? 1 : undefined}
+        role={hasHeading ? 'heading' : undefined}
+        aria-level={hasHeading ? 1 : undefined}
         accessible
         tabIndex={-1}
-        style={isHome ? styles.logoBox : styles.title}
+        style={logo ? styles.logoBox : styles.title}
         pointerEvents="none"
       >
-        {isHome ? (
+        {logo ? (
           <Image
             source={images['assets/img/f_logo.png']}
             style={styles.logo}
             resizeMode="contain"
             accessibilityRole="image"
-            accessibilityLabel="Talvoria"
+            accessibilityLabel={title}
           />
         ) : (
           <KText
@@ -90,23 +106,17 @@ export function KAppbar({ title, onMenuPress }: KAppbarProps) {
         )}
       </View>
       <View style={styles.actions}>
-        {routeName === '/SingleCoursePage' ? <CourseStar params={route.params} /> : null}
-        {SHARE_ROUTES.has(routeName) ? (
+        {starPosition === undefined ? null : <ShortlistStar position={starPosition} />}
+        {share ? (
           <IconButton label="Share" onPress={() => void shareApp()}>
             <Ionicons name="share-social-outline" size={24} color={icon} />
           </IconButton>
         ) : null}
-        {NO_BELL_ROUTES.has(routeName) ? null : <NotificationAction />}
+        {bell ? <NotificationAction /> : null}
         <View style={styles.endSpace} />
       </View>
     </View>
   );
-}
-
-/** The shortlist star of a course's details, for the course its params name. */
-function CourseStar({ params }: { params: unknown }) {
-  const position = (params as { position?: unknown } | undefined)?.position;
-  return typeof position === 'number' ? <ShortlistStar position={position} /> : null;
 }
 
 function IconButton({
@@ -191,5 +201,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(52, 105, 181, 0.1)' },
+  pressed: { backgroundColor: AppColors.iconPressedTint.css },
 });

@@ -1,15 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import type { AuthUser, Backend } from '../backend/backend';
-import { setBackendForTests } from '../backend/currentBackend';
-import { createDemoBackend } from '../backend/demo/demoBackend';
-import { MemoryStorage } from '../backend/demo/keyValueStorage';
-import { resetRegistryForTests } from '../core/registry';
+import { SheetController } from '../controllers/sheetController';
+import { ShortlistController } from '../controllers/shortlistController';
+import { put, resetRegistryForTests } from '../core/registry';
+import { decodeCatalogue } from '../models/catalogue';
 import { controllerService } from '../services/controllerService';
-import { KAppbar } from './kAppbar';
 import { navigationRef, stackRouteNames } from '../core/navigation';
+import { signedInDemo } from '../testing/demoAccount';
+import { AppBar, type AppBarProps } from './appBar';
 
 // The bell, with or without its unread mark.
 const BELL = /^Notifications(, unread)?$/;
@@ -26,81 +28,84 @@ async function settle() {
   });
 }
 
-async function showBarOn(route: string, onMenuPress = jest.fn()) {
-  const Screen = () => <KAppbar title="Latest Scholarship" onMenuPress={onMenuPress} />;
-  const Notifications = () => <KAppbar title="Notifications" />;
+/** Shows a bar of `props` on a screen of its own, with the notification list to go to. */
+async function showBar(props: Partial<AppBarProps> = {}) {
+  const Screen = () => <AppBar title="Latest Scholarship" {...props} />;
+  const Notifications = () => <AppBar title="Notifications" bell={false} />;
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={route} component={Screen} />
-        {route === '/NotificationPage' ? null : (
-          <Stack.Screen name="/NotificationPage" component={Notifications} />
-        )}
+      <Stack.Navigator initialRouteName="/Screen" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/Screen" component={Screen} />
+        <Stack.Screen name="/NotificationPage" component={Notifications} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
   await settle();
-  return onMenuPress;
 }
 
-describe('KAppbar', () => {
+const TWO_COURSES = JSON.stringify(
+  ['MSc First', 'MSc Second'].map((name) => ({ University: 'Northbridge', Course_Name: name })),
+);
+
+const HOME = { title: 'Talvoria', logo: true, onMenuPress: jest.fn() };
+
+describe('AppBar', () => {
   beforeEach(async () => {
     resetRegistryForTests();
-    db = await createDemoBackend({
-      storage: new MemoryStorage(),
-      passwordIterations: 10,
-      loadContent: async () => ({
+    ({ db, user } = await signedInDemo({
+      content: {
         'notifications/n1': { title: 'Open day', doc: '[{"insert":"Hi\\n"}]', ids: [] },
         'notifications/n2': { title: 'Deadline', doc: '[{"insert":"Soon\\n"}]', ids: [] },
-      }),
-    });
-    user = await db.auth.registerWithEmail('reader@talvoria.example', 'secret-pass');
-    setBackendForTests(db);
+      },
+      profile: true,
+    }));
     controllerService().userC.setUser(user);
   });
 
-  it.each([
-    { route: '/HomePage', menu: true, logo: true, title: false, share: false, bell: true },
-    { route: '/ScholarshipsPage', menu: false, logo: false, title: true, share: false, bell: true },
-    { route: '/SingleBlogPage', menu: false, logo: false, title: true, share: true, bell: true },
-    { route: '/SingleVideoPage', menu: false, logo: false, title: true, share: true, bell: true },
-    {
-      route: '/NotificationPage',
-      menu: false,
-      logo: false,
-      title: true,
-      share: false,
-      bell: false,
-    },
-    {
-      route: '/SingleNotificationPage',
-      menu: false,
-      logo: false,
-      title: true,
-      share: false,
-      bell: false,
-    },
-  ])('on $route', async ({ route, menu, logo, title, share, bell }) => {
-    await showBarOn(route);
-    const has = (name: string) => screen.queryByRole('button', { name }) !== null;
-    expect({
-      menu: has('Open menu'),
-      back: has('Back'),
+  // Each bar and what it shows, in the order listed in `shown`.
+  it.each<[string, Partial<AppBarProps>, string[]]>([
+    ['the home bar', HOME, ['menu', 'logo', 'heading', 'bell']],
+    ['a plain bar', {}, ['back', 'title', 'heading', 'bell']],
+    ['a sharing bar', { share: true }, ['back', 'title', 'heading', 'share', 'bell']],
+    ['a bar without the bell', { bell: false }, ['back', 'title', 'heading']],
+    ['a bar whose title is in the body', { title: '' }, ['back', 'bell']],
+  ])('shows %s', async (_bar, props, expected) => {
+    await showBar(props);
+    const button = (name: string | RegExp) => screen.queryByRole('button', { name }) !== null;
+    const shown = {
+      menu: button('Open menu'),
+      back: button('Back'),
       logo: screen.queryByLabelText('Talvoria') !== null,
       title: screen.queryByText('Latest Scholarship') !== null,
-      share: has('Share'),
-      bell: screen.queryByRole('button', { name: BELL }) !== null,
-    }).toEqual({ menu, back: !menu, logo, title, share, bell });
+      heading: screen.queryByRole('heading') !== null,
+      star: screen.queryByTestId('shortlist-star') !== null,
+      share: button('Share'),
+      bell: button(BELL),
+    };
+    expect(Object.keys(shown).filter((key) => shown[key as keyof typeof shown])).toEqual(expected);
+  });
+
+  it('shows the shortlist star of the course at its position, and toggles it', async () => {
+    const sheet = put(SheetController);
+    runInAction(() => (sheet.allCourses = decodeCatalogue(TWO_COURSES)));
+    await showBar({ starPosition: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Add to shortlist' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Remove from shortlist' })).toBeTruthy();
+    expect(put(ShortlistController).entries.map((entry) => entry.courseName)).toEqual([
+      'MSc Second',
+    ]);
   });
 
   it('opens the side panel from the menu icon', async () => {
-    const onMenuPress = await showBarOn('/HomePage');
+    const onMenuPress = jest.fn();
+    await showBar({ ...HOME, onMenuPress });
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     expect(onMenuPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows the red dot while some notification is unread, and drops it once all are read', async () => {
-    await showBarOn('/HomePage');
+    await showBar(HOME);
     expect(screen.getByTestId('unread-dot')).toBeTruthy();
 
     await act(() => db.arrayUnion(['notifications'], 'n1', 'ids', user.uid));
@@ -114,7 +119,7 @@ describe('KAppbar', () => {
   });
 
   it('names the bell "Notifications, unread" while its dot shows', async () => {
-    await showBarOn('/HomePage');
+    await showBar(HOME);
     expect(screen.getByRole('button', { name: 'Notifications, unread' })).toBeTruthy();
     await act(() => db.arrayUnion(['notifications'], 'n1', 'ids', user.uid));
     await act(() => db.arrayUnion(['notifications'], 'n2', 'ids', user.uid));
@@ -123,15 +128,15 @@ describe('KAppbar', () => {
   });
 
   it('leads the bell to the notification list', async () => {
-    await showBarOn('/HomePage');
+    await showBar(HOME);
     fireEvent.press(screen.getByRole('button', { name: BELL }));
     await settle();
-    expect(stackRouteNames()).toEqual(['/HomePage', '/NotificationPage']);
+    expect(stackRouteNames()).toEqual(['/Screen', '/NotificationPage']);
   });
 
   it('shows no bell with nobody signed in', async () => {
     controllerService().userC.setUser(null);
-    await showBarOn('/HomePage');
+    await showBar(HOME);
     expect(screen.queryByRole('button', { name: BELL })).toBeNull();
   });
 
@@ -143,7 +148,7 @@ describe('KAppbar', () => {
       stops.push(stop);
       return stop;
     });
-    await showBarOn('/HomePage');
+    await showBar(HOME);
     expect(stops).toHaveLength(2);
     screen.unmount();
     for (const stop of stops) expect(stop).toHaveBeenCalledTimes(1);
