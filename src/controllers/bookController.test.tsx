@@ -10,7 +10,7 @@ import { StorageKeys } from '../backend/demo/storedData';
 import { navigationRef, push, stackRouteNames } from '../core/navigation';
 import { messageCenter } from '../helpers/messageCenter';
 import { Status } from '../helpers/status';
-import { BOOKED_DIALOG, BOOKING_FAILED, BookingController, bookedTimeText } from './bookController';
+import { BOOKED_DIALOG, BOOKING_FAILED, BookingController } from './bookController';
 
 const SERVICES = [
   'Professional Curriculum Vitae',
@@ -120,7 +120,6 @@ describe('BookingController form state', () => {
     [new Date(2031, 11, 31, 0, 0), '2031-12-31 00:00:00.000'],
     [new Date(2099, 0, 9, 9, 5, 7, 45), '2099-01-09 09:05:07.045'],
   ])('bookedTime of %s is %j in local time', (date, text) => {
-    expect(bookedTimeText(date)).toBe(text);
     const controller = new BookingController();
     controller.setBookedTime(date);
     expect(controller.bookedTime).toBe(text);

@@ -13,12 +13,8 @@ import { BOOKING_TEXT_LIMITS, BookingController } from '../controllers/bookContr
 import { UserController } from '../controllers/userController';
 import { startInBackground } from '../core/background';
 import { useController } from '../core/useController';
+import { dayText } from '../helpers/dateText';
 import { validationService } from '../services/validationService';
-
-const pad = (value: number) => String(value).padStart(2, '0');
-/** The chosen day as the date field shows it: "yyyy-MM-dd". */
-const dayText = (value: Date) =>
-  `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
 
 /** The booking form: name, e-mail, date and time, message and services, then "BOOK NOW". */
 export function AppointmentPage() {
