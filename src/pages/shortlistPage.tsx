@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Button } from '../components/button';
 import { KText, textForm } from '../components/kText';
 import { LoadingBarBlack } from '../components/loadingBarBlack';
 import { EmptyState } from '../components/notFound';
@@ -186,25 +187,7 @@ function CompareBar({
         color={black54.css}
         style={styles.centred}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Compare"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
-        onPress={onCompare}
-        style={({ pressed }) => [
-          styles.button,
-          { opacity: enabled ? 1 : 0.5 },
-          pressed && styles.buttonPressed,
-        ]}
-      >
-        <KText
-          text="Compare"
-          color={AppColors.white.css}
-          size={16}
-          fontFamily={FontFamilies.bold}
-        />
-      </Pressable>
+      <Button label="Compare" height={46} disabled={!enabled} onPress={onCompare} />
     </View>
   );
 }
@@ -243,12 +226,4 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: AppColors.fillColor.css,
   },
-  button: {
-    height: 46,
-    borderRadius: 10,
-    backgroundColor: AppColors.color1.css,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonPressed: { backgroundColor: AppColors.primaryColor.css },
 });

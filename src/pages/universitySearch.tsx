@@ -3,16 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 
+import { Button } from '../components/button';
 import { DropDown } from '../components/dropDown';
-import { KText } from '../components/kText';
 import { isAtScrollEnd, NameQueryField, NameSearchList } from '../components/nameSearch';
-import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
 import { CourseFinderController } from '../controllers/courseFinderController';
 import { SheetController } from '../controllers/sheetController';
@@ -80,26 +78,12 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
           onChange={(entry) => sheetC.setSelectedCountry(entry)}
         />
         <View style={styles.buttonGap} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          accessibilityState={{ disabled: !canSearch }}
+        <Button
+          label="Search"
           disabled={!canSearch}
           onPress={() => push('/UniversityListPage', sheetC.currentChoices())}
-          style={({ pressed }) => [
-            styles.button,
-            { opacity: canSearch ? 1 : 0.5 },
-            pressed && styles.pressed,
-          ]}
           testID="search-button"
-        >
-          <KText
-            text="Search"
-            color={AppColors.white.css}
-            size={16}
-            fontFamily={FontFamilies.bold}
-          />
-        </Pressable>
+        />
         <NameSearchList results={nameResults} onOpen={openCourse} />
       </ScrollView>
     </View>
@@ -111,13 +95,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32 },
   gap: { height: 16 },
   buttonGap: { height: 28 },
-  button: {
-    width: '100%',
-    height: 52,
-    borderRadius: 10,
-    backgroundColor: AppColors.color1.css,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: AppColors.primaryColor.css },
 });
