@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BackendError } from '../backend/backend';
-import { type LiveQuery, useLiveQuery } from '../core/useLiveQuery';
+import { type BackendError, type LiveQuery, useLiveQuery } from '../core/useLiveQuery';
 import { KText } from './kText';
 import { LoadingBarBlack } from './loadingBarBlack';
 
