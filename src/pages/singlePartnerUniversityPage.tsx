@@ -36,6 +36,7 @@ export const SinglePartnerUniversityPage = observer(function SinglePartnerUniver
         query={universityC.SinglePartnerUniversities(id)}
         renderRow={renderPartner}
         empty={{ text: 'Not found', spaceAbove: 240 }}
+        testID="partner-university-list"
         header={
           <SearchInput
             value={universityC.partnerSearchText}
