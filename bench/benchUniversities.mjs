@@ -88,6 +88,6 @@ export function shownPartnerCount(cardSelector) {
     (card) => card.getClientRects().length > 0,
   );
   if (cards.length === 0) return 0;
-  const item = document.querySelector('[role="listitem"][aria-setsize]');
-  return item ? Number(item.getAttribute('aria-setsize')) : cards.length;
+  const size = cards[0].closest('[role="listitem"]')?.getAttribute('aria-setsize');
+  return size ? Number(size) : cards.length;
 }
