@@ -39,6 +39,8 @@ export interface FrameListProps<T> {
   /** Padding and layout of the scrolling body, over the frame's own. */
   bodyStyle?: ViewStyle;
   onScroll?(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  /** How many screens of rows are built, the one shown in the middle (the list's own default). */
+  windowSize?: number;
   testID?: string;
 }
 
@@ -57,6 +59,7 @@ export function FrameList<T>({
   trailingSpace = 0,
   bodyStyle,
   onScroll,
+  windowSize = 21,
   testID,
 }: FrameListProps<T>) {
   return (
@@ -72,6 +75,7 @@ export function FrameList<T>({
         ListEmptyComponent={empty ? <View style={styles.grow}>{empty}</View> : null}
         ListFooterComponent={trailingSpace > 0 ? <View style={{ height: trailingSpace }} /> : null}
         contentContainerStyle={[FRAME_BODY_STYLE, bodyStyle]}
+        windowSize={windowSize}
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID={testID}

@@ -69,6 +69,9 @@ export function LiveList({
       empty={fallback}
       trailingSpace={docs.length > 0 ? trailingSpace : 0}
       bodyStyle={bodyStyle}
+      // Two screens beyond each edge: a live list's cards are large, and a new
+      // query rebuilds every built row it changes, so fewer make a keystroke cheaper.
+      windowSize={5}
       testID={testID}
     />
   );
