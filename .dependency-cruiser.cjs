@@ -50,9 +50,17 @@ module.exports = {
       name: 'platform-imports-nothing-above-it',
       severity: 'error',
       comment:
-        'Platform adapters wrap the device and the browser; they import only each other, settings and the colours.',
+        'Platform adapters wrap the device and the browser; they import only each other, settings, the colours and the date text.',
       from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: '^src/(platform|config|const)/' },
+      to: { path: '^src/', pathNot: '^src/((platform|config|const)/|helpers/dateText\\.ts$)' },
+    },
+    {
+      name: 'date-text-imports-nothing',
+      severity: 'error',
+      comment:
+        'The date text is read by every layer, the platform adapters included, so it stays pure.',
+      from: { path: '^src/helpers/dateText\\.ts$' },
+      to: {},
     },
     {
       name: 'core-imports-nothing-above-it',

@@ -68,3 +68,28 @@ export function expectedCount(titles, text) {
   const end = `${start}z`;
   return titles.filter((title) => title >= start && title < end).length;
 }
+
+export const BENCH_COUNTRY = 'Benchland';
+
+/** The demo content the app seeds from: one partner country and its universities. */
+export function benchPartnerContent(universities) {
+  const content = { [`partner_universities/bench`]: { country: BENCH_COUNTRY } };
+  for (const { id, fields } of universities) {
+    content[`partner_universities/bench/universities/${id}`] = fields;
+  }
+  return content;
+}
+
+/**
+ * Runs in the page: how many cards the partner list holds now, 0 while none is
+ * on screen. A windowed list draws only some of its rows, so the count comes
+ * from the set size its items announce; a list without it counts its cards.
+ */
+export function shownPartnerCount(cardSelector) {
+  const cards = [...document.querySelectorAll(cardSelector)].filter(
+    (card) => card.getClientRects().length > 0,
+  );
+  if (cards.length === 0) return 0;
+  const size = cards[0].closest('[role="listitem"]')?.getAttribute('aria-setsize');
+  return size ? Number(size) : cards.length;
+}

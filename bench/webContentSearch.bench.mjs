@@ -1,8 +1,9 @@
 // Partner-university title search in the web build on the demo back end, in
 // Chromium at phone size, over a country of 1,000 universities:
-//   web.content.prefix.keystroke.ms  median, over 20 keystrokes a run (letters
-//                                    typed and erased), from the key event to the
-//                                    first animation frame that shows the narrowed list
+//   web.content.prefix.keystroke.ms       median, over 20 keystrokes a run (letters
+//                                         typed and erased), from the key event to the
+//                                         first animation frame that shows the narrowed list
+//   web.content.prefix.firstKeystroke.ms  median over the runs of the first of them
 // BENCH_RUNS sets the number of runs (fresh page and account each); BENCH_VERBOSE=1
 // prints every keystroke to stderr.
 
@@ -15,25 +16,21 @@ import {
   registerStudent,
   webBuild,
 } from './webBench.mjs';
-import { benchUniversities, expectedCount } from './benchUniversities.mjs';
+import {
+  BENCH_COUNTRY,
+  benchPartnerContent,
+  benchUniversities,
+  expectedCount,
+  shownPartnerCount,
+} from './benchUniversities.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
 const UNIVERSITIES = 1000;
 const KEYSTROKES = 20;
-const COUNTRY = 'Benchland';
 const CARD = '[data-testid="profile-card"]';
 // T types a letter, D erases one: runs of typing and erasing, never back to empty.
 const PATTERN = 'TTTDTTDDTTTDDTDTTTDD';
-
-/** The demo content the app seeds from: one partner country and its universities. */
-function benchContent(universities) {
-  const content = { [`partner_universities/bench`]: { country: COUNTRY } };
-  for (const { id, fields } of universities) {
-    content[`partner_universities/bench/universities/${id}`] = fields;
-  }
-  return content;
-}
 
 /**
  * The keystrokes of one run, each with the typed text after it and the number
@@ -67,12 +64,10 @@ function planKeystrokes(titles) {
 }
 
 // Runs in the page before the app. On each key event (caught before the app
-// sees it) it follows the animation frames until the shown cards number
+// sees it) it follows the animation frames until the list holds
 // window.__expectedCards, then keeps the time from key to that frame.
-function watchKeystrokes(cardSelector) {
-  const shownCards = () =>
-    [...document.querySelectorAll(cardSelector)].filter((card) => card.getClientRects().length > 0)
-      .length;
+function watchKeystrokes(cardSelector, shownCount) {
+  const shownCards = () => shownCount(cardSelector);
   document.addEventListener(
     'keydown',
     () => {
@@ -96,12 +91,10 @@ async function registerAndOpenCountry(page, total) {
     .getByRole('button', { name: 'Partner Universities', exact: true })
     .filter({ visible: true })
     .click();
-  await page.getByText(COUNTRY, { exact: true }).filter({ visible: true }).click();
+  await page.getByText(BENCH_COUNTRY, { exact: true }).filter({ visible: true }).click();
   await page.waitForFunction(
-    ([selector, count]) =>
-      [...document.querySelectorAll(selector)].filter((card) => card.getClientRects().length > 0)
-        .length === count,
-    [CARD, total],
+    ([source, selector, count]) => new Function(`return (${source})`)()(selector) === count,
+    [shownPartnerCount.toString(), CARD, total],
     { timeout: 60000 },
   );
   await page.getByPlaceholder('Search Here').filter({ visible: true }).click();
@@ -110,7 +103,10 @@ async function registerAndOpenCountry(page, total) {
 async function run(browser, url, content, plan) {
   const context = await phoneContext(browser);
   await context.route('**/demo/content.json', (route) => route.fulfill({ json: content }));
-  await context.addInitScript(watchKeystrokes, CARD);
+  // Functions do not cross into the page: the script goes as source text.
+  await context.addInitScript(
+    `(${watchKeystrokes})(${JSON.stringify(CARD)}, ${shownPartnerCount})`,
+  );
   const page = await context.newPage();
   await page.goto(url);
   await registerAndOpenCountry(page, UNIVERSITIES);
@@ -132,14 +128,20 @@ async function main() {
   const universities = benchUniversities(UNIVERSITIES);
   const titles = universities.map((university) => university.fields.title);
   const plan = planKeystrokes(titles);
-  const content = benchContent(universities);
+  const content = benchPartnerContent(universities);
   const build = webBuild();
   const { server, url } = await startStaticServer(build.dir);
   const browser = await launchChromium();
   try {
     const times = [];
-    for (let n = 0; n < RUNS; n++) times.push(...(await run(browser, url, content, plan)));
-    console.log(`web.content.prefix.keystroke.ms: ${median(times).toFixed(0)} ms`);
+    const firsts = [];
+    for (let n = 0; n < RUNS; n++) {
+      const runTimes = await run(browser, url, content, plan);
+      times.push(...runTimes);
+      firsts.push(runTimes[0]);
+    }
+    console.log(`web.content.prefix.keystroke.ms: ${median(times).toFixed(1)} ms`);
+    console.log(`web.content.prefix.firstKeystroke.ms: ${median(firsts).toFixed(1)} ms`);
   } finally {
     await browser.close();
     server.close();

@@ -122,7 +122,10 @@ describe('course search (web, phone size)', () => {
 
     const universities = universitiesFor(SEARCH);
     await page.getByText('University List').filter({ visible: true }).waitFor();
-    await rows(page).first().waitFor();
+    // The list builds its rows a batch at a time.
+    await rows(page)
+      .nth(universities.length - 1)
+      .waitFor();
     await expect(rowNames(page)).resolves.toEqual(universities);
     await expectAccessible(page, 'university list');
     await snapshot(page, 'search-universities');
@@ -224,8 +227,11 @@ describe('course search (web, phone size)', () => {
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await choose(page, 'Country', 'UK');
     await page.getByRole('button', { name: 'Search' }).click();
-    await rows(page).first().waitFor();
-    await expect(rowNames(page)).resolves.toEqual(universitiesFor({ ...missing, country: 'UK' }));
+    const found = universitiesFor({ ...missing, country: 'UK' });
+    await rows(page)
+      .nth(found.length - 1)
+      .waitFor();
+    await expect(rowNames(page)).resolves.toEqual(found);
     await expect(page.getByText('Not found').count()).resolves.toBe(0);
   });
 });

@@ -119,7 +119,8 @@ describe('web addresses, Back, Forward and reload (phone size)', () => {
       .getByTestId('course-list')
       .filter({ visible: true })
       .getByTestId('search-result-row');
-    await rows.first().waitFor();
+    // The list builds its rows a batch at a time.
+    await rows.nth(29).waitFor();
     await expect(rows.count()).resolves.toBe(30);
     await expect(page.getByText('Not found').filter({ visible: true }).count()).resolves.toBe(0);
   });

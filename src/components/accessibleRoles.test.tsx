@@ -11,10 +11,10 @@ import { BlogCard } from './blogCard';
 import { ChannelButton } from './channelButton';
 import { DialogHost } from './dialogHost';
 import { DropDown } from './dropDown';
+import { FrameList } from './frameList';
 import { LoadingBarBlack } from './loadingBarBlack';
 import { MenuComponent } from './menuComponent';
 import { ProfileCard } from './profileCard';
-import { RowList } from './rowList';
 import { SmallSwitch } from './smallSwitch';
 import { SnackbarHost } from './snackbarHost';
 
@@ -23,7 +23,6 @@ jest.mock('react-native-safe-area-context', () => ({
 }));
 
 const noop = () => undefined;
-const doc = (id: string) => ({ id, fields: {} }) as never;
 
 // Containers (lists, menus) are not elements a screen reader stops on, so role
 // queries skip them: read their role from the host views.
@@ -52,14 +51,27 @@ const CASES: [string, () => ReactElement, () => void][] = [
     },
   ],
   [
-    'rows of a live list are the items of one list, in order',
+    'rows of a list body are the items of one list, which the header above stays out of',
     () => (
-      <RowList docs={[doc('a'), doc('b')]} renderRow={(d) => <ApplyNowComponent key={d.id} />} />
+      <FrameList
+        data={['a', 'b']}
+        keyOf={(id) => id}
+        renderRow={() => <ApplyNowComponent />}
+        header={<SmallSwitch value label="Header" onValueChange={noop} />}
+      />
     ),
     () => {
       const [list] = hostsWithRole('list');
-      expect(hostsWithRole('listitem', list)).toHaveLength(2);
+      const items = hostsWithRole('listitem', list);
+      expect(
+        items.map((item: Host) => [item.props['aria-posinset'], item.props['aria-setsize']]),
+      ).toEqual([
+        [1, 2],
+        [2, 2],
+      ]);
       expect(within(list).getAllByRole('button')).toHaveLength(2);
+      expect(within(list).queryByRole('switch')).toBeNull();
+      expect(screen.getByRole('switch', { name: 'Header' })).toBeTruthy();
     },
   ],
   [

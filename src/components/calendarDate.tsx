@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../const/appColors';
-import { formatDate } from '../helpers/formatDate';
+import { formatDate } from '../helpers/dateText';
 import { KText } from './kText';
 
 // A grey dark enough to read at 4.5:1 on the fill colour of the date's box.

@@ -15,7 +15,8 @@ export interface ContentListScreenProps {
   title: string;
   /** Opens the screen's live query; called once, when the screen is built. */
   openQuery: () => LiveQuery<ResultSet>;
-  renderRow(document: ContentDocument, index: number): ReactNode;
+  /** One row; it must depend on its document alone (see `LiveList`). */
+  renderRow(document: ContentDocument): ReactNode;
   empty?: EmptyStateProps;
   applyBar?: boolean;
   /** Leaves SPACE_AFTER_ROWS of blank space after the rows. */
@@ -36,12 +37,13 @@ export function ContentListScreen({
 }: ContentListScreenProps) {
   const [query] = useState(() => openQuery());
   return (
-    <ScreenFrame title={title} applyBar={applyBar} scrollProps={{ testID: 'content-list' }}>
+    <ScreenFrame title={title} applyBar={applyBar} listBody>
       <LiveList
         query={query}
         renderRow={renderRow}
         empty={empty}
         trailingSpace={spaceAfterRows ? SPACE_AFTER_ROWS : 0}
+        testID="content-list"
       />
     </ScreenFrame>
   );

@@ -1,9 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { type DocumentSnapshot, type LiveQuery, useLiveQuery } from '../core/useLiveQuery';
-import { KText } from './kText';
-import { LoadingBarBlack } from './loadingBarBlack';
+import type { DocumentSnapshot, LiveQuery } from '../core/useLiveQuery';
+import { LiveFallback, useShownResult } from './liveResult';
 import { EmptyState } from './notFound';
 
 export interface LiveDocumentProps {
@@ -19,28 +17,9 @@ export interface LiveDocumentProps {
  * snapshot, then the view of the latest snapshot.
  */
 export function LiveDocument({ query, children }: LiveDocumentProps) {
-  const state = useLiveQuery(query);
-  const error = state.status === 'error' ? state.error : undefined;
-
-  useEffect(() => {
-    if (error) console.log(error);
-  }, [error]);
-
-  if (error) {
-    return (
-      <View style={styles.centred}>
-        <KText text={error.message} size={15} style={styles.errorText} />
-      </View>
-    );
-  }
-  if (state.status !== 'ready' || !state.data) {
-    return (
-      <View style={styles.centred}>
-        <LoadingBarBlack />
-      </View>
-    );
-  }
-  return <>{children(state.data)}</>;
+  const shown = useShownResult(query);
+  if (shown.status !== 'ready') return <LiveFallback shown={shown} />;
+  return <>{children(shown.data)}</>;
 }
 
 type FieldMap = Readonly<Record<string, unknown>>;
@@ -76,8 +55,3 @@ function StoredFields({ read, children }: Omit<GivenOrStoredProps, 'fields'>) {
     </LiveDocument>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  errorText: { textAlign: 'center' },
-});

@@ -1,75 +1,21 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import {
-  Image,
-  type NativeScrollEvent,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FontFamilies } from '../config/fonts';
 import { images } from '../config/images';
-import { AppColors, black54 } from '../const/appColors';
+import { black54 } from '../const/appColors';
 import type {
   CourseFinderController,
+  NameMatch,
   NameSearchResults,
 } from '../controllers/courseFinderController';
 import type { Course } from '../models/course';
 import { KText, textForm } from './kText';
+import { SearchInput } from './searchInput';
+import { searchRowFrame } from './searchResults';
 
 export const NAME_SEARCH_HINT = 'Search course or university';
-const INK = AppColors.textColor.css;
-// Scroll positions are fractional on the web; within this much counts as the end.
-const END_TOLERANCE = 1;
-
-/** At the bottom end of a scrolled body that holds more than one screen. */
-export function isAtScrollEnd({
-  contentOffset,
-  layoutMeasurement,
-  contentSize,
-}: NativeScrollEvent) {
-  const offset = contentOffset.y;
-  return offset > 0 && offset + layoutMeasurement.height >= contentSize.height - END_TOLERANCE;
-}
-
-export function NameSearchField({
-  value,
-  onChangeText,
-}: {
-  value: string;
-  onChangeText(text: string): void;
-}) {
-  return (
-    <View style={styles.field}>
-      <Ionicons name="search" size={20} color={black54.css} style={styles.icon} />
-      <TextInput
-        accessibilityLabel={NAME_SEARCH_HINT}
-        placeholder={NAME_SEARCH_HINT}
-        placeholderTextColor={black54.css}
-        value={value}
-        onChangeText={onChangeText}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="search"
-        selectionColor={INK}
-        style={styles.input}
-      />
-      {value !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          onPress={() => onChangeText('')}
-          hitSlop={8}
-        >
-          <Ionicons name="close-circle" size={20} color={black54.css} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
 
 /** The field over the finder's query: only it redraws on a keystroke, not the screen around it. */
 export const NameQueryField = observer(function NameQueryField({
@@ -78,17 +24,22 @@ export const NameQueryField = observer(function NameQueryField({
   finder: CourseFinderController;
 }) {
   return (
-    <NameSearchField value={finder.nameQuery} onChangeText={(text) => finder.setNameQuery(text)} />
+    <SearchInput
+      value={finder.nameQuery}
+      onChangeText={(text) => finder.setNameQuery(text)}
+      hint={NAME_SEARCH_HINT}
+      clearable
+      large
+      style={styles.field}
+    />
   );
 });
 
-/** The courses matching the typed name, a page at a time; nothing while no word is typed. */
-export const NameSearchList = observer(function NameSearchList({
+/** How many courses match the typed name; nothing while no word is typed. */
+export const NameSearchCount = observer(function NameSearchCount({
   results,
-  onOpen,
 }: {
   results: NameSearchResults;
-  onOpen(position: number): void;
 }) {
   if (!results.isSearching) return null;
   const count = results.matches.length;
@@ -100,20 +51,21 @@ export const NameSearchList = observer(function NameSearchList({
         color={black54.css}
         style={styles.count}
       />
-      {results.rows.map((match) => (
-        <NameRow
-          key={match.position}
-          position={match.position}
-          course={match.course}
-          onOpen={onOpen}
-        />
-      ))}
     </View>
   );
 });
 
+/** The rows of the name search, for a list body: a page at a time, none while no word is typed. */
+export function nameSearchRows(results: NameSearchResults): readonly NameMatch[] {
+  return results.isSearching ? results.rows : NO_MATCHES;
+}
+
+const NO_MATCHES: readonly NameMatch[] = [];
+
+export const nameMatchKey = (match: NameMatch) => String(match.position);
+
 // A row that stays between two keystrokes is not drawn again.
-const NameRow = memo(function NameRow({
+export const NameRow = memo(function NameRow({
   position,
   course,
   onOpen,
@@ -129,10 +81,14 @@ const NameRow = memo(function NameRow({
       // Named by its texts, the course and then its university.
       accessibilityRole="button"
       onPress={() => onOpen(position)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [searchRowFrame.row, pressed && searchRowFrame.pressed]}
       testID="name-search-row"
     >
-      <Image source={images['assets/img/course.png']} style={styles.picture} resizeMode="contain" />
+      <Image
+        source={images['assets/img/course.png']}
+        style={searchRowFrame.picture}
+        resizeMode="contain"
+      />
       <View style={styles.names}>
         <KText text={name} size={15} fontFamily={FontFamilies.bold} maxLines={3} />
         <KText text={university} size={14} color={black54.css} maxLines={2} />
@@ -142,39 +98,8 @@ const NameRow = memo(function NameRow({
 });
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 16,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: AppColors.fillColor.css,
-    borderRadius: 10,
-    backgroundColor: AppColors.white.css,
-  },
-  icon: { marginRight: 8 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 14,
-    color: INK,
-    fontFamily: FontFamilies.regular,
-    fontSize: 16,
-  },
+  field: { marginBottom: 16 },
   results: { marginTop: 24 },
   count: { marginBottom: 4 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderWidth: 1.5,
-    borderColor: AppColors.fillColor.css,
-    borderRadius: 10,
-    backgroundColor: AppColors.appbarColor.css,
-  },
-  pressed: { backgroundColor: AppColors.fillColor.css },
-  picture: { width: 40, height: 40 },
   names: { flex: 1, marginLeft: 14, gap: 2 },
 });

@@ -12,7 +12,7 @@ import { messageCenter } from '../helpers/messageCenter';
 import { WITHHELD } from '../helpers/personalLog';
 import { Status } from '../helpers/status';
 import { signedInDemo } from '../testing/demoAccount';
-import { BOOKED_DIALOG, BOOKING_FAILED, BookingController, bookedTimeText } from './bookController';
+import { BOOKED_DIALOG, BOOKING_FAILED, BookingController } from './bookController';
 
 const SERVICES = [
   'Professional Curriculum Vitae',
@@ -122,7 +122,6 @@ describe('BookingController form state', () => {
     [new Date(2031, 11, 31, 0, 0), '2031-12-31 00:00:00.000'],
     [new Date(2099, 0, 9, 9, 5, 7, 45), '2099-01-09 09:05:07.045'],
   ])('bookedTime of %s is %j in local time', (date, text) => {
-    expect(bookedTimeText(date)).toBe(text);
     const controller = new BookingController();
     controller.setBookedTime(date);
     expect(controller.bookedTime).toBe(text);

@@ -6,6 +6,7 @@ import { BOOKING_SERVICES } from '../backend/schema/bookingServices';
 import { Collections } from '../backend/schema/collections';
 import { LIMITS } from '../backend/schema/writeSchemas';
 import { replaceAll } from '../core/navigation';
+import { bookedTimeText } from '../helpers/dateText';
 import { GetHelper } from '../helpers/getHelper';
 import { personal } from '../helpers/personalLog';
 import { Status } from '../helpers/status';
@@ -33,17 +34,6 @@ export const BOOKING_TEXT_LIMITS = {
 } as const;
 
 const BOOKINGS = [Collections.bookings] as const;
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** A local date and time as "yyyy-MM-dd HH:mm:ss.SSS", the form a booking stores. */
-export function bookedTimeText(value: Date): string {
-  return (
-    `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1)}-${pad(value.getDate())} ` +
-    `${pad(value.getHours())}:${pad(value.getMinutes())}:${pad(value.getSeconds())}.` +
-    pad(value.getMilliseconds(), 3)
-  );
-}
 
 /** The appointment form's state, its checks, and the one write that books it. */
 export class BookingController {

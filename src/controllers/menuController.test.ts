@@ -3,9 +3,8 @@ import { MenuController } from './menuController';
 
 jest.mock('../core/navigation', () => ({ push: jest.fn() }));
 
-// position, title, picture, and the screen its tile opens. Screens not part of the
-// app yet are null: their tiles open nothing for now.
-const MENU: readonly [number, string, string, string | null][] = [
+// position, title, picture, and the screen its tile opens.
+const MENU: readonly [number, string, string, string][] = [
   [0, 'University Search', 'assets/img/search.png', '/CourseSearchPage'],
   [1, 'Visa Processing', 'assets/img/visa.png', '/VisaProcessingPage'],
   [2, 'Essential Documents', 'assets/img/files.png', '/EssentialDocumentsPage'],
@@ -34,7 +33,7 @@ describe('MenuController', () => {
 
   it.each(MENU)('pushMenu(%i) (%s) opens %4$s', (position, _title, _image, route) => {
     new MenuController().pushMenu(position);
-    expect(mockedPush.mock.calls).toEqual(route ? [[route]] : []);
+    expect(mockedPush.mock.calls).toEqual([[route]]);
   });
 
   it.each([-1, 12, 0.5, Number.NaN])(

@@ -3,8 +3,8 @@ import { Menu } from '../models/menu';
 
 interface MenuEntry {
   readonly menu: Menu;
-  /** The screen the tile opens; null while that screen is not part of the app yet. */
-  readonly route: PlainRouteName | null;
+  /** The screen the tile opens. */
+  readonly route: PlainRouteName;
 }
 
 const entries: readonly MenuEntry[] = [

@@ -1,5 +1,3 @@
-import { observe } from 'mobx';
-
 import { JsonDouble } from '../models/courseValue';
 import { readAssetText } from '../platform/assetText';
 import { type CourseResults, SheetController, type UniversityResults } from './sheetController';
@@ -153,14 +151,12 @@ describe('SheetController', () => {
   });
 
   describe('paging', () => {
-    it('pages 65 courses as 30, 60, 65, 65, toggling isLoading back to false', async () => {
+    it('pages 65 courses as 30, 60, 65, 65', async () => {
       const sheet = await loaded([
         ...rows(65, { University: 'U1' }),
         ...rows(5, { University: 'U2' }),
       ]);
       const results = sheet.courseResults('U1');
-      const loadingSeen: boolean[] = [];
-      observe(results, 'isLoading', (change) => loadingSeen.push(change.newValue));
       results.loadCourse();
       const lengths = [results.courseList.length];
       for (let call = 0; call < 3; call++) {
@@ -168,8 +164,6 @@ describe('SheetController', () => {
         lengths.push(results.courseList.length);
       }
       expect(lengths).toEqual([30, 60, 65, 65]);
-      expect(loadingSeen).toEqual([true, false, true, false, true, false]);
-      expect(results.isLoading).toBe(false);
       expect(names(results)).toEqual(rows(65, {}).map((row) => row.Course_Name));
       expect(results.isNotFound).toBe(false);
     });

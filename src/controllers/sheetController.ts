@@ -207,7 +207,6 @@ export class UniversityResults {
 export class CourseResults {
   courseList: readonly Course[] = [];
   isNotFound = false;
-  isLoading = false;
 
   constructor(
     private readonly sheet: SheetController,
@@ -230,7 +229,6 @@ export class CourseResults {
   }
 
   loadMoreCourse(): void {
-    this.isLoading = true;
     const shown = this.courseList.length;
     const page = this.sheet.matchingCourses(
       this.university,
@@ -239,7 +237,6 @@ export class CourseResults {
       shown + PAGE_SIZE,
     );
     if (page.length > 0) this.courseList = [...this.courseList, ...page];
-    this.isLoading = false;
   }
 
   /** The catalogue position of a shown course, for opening its screen. */

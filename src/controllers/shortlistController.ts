@@ -19,6 +19,7 @@ import { Status } from '../helpers/status';
 import type { Course } from '../models/course';
 import { courseKeyOf, identityOf } from '../models/courseKey';
 import type { Scores } from '../models/scoreCheck';
+import { CompareSelection } from './compareSelection';
 import { UserController } from './userController';
 
 /** One shortlisted course as stored: the fields that name it and when it was added. */
@@ -107,6 +108,11 @@ export class ShortlistController {
       const entry = { university, level, courseName, addedAt: new Date().toISOString() };
       await db.setDocument(shortlistPath(uid), key, entry);
     });
+  }
+
+  /** The choice of courses to compare that one shortlist screen holds while it is open. */
+  compareSelection(): CompareSelection {
+    return new CompareSelection();
   }
 
   /** Takes an entry off the shortlist. */

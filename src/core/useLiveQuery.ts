@@ -3,7 +3,12 @@ import { useEffect, useState } from 'react';
 import type { BackendError } from '../backend/backend';
 import type { LiveQuery } from '../backend/liveQuery';
 
-export type { ContentDocument, DocumentSnapshot, ResultSet } from '../backend/backend';
+export type {
+  BackendError,
+  ContentDocument,
+  DocumentSnapshot,
+  ResultSet,
+} from '../backend/backend';
 export type { LiveQuery } from '../backend/liveQuery';
 
 export interface LiveQueryState<T> {

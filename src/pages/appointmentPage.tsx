@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pickAppointment, usePicker } from '../components/appointmentPicker';
@@ -14,21 +14,20 @@ import { BOOKING_TEXT_LIMITS, BookingController } from '../controllers/bookContr
 import { UserController } from '../controllers/userController';
 import { startInBackground } from '../core/background';
 import { useController } from '../core/useController';
+import { useScreenSession } from '../core/useScreenSession';
+import { dayText } from '../helpers/dateText';
 import { validationService } from '../services/validationService';
-
-const pad = (value: number) => String(value).padStart(2, '0');
-/** The chosen day as the date field shows it: "yyyy-MM-dd". */
-const dayText = (value: Date) =>
-  `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
 
 /** The booking form: name, e-mail, date and time, message and services, then "BOOK NOW". */
 export function AppointmentPage() {
   const bookC = useController(BookingController);
   const userC = useController(UserController);
-  // Before the first build: the fields start with the account's name and e-mail.
-  useState(() => bookC.prefill(userC.user));
-  useEffect(() => () => bookC.clearForm(), [bookC]);
-  return <AppointmentForm bookC={bookC} />;
+  // The fields start with the account's name and e-mail, and are cleared on leaving.
+  const started = useScreenSession(() => {
+    bookC.prefill(userC.user);
+    return () => bookC.clearForm();
+  });
+  return started ? <AppointmentForm bookC={bookC} /> : null;
 }
 
 /**

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { BlogCard } from '../components/blogCard';
-import { KeptLiveList } from '../components/keptLiveList';
+import { LiveList } from '../components/liveList';
 import { ScreenFrame } from '../components/screenFrame';
 import { FirebaseController } from '../controllers/firebaseController';
 import { push } from '../core/navigation';
@@ -12,9 +12,11 @@ import { useController } from '../core/useController';
 export const BlogsPage = observer(function BlogsPage() {
   const firebaseC = useController(FirebaseController);
   return (
-    <ScreenFrame title="Blogs" bodyStyle={styles.body}>
-      <KeptLiveList
+    <ScreenFrame title="Blogs" listBody>
+      <LiveList
+        kept
         query={firebaseC.getBlogs()}
+        bodyStyle={styles.body}
         renderRow={({ id, fields }) => (
           <BlogCard
             key={id}

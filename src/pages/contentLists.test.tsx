@@ -197,7 +197,13 @@ function spaceAfterRows(): number {
   const last = hostChildren(content).at(-1)!;
   // The rows sit in their list; with no space after them, the list comes last.
   if ((last.props as { role?: string }).role === 'list' || rows().includes(last)) return 0;
-  return StyleSheet.flatten(last.props.style as ViewStyle).height as number;
+  return heightOf(last);
+}
+
+/** A blank view's height, given to it or to the one view it wraps. */
+function heightOf(node: Rendered): number {
+  const height = StyleSheet.flatten(node.props.style as ViewStyle)?.height;
+  return typeof height === 'number' ? height : heightOf(hostChildren(node)[0]);
 }
 
 async function settle() {

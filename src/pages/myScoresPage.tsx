@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Button } from '../components/button';
 import { KText } from '../components/kText';
 import { LoadingBarBlack } from '../components/loadingBarBlack';
 import { ScreenFrame } from '../components/screenFrame';
@@ -81,20 +82,7 @@ function ScoresForm({
         keyboard="number-pad"
         error={tried && 'error' in toeflInput ? toeflInput.error : null}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Save"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
-        onPress={save}
-        style={({ pressed }) => [
-          styles.button,
-          { opacity: busy || (tried && !valid) ? 0.5 : 1 },
-          pressed && styles.pressed,
-        ]}
-      >
-        <KText text="Save" color={AppColors.white.css} size={16} fontFamily={FontFamilies.bold} />
-      </Pressable>
+      <Button label="Save" busy={busy} faded={tried && !valid} onPress={save} />
     </View>
   );
 }
@@ -150,12 +138,4 @@ const styles = StyleSheet.create({
   },
   inputError: { borderColor: ERROR_INK },
   error: { marginTop: 4 },
-  button: {
-    height: 52,
-    borderRadius: 10,
-    backgroundColor: AppColors.color1.css,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: AppColors.primaryColor.css },
 });

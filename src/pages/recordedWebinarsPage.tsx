@@ -13,9 +13,10 @@ import { isVideoId } from '../helpers/videoAddress';
 export const RecordedWebinars = observer(function RecordedWebinars() {
   const universityC = useController(UniversityController);
   return (
-    <ScreenFrame title="Recorded Webinars" bodyStyle={styles.body}>
+    <ScreenFrame title="Recorded Webinars" listBody>
       <LiveList
         query={universityC.recordedWebinars()}
+        bodyStyle={styles.body}
         empty={{ text: 'Not found', spaceAbove: 240 }}
         renderRow={({ id, fields }) => {
           const { title, videoId } = fields;

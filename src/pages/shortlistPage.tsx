@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Button } from '../components/button';
 import { KText, textForm } from '../components/kText';
 import { LoadingBarBlack } from '../components/loadingBarBlack';
 import { EmptyState } from '../components/notFound';
@@ -11,6 +12,7 @@ import { ScreenFrame } from '../components/screenFrame';
 import { FontFamilies } from '../config/fonts';
 import { AppColors, black54 } from '../const/appColors';
 import { CourseFinderController } from '../controllers/courseFinderController';
+import { MAX_COMPARED, MIN_COMPARED } from '../controllers/compareSelection';
 import { SheetController } from '../controllers/sheetController';
 import { type ShortlistEntry, ShortlistController } from '../controllers/shortlistController';
 import { startInBackground } from '../core/background';
@@ -21,8 +23,6 @@ import { durationText, feeText } from '../models/courseFacts';
 
 export const EMPTY_SHORTLIST = 'Your shortlist is empty. Tap the star on a course to add it.';
 export const NO_LONGER_OFFERED = 'No longer offered';
-export const MIN_COMPARED = 2;
-export const MAX_COMPARED = 4;
 const COMPARE_BAR_HEIGHT = 92;
 
 interface Row {
@@ -37,26 +37,18 @@ export const ShortlistPage = observer(function ShortlistPage() {
   const shortlist = useController(ShortlistController);
   const finder = useController(CourseFinderController);
   const sheetC = useController(SheetController);
-  const [chosen, setChosen] = useState<readonly string[]>([]);
+  const [selection] = useState(() => shortlist.compareSelection());
 
   const rows: Row[] = shortlist.entries.map((entry) => {
     const position = finder.positionOfIdentity(entry);
     return { entry, position, course: sheetC.courseAt(position) };
   });
-  // In the order ticked; a removed entry leaves the choice by itself.
-  const comparable = chosen.flatMap(
-    (key) => rows.find((row) => row.course && row.entry.key === key) ?? [],
+  const comparable = selection.comparable(
+    rows,
+    (row) => row.entry.key,
+    (row) => row.course !== undefined,
   );
   const canCompare = comparable.length >= MIN_COMPARED;
-
-  const toggleChoice = (key: string) =>
-    setChosen((keys) =>
-      keys.includes(key)
-        ? keys.filter((each) => each !== key)
-        : keys.length < MAX_COMPARED
-          ? [...keys, key]
-          : keys,
-    );
 
   return (
     <ScreenFrame
@@ -89,9 +81,9 @@ export const ShortlistPage = observer(function ShortlistPage() {
           <ShortlistRow
             key={row.entry.key}
             row={row}
-            chosen={chosen.includes(row.entry.key)}
-            canChooseMore={chosen.length < MAX_COMPARED}
-            onChoose={() => toggleChoice(row.entry.key)}
+            chosen={selection.isChosen(row.entry.key)}
+            canChooseMore={selection.canChooseMore}
+            onChoose={() => selection.toggle(row.entry.key)}
             onRemove={() => startInBackground(shortlist.remove(row.entry.key), 'Shortlist')}
           />
         ))
@@ -191,25 +183,7 @@ function CompareBar({
         color={black54.css}
         style={styles.centred}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Compare"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
-        onPress={onCompare}
-        style={({ pressed }) => [
-          styles.button,
-          { opacity: enabled ? 1 : 0.5 },
-          pressed && styles.buttonPressed,
-        ]}
-      >
-        <KText
-          text="Compare"
-          color={AppColors.white.css}
-          size={16}
-          fontFamily={FontFamilies.bold}
-        />
-      </Pressable>
+      <Button label="Compare" height={46} disabled={!enabled} onPress={onCompare} />
     </View>
   );
 }
@@ -248,12 +222,4 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: AppColors.fillColor.css,
   },
-  button: {
-    height: 46,
-    borderRadius: 10,
-    backgroundColor: AppColors.color1.css,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonPressed: { backgroundColor: AppColors.primaryColor.css },
 });

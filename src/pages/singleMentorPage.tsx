@@ -23,7 +23,7 @@ export const SingleMentorPage = observer(function SingleMentorPage({
   const { id, country } = route.params;
   const universityC = useController(UniversityController);
   return (
-    <ScreenFrame title={country}>
+    <ScreenFrame title={country} listBody>
       <LiveList
         query={universityC.single_mentors(id)}
         renderRow={renderMentor}

@@ -5,7 +5,7 @@ import { textForm } from '../components/kText';
 import { LiveList } from '../components/liveList';
 import { ProfileCard } from '../components/profileCard';
 import { ScreenFrame } from '../components/screenFrame';
-import { SearchField } from '../components/searchField';
+import { SEARCH_SPACING, SearchInput } from '../components/searchInput';
 import { UniversityController } from '../controllers/universityController';
 import type { ScreenProps } from '../core/screenProps';
 import { useController } from '../core/useController';
@@ -29,16 +29,21 @@ export const SinglePartnerUniversityPage = observer(function SinglePartnerUniver
   useEffect(() => () => universityC.setPartnerSearchText(''), [universityC]);
 
   return (
-    <ScreenFrame title={country}>
-      <SearchField
-        value={universityC.partnerSearchText}
-        onChangeText={(text) => universityC.setPartnerSearchText(text)}
-      />
-      {/* Read during render, so every keystroke opens the query of the new prefix. */}
+    <ScreenFrame title={country} listBody>
+      {/* Read during render, so every keystroke opens the query of the new prefix;
+          the list keeps the rows of the last one until it answers. */}
       <LiveList
         query={universityC.SinglePartnerUniversities(id)}
         renderRow={renderPartner}
         empty={{ text: 'Not found', spaceAbove: 240 }}
+        testID="partner-university-list"
+        header={
+          <SearchInput
+            value={universityC.partnerSearchText}
+            onChangeText={(text) => universityC.setPartnerSearchText(text)}
+            style={SEARCH_SPACING}
+          />
+        }
       />
     </ScreenFrame>
   );

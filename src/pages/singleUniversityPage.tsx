@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { KText } from '../components/kText';
 import { LiveList } from '../components/liveList';
 import { ScreenFrame } from '../components/screenFrame';
-import { SearchField } from '../components/searchField';
+import { SEARCH_SPACING, SearchInput } from '../components/searchInput';
 import { black54, AppColors } from '../const/appColors';
 import { UniversityController } from '../controllers/universityController';
 import type { ScreenProps } from '../core/screenProps';
@@ -29,17 +29,21 @@ export const SingleUniversityPage = observer(function SingleUniversityPage({
   useEffect(() => () => universityC.setCourseSearchText(''), [universityC]);
 
   return (
-    <ScreenFrame title={title}>
-      <SearchField
-        value={universityC.courseSearchText}
-        onChangeText={(text) => universityC.setCourseSearchText(text)}
-      />
-      {/* Read during render, so every keystroke opens the query of the new prefix. */}
+    <ScreenFrame title={title} listBody>
+      {/* Read during render, so every keystroke opens the query of the new prefix;
+          the list keeps the rows of the last one until it answers. */}
       <LiveList
         query={universityC.courses(id)}
         renderRow={renderCourse}
         empty={{ text: 'We are working on it' }}
         errorText="ERORR"
+        header={
+          <SearchInput
+            value={universityC.courseSearchText}
+            onChangeText={(text) => universityC.setCourseSearchText(text)}
+            style={SEARCH_SPACING}
+          />
+        }
       />
     </ScreenFrame>
   );

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 
-import { BOTTOM_STRIP_HEIGHT } from '../components/bottomLoadingStrip';
+import { FrameList } from '../components/frameList';
 import { ScreenFrame } from '../components/screenFrame';
-import { SearchResultRow, SearchResults } from '../components/searchResults';
+import { SearchFallback, SearchResultRow } from '../components/searchResults';
 import { images } from '../config/images';
 import { type SearchChoices, SheetController } from '../controllers/sheetController';
 import { push } from '../core/navigation';
@@ -18,25 +18,30 @@ export const UniversityListPage = observer(function UniversityListPage({
   const sheetC = useController(SheetController);
   // This screen's own results: closing it can never touch another list's.
   const [results] = useState(() => sheetC.universityResults(choices));
+  // The same function for every row, so rows stay as they are when the list changes.
+  const [openUniversity] = useState(
+    () => (university: string) => push('/CoursesPage', { university, ...choices }),
+  );
   // Before the first paint, so the rows of an earlier search never flash.
   useLayoutEffect(() => results.loadUniversity(), [results]);
 
   return (
-    <ScreenFrame
-      title="University List"
-      bodyStyle={{ paddingBottom: BOTTOM_STRIP_HEIGHT + 16 }}
-      scrollProps={{ testID: 'university-list' }}
-    >
-      <SearchResults isEmpty={results.universityList.length === 0} isNotFound={results.isNotFound}>
-        {results.universityList.map((university, index) => (
+    <ScreenFrame title="University List" listBody>
+      <FrameList
+        data={results.universityList}
+        // Each university is listed once.
+        keyOf={(university) => university}
+        renderRow={(university) => (
           <SearchResultRow
-            key={`${index}:${university}`}
             picture={images['assets/img/school.png']}
             name={university}
-            onPress={() => push('/CoursesPage', { university, ...choices })}
+            openKey={university}
+            onOpen={openUniversity}
           />
-        ))}
-      </SearchResults>
+        )}
+        empty={<SearchFallback isNotFound={results.isNotFound} />}
+        testID="university-list"
+      />
     </ScreenFrame>
   );
 });

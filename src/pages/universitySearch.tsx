@@ -1,24 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/appBar';
+import { Button } from '../components/button';
 import { DropDown } from '../components/dropDown';
-import { KText } from '../components/kText';
-import { isAtScrollEnd, NameQueryField, NameSearchList } from '../components/nameSearch';
-import { FontFamilies } from '../config/fonts';
+import { FrameList } from '../components/frameList';
+import {
+  nameMatchKey,
+  NameQueryField,
+  NameRow,
+  NameSearchCount,
+  nameSearchRows,
+} from '../components/nameSearch';
 import { AppColors } from '../const/appColors';
-import { CourseFinderController } from '../controllers/courseFinderController';
+import {
+  CourseFinderController,
+  type NameSearchResults,
+} from '../controllers/courseFinderController';
 import { SheetController } from '../controllers/sheetController';
 import { push } from '../core/navigation';
 import { useController } from '../core/useController';
+import { useLoadMore } from '../core/useLoadMore';
 import { FIELD_CHOICES, LEVEL_CHOICES } from '../models/catalogueChoices';
 
 const openCourse = (position: number) => push('/SingleCoursePage', { position });
@@ -32,77 +35,77 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
   const sheetC = useController(SheetController);
   const finder = useController(CourseFinderController);
   const [nameResults] = useState(() => finder.nameResults());
-  // Content height when the last page was asked for (see the course list).
-  const heightAtLastPage = useRef(-1);
   const canSearch = sheetC.searchButtonValidation();
 
   // The index is built while the user looks at the screen, not at start-up.
   useEffect(() => finder.prepareIndex(), [finder]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const position = event.nativeEvent;
-    if (!isAtScrollEnd(position) || position.contentSize.height === heightAtLastPage.current) {
-      return;
-    }
-    heightAtLastPage.current = position.contentSize.height;
-    nameResults.loadMore();
-  };
+  const form = (
+    <>
+      <NameQueryField finder={finder} />
+      <DropDown
+        hint="Level"
+        entries={LEVEL_CHOICES}
+        value={sheetC.selectedLevel}
+        onChange={(entry) => sheetC.setSelectedLevel(entry)}
+      />
+      <View style={styles.gap} />
+      <DropDown
+        hint="Field"
+        entries={FIELD_CHOICES}
+        value={sheetC.selectedField}
+        onChange={(entry) => sheetC.setSelectedField(entry)}
+      />
+      <View style={styles.gap} />
+      <DropDown
+        hint="Country"
+        entries={sheetC.countryList}
+        value={sheetC.selectedCountry}
+        onChange={(entry) => sheetC.setSelectedCountry(entry)}
+      />
+      <View style={styles.buttonGap} />
+      <Button
+        label="Search"
+        disabled={!canSearch}
+        onPress={() => push('/UniversityListPage', sheetC.currentChoices())}
+        testID="search-button"
+      />
+      <NameSearchCount results={nameResults} />
+    </>
+  );
 
   return (
     <View style={styles.page}>
       <AppBar title="University Search" />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID="course-search-body"
-      >
-        <NameQueryField finder={finder} />
-        <DropDown
-          hint="Level"
-          entries={LEVEL_CHOICES}
-          value={sheetC.selectedLevel}
-          onChange={(entry) => sheetC.setSelectedLevel(entry)}
-        />
-        <View style={styles.gap} />
-        <DropDown
-          hint="Field"
-          entries={FIELD_CHOICES}
-          value={sheetC.selectedField}
-          onChange={(entry) => sheetC.setSelectedField(entry)}
-        />
-        <View style={styles.gap} />
-        <DropDown
-          hint="Country"
-          entries={sheetC.countryList}
-          value={sheetC.selectedCountry}
-          onChange={(entry) => sheetC.setSelectedCountry(entry)}
-        />
-        <View style={styles.buttonGap} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          accessibilityState={{ disabled: !canSearch }}
-          disabled={!canSearch}
-          onPress={() => push('/UniversityListPage', sheetC.currentChoices())}
-          style={({ pressed }) => [
-            styles.button,
-            { opacity: canSearch ? 1 : 0.5 },
-            pressed && styles.pressed,
-          ]}
-          testID="search-button"
-        >
-          <KText
-            text="Search"
-            color={AppColors.white.css}
-            size={16}
-            fontFamily={FontFamilies.bold}
-          />
-        </Pressable>
-        <NameSearchList results={nameResults} onOpen={openCourse} />
-      </ScrollView>
+      <NameSearchBody results={nameResults} form={form} />
     </View>
+  );
+});
+
+/**
+ * The form above the name search's rows, in one windowed list. Only this part
+ * follows the typed name; the form it is given stays as the screen built it.
+ */
+const NameSearchBody = observer(function NameSearchBody({
+  results,
+  form,
+}: {
+  results: NameSearchResults;
+  form: ReactElement;
+}) {
+  const onScroll = useLoadMore(() => results.loadMore());
+  return (
+    <FrameList
+      data={nameSearchRows(results)}
+      keyOf={nameMatchKey}
+      renderRow={(match) => (
+        <NameRow position={match.position} course={match.course} onOpen={openCourse} />
+      )}
+      header={form}
+      bodyStyle={styles.body}
+      onScroll={onScroll}
+      testID="course-search-body"
+    />
   );
 });
 
@@ -111,13 +114,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32 },
   gap: { height: 16 },
   buttonGap: { height: 28 },
-  button: {
-    width: '100%',
-    height: 52,
-    borderRadius: 10,
-    backgroundColor: AppColors.color1.css,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: AppColors.primaryColor.css },
 });

@@ -11,9 +11,10 @@ import { useController } from '../core/useController';
 export const UpcomingWebinars = observer(function UpcomingWebinars() {
   const universityC = useController(UniversityController);
   return (
-    <ScreenFrame title="Upcoming Webinars" bodyStyle={styles.body}>
+    <ScreenFrame title="Upcoming Webinars" listBody>
       <LiveList
         query={universityC.upcomingWebinars()}
+        bodyStyle={styles.body}
         empty={{ text: 'We are working on it', spaceAbove: 240 }}
         renderRow={({ id, fields }) => <UpcomingWebinarCard key={id} fields={fields} />}
       />

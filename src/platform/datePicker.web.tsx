@@ -4,16 +4,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
+import { dayText, timeText } from '../helpers/dateText';
 import type { PickerRequest, PlatformPickerProps } from './datePicker';
 
 // The browser's own pickers: an <input type="date"> or <input type="time"> in a
 // small dialog. OK with an empty input, CANCEL, Escape or a tap outside all close
 // it without a choice; a day typed outside min/max cannot be confirmed.
-
-const pad = (value: number) => String(value).padStart(2, '0');
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const timeText = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
