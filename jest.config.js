@@ -9,7 +9,10 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|firebase|@firebase/.*|mobx|mobx-react-lite|quill-delta))',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/src/testing/loadIconFont.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/src/testing/loadIconFont.ts',
+    '<rootDir>/src/testing/settleListsInAct.ts',
+  ],
   // A fresh clone transforms modules on first use, inside the first test that
   // renders them; under a full parallel run that can pass the default 5 s.
   testTimeout: 20000,
