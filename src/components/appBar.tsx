@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images, LOGO_ASPECT } from '../config/images';
@@ -14,6 +14,7 @@ import { useController } from '../core/useController';
 import { useLiveQuery } from '../core/useLiveQuery';
 import { shareApp } from '../helpers/openUrl';
 import { moveFocusTo } from '../platform/screenReader';
+import { IconButton } from './iconButton';
 import { KText } from './kText';
 import { NotificationBell } from './notificationBell';
 import { ShortlistStar } from './shortlistStar';
@@ -119,28 +120,6 @@ export function AppBar({
   );
 }
 
-function IconButton({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress?: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 /** The bell, shown for a signed-in account once both notification queries have answered. */
 const NotificationAction = observer(function NotificationAction() {
   const uid = useController(UserController).user?.uid;
@@ -194,12 +173,4 @@ const styles = StyleSheet.create({
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   endSpace: { width: 16 },
-  iconButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: AppColors.iconPressedTint.css },
 });
