@@ -171,10 +171,9 @@ describe('notifications and incoming links (web, phone size, demo back end)', ()
     context.on('console', (message) => lines.push(message.text()));
     const page = await open(context);
     await registerFrom(page);
-    // Printed once, with its stack; the app runs on without push.
+    // One quiet line, no stack; the app runs on without push.
     const pushLines = lines.filter((line) => line.includes('Push notifications'));
-    expect(pushLines).toHaveLength(1);
-    expect(pushLines[0]).toMatch(/^Error: Push notifications are not available on this platform/);
+    expect(pushLines).toEqual(['Push notifications are not available on this platform']);
     await visibleButton(page, 'Open menu').click();
     await page.getByText('Notifications', { exact: true }).filter({ visible: true }).click();
     await expectAppBar(page, 'Notifications');
