@@ -122,10 +122,13 @@ describe('course search (web, phone size)', () => {
 
     const universities = universitiesFor(SEARCH);
     await page.getByText('University List').filter({ visible: true }).waitFor();
-    // The list builds its rows a batch at a time.
-    await rows(page)
-      .nth(universities.length - 1)
-      .waitFor();
+    // The list builds its rows a batch at a time, from size reports that come
+    // with a frame: polling on frames keeps headless Chromium drawing them.
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="search-result-row"]').length >= count,
+      universities.length,
+      { polling: 'raf' },
+    );
     await expect(rowNames(page)).resolves.toEqual(universities);
     await expectAccessible(page, 'university list');
     await snapshot(page, 'search-universities');
