@@ -147,6 +147,8 @@ describe('button checks', () => {
     ['ada@example.com', 'engines', false],
     ['', 'engines1843', false],
     ['ada@', 'engines1843', false],
+    ['ada@example.com ', 'engines1', true],
+    [`${'a'.repeat(489)}@example.com`, 'engines1843', false],
   ])('login %j / %j → %s', (email, password, expected) => {
     auth.setLoginEmail(email);
     auth.setLoginPassword(password);
@@ -238,6 +240,15 @@ describe('e-mail sign-in', () => {
     expect(auth.isLoading).toBe(false);
     expect(setDocument).not.toHaveBeenCalled();
     expect(getDocument).not.toHaveBeenCalled();
+  });
+
+  it('signs in with the address a phone keyboard left a blank after', async () => {
+    const signIn = jest.spyOn(backend.auth, 'signInWithEmail');
+    auth.setLoginEmail('ada@example.com ');
+    auth.setLoginPassword('engines1843');
+    await auth.login();
+    expect(signIn).toHaveBeenCalledWith('ada@example.com', 'engines1843');
+    expect(mockStack).toEqual(['/HomePage']);
   });
 
   it('shows one dialog for two failed attempts, and "OK" closes it', async () => {

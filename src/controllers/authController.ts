@@ -107,8 +107,9 @@ export class AuthController {
   setFullName(text: string): void {
     this.fullName = text;
   }
+  /** E-mail fields keep the address without the blanks around it (see `ValidationService.emailAddress`). */
   setEmail(text: string): void {
-    this.email = text;
+    this.email = ValidationService.emailAddress(text);
   }
   setPhoneNumber(text: string): void {
     this.phoneNumber = text;
@@ -120,7 +121,7 @@ export class AuthController {
     this.confirmPassword = text;
   }
   setLoginEmail(text: string): void {
-    this.loginEmail = text;
+    this.loginEmail = ValidationService.emailAddress(text);
   }
   setLoginPassword(text: string): void {
     this.loginPassword = text;
@@ -150,6 +151,7 @@ export class AuthController {
     return (
       this.loginEmail !== '' &&
       ValidationService.isEmail(this.loginEmail) &&
+      ValidationService.fitsField(this.loginEmail) &&
       this.loginPassword.length >= 8
     );
   }
