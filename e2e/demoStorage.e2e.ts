@@ -90,6 +90,8 @@ describe('demo storage in the browser (web, phone size)', () => {
     await page.getByRole('switch', { name: 'Agree with Terms & Conditions' }).click();
     await registerButton(page).click();
     await waitForLine(lines, 'Failed with error code: auth/internal-error');
+    await page.getByText("If this device's storage is full", { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(openMenu(page).count()).resolves.toBe(0);
 
     await page.evaluate((count) => {

@@ -27,6 +27,16 @@ export const BLACK_54 = black54.css;
 export const INK = AppTheme.themeData.input.text;
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
+type InputProps = ComponentProps<typeof TextInput>;
+
+/** What an e-mail field tells the keyboard and autofill: the e-mail keyboard, and that it takes an address. */
+export const EMAIL_HINTS = {
+  keyboardType: 'email-address',
+  // The web's keyboard hint; on a phone it names the same keyboard as keyboardType.
+  inputMode: 'email',
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const satisfies Partial<AuthTextFieldProps>;
 
 export interface AuthTextFieldProps {
   hint: string;
@@ -38,10 +48,13 @@ export interface AuthTextFieldProps {
   onChangeText(text: string): void;
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
-  autoComplete?: ComponentProps<typeof TextInput>['autoComplete'];
+  inputMode?: InputProps['inputMode'];
+  /** The autofill hint: the web's autocomplete and Android's; iOS reads `textContentType`. */
+  autoComplete?: InputProps['autoComplete'];
+  textContentType?: InputProps['textContentType'];
   /** The form's last field: Enter (the keyboard's return key) presses the form's button. */
   onSubmit?(): void;
-  /** The most characters the field takes (typed or pasted). */
+  /** The most characters the field takes (typed or pasted); a longer paste is cut, so prefer an error line. */
   maxLength?: number;
   /** The text the field starts with (it is not followed afterwards). */
   defaultValue?: string;
@@ -60,7 +73,9 @@ export function AuthTextField({
   onChangeText,
   secure,
   keyboardType,
+  inputMode,
   autoComplete,
+  textContentType,
   onSubmit,
   maxLength,
   defaultValue,
@@ -95,7 +110,9 @@ export function AuthTextField({
           keyboardType={keyboardType ?? 'default'}
           autoCapitalize="none"
           autoCorrect={false}
+          inputMode={inputMode}
           autoComplete={autoComplete}
+          textContentType={textContentType}
           maxLength={maxLength}
           defaultValue={defaultValue}
           returnKeyType={multiline ? 'default' : onSubmit ? 'go' : 'next'}

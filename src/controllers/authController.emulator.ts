@@ -82,13 +82,17 @@ afterEach(async () => {
   setBackendForTests(undefined);
 });
 
-it('registers with e-mail, writes the profile and names the account', async () => {
+function fillRegistration(email = 'ada@example.com') {
   auth.setFullName('Ada Lovelace');
-  auth.setEmail('ada@example.com');
+  auth.setEmail(email);
   auth.setPhoneNumber('01712345678');
   auth.setPassword('engines1843');
   auth.setConfirmPassword('engines1843');
   auth.setTermsAccepted(true);
+}
+
+it('registers with e-mail, writes the profile and names the account', async () => {
+  fillRegistration();
   await auth.register();
   await until(() => mockStack[0] === '/HomePage');
 
@@ -97,6 +101,54 @@ it('registers with e-mail, writes the profile and names the account', async () =
   const profile = await client.getDocument(['users'], user.uid);
   expect(profile.fields).toMatchObject({ fullName: 'Ada Lovelace', phoneNumber: '01712345678' });
 });
+
+it('registers the address without the blank a phone keyboard left after it', async () => {
+  fillRegistration('ada@example.com ');
+  expect(auth.validateRegistration()).toBe(true);
+  await auth.register();
+  await until(() => mockStack[0] === '/HomePage');
+  expect(controllerService().userC.user!.email).toBe('ada@example.com');
+});
+
+// What Firebase Authentication fails with, and what the student is told.
+it.each<[string, () => Promise<unknown>, string, string]>([
+  [
+    'an e-mail already in use',
+    async () => {
+      await client.auth.registerWithEmail('ada@example.com', 'another-pass');
+      await client.auth.signOut();
+    },
+    'auth/email-already-in-use',
+    'This e-mail already has an account. Please log in instead.',
+  ],
+  [
+    'a network failure',
+    async () => {
+      const fetch = globalThis.fetch;
+      jest
+        .spyOn(globalThis, 'fetch')
+        .mockImplementation((input, init) =>
+          String(input instanceof Request ? input.url : input).includes('identitytoolkit')
+            ? Promise.reject(new TypeError('fetch failed'))
+            : fetch(input, init),
+        );
+    },
+    'auth/network-request-failed',
+    'No connection to the server. Check your internet connection and try again.',
+  ],
+])(
+  'a registration refused for %s names it in the dialog',
+  async (_case, arrange, code, message) => {
+    await arrange();
+    fillRegistration();
+    await auth.register();
+
+    expect(console.log).toHaveBeenCalledWith('Failed with error code: ' + code);
+    expect(messageCenter.dialog?.message).toBe(message);
+    expect(auth.isLoading).toBe(false);
+    expect(mockStack).toEqual(['/LoginPage']);
+  },
+);
 
 it('a wrong password shows the dialog and logs the code', async () => {
   await client.auth.registerWithEmail('ada@example.com', 'engines1843');

@@ -1,7 +1,8 @@
-import type { AuthUser, Backend } from '../backend/backend';
+import { type AuthUser, type Backend, BackendError } from '../backend/backend';
 import { setBackendForTests } from '../backend/currentBackend';
 import { createDemoBackend } from '../backend/demo/demoBackend';
 import { MemoryStorage } from '../backend/demo/keyValueStorage';
+import { StorageKeys } from '../backend/demo/storedData';
 import { settings } from '../config/settings';
 import { resetRegistryForTests } from '../core/registry';
 import { messageCenter } from '../helpers/messageCenter';
@@ -57,9 +58,27 @@ let backend: Backend;
 let auth: AuthController;
 let log: jest.SpyInstance;
 
+/** A device whose storage is full: writes of the keys `refuses` picks fail as a browser over its quota does. */
+class FullStorage extends MemoryStorage {
+  refuses: (key: string) => boolean = () => false;
+  override async setItem(key: string, value: string): Promise<void> {
+    if (this.refuses(key)) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    return super.setItem(key, value);
+  }
+  override async multiSet(pairs: [string, string][]): Promise<void> {
+    if (pairs.some(([key]) => this.refuses(key))) {
+      throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    }
+    return super.multiSet(pairs);
+  }
+}
+
+let storage: FullStorage;
+
 async function startBackend(): Promise<Backend> {
+  storage = new FullStorage();
   return createDemoBackend({
-    storage: new MemoryStorage(),
+    storage,
     loadContent: async () => ({}),
     passwordIterations: 50,
   });
@@ -147,6 +166,8 @@ describe('button checks', () => {
     ['ada@example.com', 'engines', false],
     ['', 'engines1843', false],
     ['ada@', 'engines1843', false],
+    ['ada@example.com ', 'engines1', true],
+    [`${'a'.repeat(489)}@example.com`, 'engines1843', false],
   ])('login %j / %j → %s', (email, password, expected) => {
     auth.setLoginEmail(email);
     auth.setLoginPassword(password);
@@ -174,23 +195,101 @@ describe('e-mail registration', () => {
     ]);
   });
 
-  it('shows nothing for an e-mail in use, logs the code and stops the spinner', async () => {
-    await backend.auth.registerWithEmail('ada@example.com', 'another-pass');
-    await backend.auth.signOut();
+  const IN_USE = 'This e-mail already has an account. Please log in instead.';
+  const STORAGE_FULL =
+    "Your account could not be saved. If this device's storage is full, free some space and try again.";
+
+  // What makes the back end refuse the new account, the code it logs, and what the dialog says.
+  it.each<[string, () => Promise<unknown>, string, string, string]>([
+    [
+      'an e-mail already in use',
+      async () => {
+        await backend.auth.registerWithEmail('ada@example.com', 'another-pass');
+        await backend.auth.signOut();
+      },
+      'auth/email-already-in-use',
+      'The email address is already in use by another account.',
+      IN_USE,
+    ],
+    [
+      'a device whose storage is full',
+      async () => (storage.refuses = (key) => key === StorageKeys.accounts),
+      'auth/internal-error',
+      'Could not save on this device: its storage is full or unavailable.',
+      STORAGE_FULL,
+    ],
+    [
+      'a lost connection',
+      async () =>
+        jest
+          .spyOn(backend.auth, 'registerWithEmail')
+          .mockRejectedValue(
+            new BackendError(
+              'auth/network-request-failed',
+              'Firebase: Error (auth/network-request-failed).',
+            ),
+          ),
+      'auth/network-request-failed',
+      'Firebase: Error (auth/network-request-failed).',
+      'No connection to the server. Check your internet connection and try again.',
+    ],
+    [
+      'a code the app has no text for',
+      async () =>
+        jest
+          .spyOn(backend.auth, 'registerWithEmail')
+          .mockRejectedValue(new BackendError('auth/user-disabled', 'disabled')),
+      'auth/user-disabled',
+      'disabled',
+      'Registration failed (auth/user-disabled). Please try again.',
+    ],
+  ])(
+    'names %s in the dialog, keeps the form and logs the code',
+    async (_case, arrange, code, logged, message) => {
+      await arrange();
+      fillRegistration();
+
+      const done = auth.register();
+      expect(auth.isLoading).toBe(true);
+      await done;
+
+      expect(auth.isLoading).toBe(false);
+      expect(messageCenter.dialog).toMatchObject({ message, buttonLabel: 'OK' });
+      expect(messageCenter.snackbar).toBeNull();
+      expect(mockStack).toEqual(['/LoginPage', '/RegisterPage']);
+      expect(log.mock.calls).toEqual([['Failed with error code: ' + code], [logged]]);
+      expect([auth.fullName, auth.email, auth.password, auth.termsAccepted]).toEqual([
+        'Ada Lovelace',
+        'ada@example.com',
+        'engines1843',
+        true,
+      ]);
+      messageCenter.dialog!.onPressed();
+      expect(messageCenter.dialog).toBeNull();
+    },
+  );
+
+  it('registers once the cause is gone: the full device with room again', async () => {
+    storage.refuses = (key) => key === StorageKeys.accounts;
     fillRegistration();
+    await auth.register();
+    messageCenter.dialog!.onPressed();
 
-    const done = auth.register();
-    expect(auth.isLoading).toBe(true);
-    await done;
-
-    expect(auth.isLoading).toBe(false);
+    storage.refuses = () => false;
+    await auth.register();
+    await until(() => mockStack[0] === '/HomePage', 'the home screen');
     expect(messageCenter.dialog).toBeNull();
-    expect(messageCenter.snackbar).toBeNull();
-    expect(mockStack).toEqual(['/LoginPage', '/RegisterPage']);
-    expect(log.mock.calls.slice(0, 2)).toEqual([
-      ['Failed with error code: auth/email-already-in-use'],
-      ['The email address is already in use by another account.'],
-    ]);
+  });
+
+  it('uses the address without the blanks a phone keyboard adds around it', async () => {
+    fillRegistration({ email: ' ada@example.com ' });
+    expect(auth.validateRegistration()).toBe(true);
+    const create = jest.spyOn(backend.auth, 'registerWithEmail');
+    await auth.register();
+    await until(() => mockStack[0] === '/HomePage', 'the home screen');
+
+    expect(create).toHaveBeenCalledWith('ada@example.com', 'engines1843');
+    expect((await profileOf(userC().user!.uid))!.email).toBe('ada@example.com');
   });
 
   it.each([
@@ -203,21 +302,37 @@ describe('e-mail registration', () => {
     expect(create).not.toHaveBeenCalled();
     expect(auth.isLoading).toBe(false);
     expect(log).toHaveBeenCalledWith(REGISTRATION_TOO_LONG);
+    expect(messageCenter.dialog?.message).toBe(
+      'Your name or e-mail address is longer than 500 characters. Please shorten it.',
+    );
+    messageCenter.dialog!.onPressed();
     // The same entries, shortened, still register: nothing was left half made.
     fillRegistration();
     await auth.register();
     await until(() => mockStack[0] === '/HomePage', 'the home screen');
   });
 
-  it('stops the spinner and stays when the profile cannot be written', async () => {
-    jest.spyOn(backend, 'setDocument').mockRejectedValue(new Error('disk full'));
-    fillRegistration();
-    await auth.register();
-    await until(() => !auth.isLoading, 'the spinner to stop');
+  it.each([
+    [
+      'its storage is full',
+      (key: string) => key.startsWith(StorageKeys.documentPrefix),
+      STORAGE_FULL,
+    ],
+    ['the write fails uncoded', null, 'Registration failed. Please try again.'],
+  ])(
+    'stops the spinner, stays and says so when the profile cannot be written: %s',
+    async (_case, refuses, message) => {
+      if (refuses) storage.refuses = refuses;
+      else jest.spyOn(backend, 'setDocument').mockRejectedValue(new Error('disk full'));
+      fillRegistration();
+      await auth.register();
+      await until(() => !auth.isLoading, 'the spinner to stop');
 
-    expect(mockStack).toEqual(['/LoginPage', '/RegisterPage']);
-    expect(userC().user).toBeNull();
-  });
+      expect(mockStack).toEqual(['/LoginPage', '/RegisterPage']);
+      expect(userC().user).toBeNull();
+      expect(messageCenter.dialog?.message).toBe(message);
+    },
+  );
 });
 
 describe('e-mail sign-in', () => {
@@ -238,6 +353,15 @@ describe('e-mail sign-in', () => {
     expect(auth.isLoading).toBe(false);
     expect(setDocument).not.toHaveBeenCalled();
     expect(getDocument).not.toHaveBeenCalled();
+  });
+
+  it('signs in with the address a phone keyboard left a blank after', async () => {
+    const signIn = jest.spyOn(backend.auth, 'signInWithEmail');
+    auth.setLoginEmail('ada@example.com ');
+    auth.setLoginPassword('engines1843');
+    await auth.login();
+    expect(signIn).toHaveBeenCalledWith('ada@example.com', 'engines1843');
+    expect(mockStack).toEqual(['/HomePage']);
   });
 
   it('shows one dialog for two failed attempts, and "OK" closes it', async () => {

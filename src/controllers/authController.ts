@@ -10,6 +10,7 @@ import { socialSignInClient } from '../backend/socialSignInClient';
 import type { SocialSignIn } from '../platform/socialSignIn';
 import { type ControllerService, controllerService } from '../services/controllerService';
 import { MAX_FIELD_LENGTH, ValidationService } from '../services/validationService';
+import { REGISTRATION_TOO_LONG_MESSAGE, registrationFailureMessage } from './registrationFailure';
 
 /** How an account was signed in; decides what its first profile record holds. */
 export type ProviderTag = 'CUSTOM' | 'GOOGLE' | 'FACEBOOK';
@@ -42,6 +43,11 @@ function asCodedError(error: unknown): CodedError | null {
 function logAuthError(error: CodedError): void {
   console.log('Failed with error code: ' + error.code);
   console.log(error.message);
+}
+
+/** The sign-in failure dialog, saying why a registration failed; the form keeps what was typed. */
+function showRegistrationFailure(message: string): void {
+  GetHelper.dialog(() => GetHelper.closeDialog(), { message });
 }
 
 /** Google photos carry their size in the address ("s96-c"): ask for a large one. */
@@ -107,8 +113,9 @@ export class AuthController {
   setFullName(text: string): void {
     this.fullName = text;
   }
+  /** E-mail fields keep the address without the blanks around it (see `ValidationService.emailAddress`). */
   setEmail(text: string): void {
-    this.email = text;
+    this.email = ValidationService.emailAddress(text);
   }
   setPhoneNumber(text: string): void {
     this.phoneNumber = text;
@@ -120,7 +127,7 @@ export class AuthController {
     this.confirmPassword = text;
   }
   setLoginEmail(text: string): void {
-    this.loginEmail = text;
+    this.loginEmail = ValidationService.emailAddress(text);
   }
   setLoginPassword(text: string): void {
     this.loginPassword = text;
@@ -150,6 +157,7 @@ export class AuthController {
     return (
       this.loginEmail !== '' &&
       ValidationService.isEmail(this.loginEmail) &&
+      ValidationService.fitsField(this.loginEmail) &&
       this.loginPassword.length >= 8
     );
   }
@@ -189,6 +197,7 @@ export class AuthController {
     // Checked before the account exists: its profile could not be stored.
     if (!ValidationService.fitsField(this.fullName) || !ValidationService.fitsField(this.email)) {
       console.log(REGISTRATION_TOO_LONG);
+      showRegistrationFailure(REGISTRATION_TOO_LONG_MESSAGE);
       return;
     }
     this.isLoading = true;
@@ -206,6 +215,7 @@ export class AuthController {
       const authError = asCodedError(error);
       if (!authError) throw error;
       logAuthError(authError);
+      showRegistrationFailure(registrationFailureMessage(authError.code));
       return;
     }
     const record: Fields = {
@@ -288,8 +298,11 @@ export class AuthController {
       this.loginSuccess(updated);
     } catch (error) {
       console.log(error);
-      // An e-mail registration would otherwise spin for ever.
+      // An e-mail registration would otherwise spin for ever, and say nothing.
       this.endLoading();
+      if (provider === 'CUSTOM') {
+        showRegistrationFailure(registrationFailureMessage(asCodedError(error)?.code));
+      }
     }
   }
 

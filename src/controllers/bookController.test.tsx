@@ -110,6 +110,14 @@ describe('BookingController form state', () => {
       (c: BookingController) => c.setEmail('ada@example'),
     ],
     ['an empty e-mail', false, (c: BookingController) => c.setEmail('')],
+    ['a blank after the e-mail', true, (c: BookingController) => c.setEmail('ada@example.com ')],
+    // Longer than a booking stores: refused, for its field's error line to say so.
+    ['a name over 500 characters', false, (c: BookingController) => c.setName('A'.repeat(501))],
+    [
+      'an e-mail over 500 characters',
+      false,
+      (c: BookingController) => c.setEmail(`${'a'.repeat(489)}@example.com`),
+    ],
   ])('validButton with %s is %s', (_, valid, spoil) => {
     const controller = new BookingController();
     validForm(controller);

@@ -54,7 +54,7 @@ export class BookingController {
     this.name = text;
   }
   setEmail(text: string): void {
-    this.email = text;
+    this.email = ValidationService.emailAddress(text);
   }
   setMessage(text: string): void {
     this.message = text;
@@ -101,7 +101,9 @@ export class BookingController {
       this.message.length >= 8 &&
       this.name.length >= 1 &&
       this.desiredServices.length > 0 &&
-      ValidationService.isEmail(this.email)
+      ValidationService.isEmail(this.email) &&
+      ValidationService.fitsField(this.name) &&
+      ValidationService.fitsField(this.email)
     );
   }
 

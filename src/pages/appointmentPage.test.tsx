@@ -126,6 +126,20 @@ describe('AppointmentPage', () => {
     expect(bookButton()).toBeEnabled();
   });
 
+  it('takes an e-mail with a trailing blank, and refuses an over-long one without cutting it', () => {
+    open();
+    const email = screen.getByLabelText('Email');
+    expect(email.props).toMatchObject({ keyboardType: 'email-address', autoComplete: 'email' });
+    expect(email.props.maxLength).toBeUndefined();
+    fireEvent.changeText(email, 'ada@example.com ');
+    expect(screen.queryByText('Enter a valid email')).toBeNull();
+    expect(bookC.email).toBe('ada@example.com');
+    const long = `${'a'.repeat(489)}@example.com`;
+    fireEvent.changeText(email, long);
+    expect(screen.getByText('Too long: at most 500 characters')).toBeTruthy();
+    expect(bookC.email).toBe(long);
+  });
+
   it('lists the eight services as switches, in order', () => {
     open();
     expect(screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel)).toEqual(

@@ -3,7 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pickAppointment, usePicker } from '../components/appointmentPicker';
-import { AuthButton, AuthTextField, BLACK_54, INK, Space } from '../components/authForm';
+import {
+  AuthButton,
+  AuthTextField,
+  BLACK_54,
+  EMAIL_HINTS,
+  INK,
+  Space,
+} from '../components/authForm';
 import { DateField } from '../components/dateField';
 import { KText } from '../components/kText';
 import { ScreenFrame } from '../components/screenFrame';
@@ -82,8 +89,8 @@ const NameField = observer(function NameField({ bookC }: PartProps) {
       icon="person-outline"
       neutralColor={INK}
       autoComplete="name"
+      textContentType="name"
       defaultValue={bookC.name}
-      maxLength={BOOKING_TEXT_LIMITS.name}
       error={validationService.validateFullName(bookC.name)}
       onChangeText={(text) => bookC.setName(text)}
     />
@@ -96,9 +103,8 @@ const EmailField = observer(function EmailField({ bookC }: PartProps) {
       hint="Email"
       icon="mail-outline"
       neutralColor={INK}
-      autoComplete="email"
+      {...EMAIL_HINTS}
       defaultValue={bookC.email}
-      maxLength={BOOKING_TEXT_LIMITS.email}
       error={validationService.validEmail(bookC.email)}
       onChangeText={(text) => bookC.setEmail(text)}
     />

@@ -119,6 +119,29 @@ describe('LoginPage', () => {
   });
 });
 
+describe('e-mail fields', () => {
+  it.each([
+    ['login', () => <LoginPage />],
+    ['registration', () => <RegisterPage />],
+  ])('the %s form asks for the e-mail keyboard and autofill', (_form, page) => {
+    render(page());
+    expect(screen.getByPlaceholderText('Email').props).toMatchObject({
+      keyboardType: 'email-address',
+      inputMode: 'email',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    });
+  });
+
+  it('checks the address without the blank a phone keyboard adds after it', () => {
+    render(<LoginPage />);
+    type('Email', 'ada@example.com ');
+    type('Password', 'engines1');
+    expect(screen.queryByText('Enter a valid email')).toBeNull();
+    expect(button('LOGIN')).toBeEnabled();
+  });
+});
+
 describe('RegisterPage', () => {
   it('presses Register on Enter in the confirmation field once every entry passes', () => {
     const register = jest.spyOn(auth, 'register').mockResolvedValue();
@@ -135,10 +158,22 @@ describe('RegisterPage', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['Name', 'Email'])('takes at most 500 characters in the %s field', (hint) => {
-    render(<RegisterPage />);
-    expect(screen.getByPlaceholderText(hint).props.maxLength).toBe(500);
-  });
+  it.each([
+    ['Name', 'A'.repeat(501)],
+    ['Email', `${'a'.repeat(489)}@example.com`],
+  ])(
+    'refuses a text over 500 characters in the %s field with its error line, never cuts it',
+    (hint, text) => {
+      render(<RegisterPage />);
+      fillValidEntries();
+      fireEvent.press(screen.getByRole('switch'));
+      type(hint, text);
+      expect(screen.getByText('Too long: at most 500 characters')).toBeTruthy();
+      expect(button('Register')).toBeDisabled();
+      expect([auth.fullName, auth.email]).toContain(text);
+      expect(screen.getByPlaceholderText(hint).props.maxLength).toBeUndefined();
+    },
+  );
 
   it('gives the terms switch a touch target of at least 44 points', () => {
     render(<RegisterPage />);

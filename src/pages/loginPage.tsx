@@ -3,7 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AuthButton, AuthScreen, AuthTextField, INK, LinkRow, Space } from '../components/authForm';
+import {
+  AuthButton,
+  AuthScreen,
+  AuthTextField,
+  EMAIL_HINTS,
+  INK,
+  LinkRow,
+  Space,
+} from '../components/authForm';
 import { DemoAccountChooser } from '../components/demoAccountChooser';
 import { KText } from '../components/kText';
 import { FontFamilies } from '../config/fonts';
@@ -12,7 +20,8 @@ import { AuthController } from '../controllers/authController';
 import { startInBackground } from '../core/background';
 import { push } from '../core/navigation';
 import { useController } from '../core/useController';
-import { MAX_FIELD_LENGTH, validationService } from '../services/validationService';
+import { FormBox } from '../platform/formBox';
+import { validationService } from '../services/validationService';
 
 /** E-mail sign-in, Facebook and Google sign-in, and the way to the registration screen. */
 export const LoginPage = observer(function LoginPage() {
@@ -24,34 +33,35 @@ export const LoginPage = observer(function LoginPage() {
 
   return (
     <AuthScreen topSpace={150}>
-      <AuthTextField
-        hint="Email"
-        icon="mail-outline"
-        neutralColor={INK}
-        keyboardType="default"
-        autoComplete="email"
-        maxLength={MAX_FIELD_LENGTH}
-        error={validationService.validEmail(auth.loginEmail)}
-        onChangeText={(text) => auth.setLoginEmail(text)}
-      />
-      <Space height={12} />
-      <AuthTextField
-        hint="Password"
-        icon="lock-closed-outline"
-        neutralColor={INK}
-        secure
-        autoComplete="current-password"
-        error={validationService.validatePassword(auth.loginPassword)}
-        onChangeText={(text) => auth.setLoginPassword(text)}
-        onSubmit={login}
-      />
-      <Space height={20} />
-      <AuthButton
-        label="LOGIN"
-        enabled={auth.validateLogin()}
-        loading={auth.isLoading}
-        onPress={login}
-      />
+      <FormBox onSubmit={login}>
+        <AuthTextField
+          hint="Email"
+          icon="mail-outline"
+          neutralColor={INK}
+          {...EMAIL_HINTS}
+          error={validationService.validEmail(auth.loginEmail)}
+          onChangeText={(text) => auth.setLoginEmail(text)}
+        />
+        <Space height={12} />
+        <AuthTextField
+          hint="Password"
+          icon="lock-closed-outline"
+          neutralColor={INK}
+          secure
+          autoComplete="current-password"
+          textContentType="password"
+          error={validationService.validatePassword(auth.loginPassword)}
+          onChangeText={(text) => auth.setLoginPassword(text)}
+          onSubmit={login}
+        />
+        <Space height={20} />
+        <AuthButton
+          label="LOGIN"
+          enabled={auth.validateLogin()}
+          loading={auth.isLoading}
+          onPress={login}
+        />
+      </FormBox>
       <Space height={16} />
       {registerHare(auth)}
       <DemoAccountChooser />

@@ -7,6 +7,7 @@ import {
   AuthScreen,
   AuthTextField,
   BLACK_54,
+  EMAIL_HINTS,
   LinkRow,
   Space,
 } from '../components/authForm';
@@ -16,7 +17,8 @@ import { AuthController } from '../controllers/authController';
 import { startInBackground } from '../core/background';
 import { back } from '../core/navigation';
 import { useController } from '../core/useController';
-import { MAX_FIELD_LENGTH, validationService } from '../services/validationService';
+import { FormBox } from '../platform/formBox';
+import { validationService } from '../services/validationService';
 
 /** E-mail registration: name, e-mail, phone, password twice and the terms switch. */
 export const RegisterPage = observer(function RegisterPage() {
@@ -30,73 +32,76 @@ export const RegisterPage = observer(function RegisterPage() {
 
   return (
     <AuthScreen topSpace={90}>
-      <AuthTextField
-        hint="Name"
-        icon="person-outline"
-        neutralColor={BLACK_54}
-        autoComplete="name"
-        maxLength={MAX_FIELD_LENGTH}
-        error={validationService.validateFullName(auth.fullName)}
-        onChangeText={(text) => auth.setFullName(text)}
-      />
-      <Space height={12} />
-      <AuthTextField
-        hint="Email"
-        icon="mail-outline"
-        neutralColor={BLACK_54}
-        keyboardType="default"
-        autoComplete="email"
-        maxLength={MAX_FIELD_LENGTH}
-        error={validationService.validEmail(auth.email)}
-        onChangeText={(text) => auth.setEmail(text)}
-      />
-      <Space height={12} />
-      <AuthTextField
-        hint="Phone"
-        icon="call-outline"
-        neutralColor={BLACK_54}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        error={validationService.validatePhoneNumber(auth.phoneNumber)}
-        onChangeText={(text) => auth.setPhoneNumber(text)}
-      />
-      <Space height={12} />
-      <AuthTextField
-        hint="Password"
-        icon="lock-closed-outline"
-        neutralColor={BLACK_54}
-        secure
-        autoComplete="new-password"
-        error={validationService.validatePassword(auth.password)}
-        onChangeText={(text) => auth.setPassword(text)}
-      />
-      <Space height={12} />
-      <AuthTextField
-        hint="Confirm password"
-        icon="lock-closed-outline"
-        neutralColor={BLACK_54}
-        secure
-        autoComplete="new-password"
-        error={validationService.validateConfirmPassword(auth.password, auth.confirmPassword)}
-        onChangeText={(text) => auth.setConfirmPassword(text)}
-        onSubmit={register}
-      />
-      <Space height={20} />
-      <View style={styles.termsRow}>
-        <SmallSwitch
-          label="Agree with Terms & Conditions"
-          value={auth.termsAccepted}
-          onValueChange={(value) => auth.setTermsAccepted(value)}
+      <FormBox onSubmit={register}>
+        <AuthTextField
+          hint="Name"
+          icon="person-outline"
+          neutralColor={BLACK_54}
+          autoComplete="name"
+          textContentType="name"
+          error={validationService.validateFullName(auth.fullName)}
+          onChangeText={(text) => auth.setFullName(text)}
         />
-        <KText text="Agree with Terms & Conditions" style={styles.termsText} />
-      </View>
-      <Space height={10} />
-      <AuthButton
-        label="Register"
-        enabled={auth.validateRegistration()}
-        loading={auth.isLoading}
-        onPress={register}
-      />
+        <Space height={12} />
+        <AuthTextField
+          hint="Email"
+          icon="mail-outline"
+          neutralColor={BLACK_54}
+          {...EMAIL_HINTS}
+          error={validationService.validEmail(auth.email)}
+          onChangeText={(text) => auth.setEmail(text)}
+        />
+        <Space height={12} />
+        <AuthTextField
+          hint="Phone"
+          icon="call-outline"
+          neutralColor={BLACK_54}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          error={validationService.validatePhoneNumber(auth.phoneNumber)}
+          onChangeText={(text) => auth.setPhoneNumber(text)}
+        />
+        <Space height={12} />
+        <AuthTextField
+          hint="Password"
+          icon="lock-closed-outline"
+          neutralColor={BLACK_54}
+          secure
+          autoComplete="new-password"
+          textContentType="newPassword"
+          error={validationService.validatePassword(auth.password)}
+          onChangeText={(text) => auth.setPassword(text)}
+        />
+        <Space height={12} />
+        <AuthTextField
+          hint="Confirm password"
+          icon="lock-closed-outline"
+          neutralColor={BLACK_54}
+          secure
+          autoComplete="new-password"
+          textContentType="newPassword"
+          error={validationService.validateConfirmPassword(auth.password, auth.confirmPassword)}
+          onChangeText={(text) => auth.setConfirmPassword(text)}
+          onSubmit={register}
+        />
+        <Space height={20} />
+        <View style={styles.termsRow}>
+          <SmallSwitch
+            label="Agree with Terms & Conditions"
+            value={auth.termsAccepted}
+            onValueChange={(value) => auth.setTermsAccepted(value)}
+          />
+          <KText text="Agree with Terms & Conditions" style={styles.termsText} />
+        </View>
+        <Space height={10} />
+        <AuthButton
+          label="Register"
+          enabled={auth.validateRegistration()}
+          loading={auth.isLoading}
+          onPress={register}
+        />
+      </FormBox>
       <Space height={30} />
       {registerHare()}
     </AuthScreen>

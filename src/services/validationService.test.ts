@@ -1,4 +1,5 @@
 import {
+  MAX_FIELD_LENGTH,
   ValidationMessages,
   ValidationService,
   validationService as rules,
@@ -20,16 +21,52 @@ describe('e-mail pattern', () => {
     ['a@b.c', 'one-letter ending'],
     ['a@localhost', 'domain without a full stop'],
     ['john doe@example.com', 'unquoted space'],
-    ['john@example.com ', 'trailing space'],
     ['john..doe@example.com', 'two full stops in a row'],
     ['.john@example.com', 'leading full stop'],
     ['x@[1234.1.1.1]', 'a four-digit group'],
-    ['john@example.com\n', 'trailing newline'],
     ['x@b.co\ny@c.de', 'two lines'],
     ['john@exämple.com', 'non-ASCII domain'],
   ])('rejects %j (%s)', (email) => {
     expect(ValidationService.isEmail(email)).toBe(false);
     expect(rules.validEmail(email)).toBe(ValidationMessages.email);
+  });
+
+  // Phone keyboards add a blank after an autocompleted address.
+  it.each([
+    'john@example.com ',
+    ' john@example.com',
+    '\tjohn@example.com\n',
+    'john@example.com\u00a0',
+  ])('checks %j without its surrounding blanks', (typed) => {
+    expect(ValidationService.isEmail(typed)).toBe(false);
+    expect(ValidationService.emailAddress(typed)).toBe('john@example.com');
+    expect(rules.validEmail(typed)).toBeUndefined();
+  });
+
+  it('still refuses blanks inside an address', () => {
+    expect(rules.validEmail(' john @example.com ')).toBe(ValidationMessages.email);
+  });
+});
+
+describe('the longest name and address a form takes', () => {
+  const address = (length: number) => 'a'.repeat(length - '@example.com'.length) + '@example.com';
+
+  it.each(
+    [
+      ['validEmail', address(MAX_FIELD_LENGTH), undefined],
+      ['validEmail', address(MAX_FIELD_LENGTH) + ' ', undefined],
+      ['validEmail', address(MAX_FIELD_LENGTH + 1), ValidationMessages.tooLong],
+      // Too long is what is wrong with it, whatever its form.
+      ['validEmail', 'a'.repeat(MAX_FIELD_LENGTH + 1), ValidationMessages.tooLong],
+      ['validateFullName', 'A'.repeat(MAX_FIELD_LENGTH), undefined],
+      ['validateFullName', 'A'.repeat(MAX_FIELD_LENGTH + 1), ValidationMessages.tooLong],
+    ].map(([rule, text, expected]) => ({ rule, text, expected, length: text!.length })),
+  )('$rule of $length characters gives $expected', ({ rule, text, expected }) => {
+    expect(rules[rule as 'validEmail' | 'validateFullName'](text!)).toBe(expected);
+  });
+
+  it('names the limit in the message', () => {
+    expect(ValidationMessages.tooLong).toBe('Too long: at most 500 characters');
   });
 });
 

@@ -1,9 +1,17 @@
 // Field rules for the form screens: each takes the field's text and returns the
 // error line to show, or undefined when the text is acceptable or still empty.
-// Lengths are UTF-16 code units; nothing is trimmed or case-folded.
+// Lengths are UTF-16 code units. An e-mail address is checked without the
+// blanks around it (phone keyboards add one after a suggestion); nothing is
+// case-folded.
 
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/**
+ * The longest name or e-mail address a form takes: what the stored profile
+ * allows, so an account is never created whose profile would then be refused.
+ */
+export const MAX_FIELD_LENGTH = 500;
 
 export const ValidationMessages = {
   email: 'Enter a valid email',
@@ -12,20 +20,21 @@ export const ValidationMessages = {
   phoneNumber: 'Enter 11 digit valid phone number',
   fullName: 'Enter your full name',
   message: 'Message should be at least 8 character',
+  /** A name or address longer than a profile stores: refused, never cut. */
+  tooLong: `Too long: at most ${MAX_FIELD_LENGTH} characters`,
 } as const;
 
 export type ValidationMessage = string | undefined;
-
-/**
- * The longest name or e-mail address a form takes: what the stored profile
- * allows, so an account is never created whose profile would then be refused.
- */
-export const MAX_FIELD_LENGTH = 500;
 
 export class ValidationService {
   /** Whether a typed name or e-mail fits what a profile may store. */
   static fitsField(text: string): boolean {
     return text.length <= MAX_FIELD_LENGTH;
+  }
+
+  /** An e-mail field's text as the address that is checked and used: without surrounding blanks. */
+  static emailAddress(text: string): string {
+    return text.trim();
   }
 
   /** The e-mail pattern test, whole-text match. */
@@ -34,8 +43,10 @@ export class ValidationService {
   }
 
   validEmail(text: string): ValidationMessage {
-    if (text === '') return undefined;
-    return ValidationService.isEmail(text) ? undefined : ValidationMessages.email;
+    const address = ValidationService.emailAddress(text);
+    if (address === '') return undefined;
+    if (!ValidationService.fitsField(address)) return ValidationMessages.tooLong;
+    return ValidationService.isEmail(address) ? undefined : ValidationMessages.email;
   }
 
   validatePassword(text: string): ValidationMessage {
@@ -57,6 +68,7 @@ export class ValidationService {
 
   validateFullName(text: string): ValidationMessage {
     if (text === '') return undefined;
+    if (!ValidationService.fitsField(text)) return ValidationMessages.tooLong;
     return text.length >= 2 ? undefined : ValidationMessages.fullName;
   }
 
