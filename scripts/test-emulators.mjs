@@ -329,7 +329,7 @@ async function main() {
       );
       return waitUntilReady('Authentication', `http://${host}:${authPort}/`, auth);
     });
-    // A failed start is reported once, by the run that needed the emulator.
+    // A failed start is reported once, with the emulators' logs.
     const reachable = (ready) =>
       ready.then(
         () => true,
@@ -340,7 +340,8 @@ async function main() {
         },
       );
     const firestoreUp = reachable(firestoreReady);
-    const bothUp = reachable(Promise.all([firestoreReady, authReady]));
+    const authUp = reachable(authReady);
+    const bothUp = Promise.all([firestoreUp, authUp]).then((ups) => ups.every(Boolean));
 
     const config = path.join(root, 'jest.emulators.config.js');
     const reportFiles = ['firestore', 'accounts', 'browser'].map((name) =>
