@@ -13,10 +13,15 @@ const config = getDefaultConfig(__dirname);
 const DATA_SET = path.join(__dirname, 'assets', 'files', 'data.json');
 const DATA_COPY = path.join(__dirname, 'build', 'catalogue', 'data.catalogue');
 
+// Builds run side by side and read the copy while another build refreshes it:
+// it is rewritten only when it differs, through a rename, never truncated in place.
 function copyDataSet() {
+  const data = fs.existsSync(DATA_SET) ? fs.readFileSync(DATA_SET) : Buffer.alloc(0);
+  if (fs.existsSync(DATA_COPY) && fs.readFileSync(DATA_COPY).equals(data)) return;
   fs.mkdirSync(path.dirname(DATA_COPY), { recursive: true });
-  if (fs.existsSync(DATA_SET)) fs.copyFileSync(DATA_SET, DATA_COPY);
-  else fs.writeFileSync(DATA_COPY, '');
+  const partial = `${DATA_COPY}.${process.pid}.tmp`;
+  fs.writeFileSync(partial, data);
+  fs.renameSync(partial, DATA_COPY);
 }
 copyDataSet();
 
@@ -67,9 +72,11 @@ function cacheVersion(settings) {
 
 // The transform cache of this checkout alone (never one that every clone on
 // the machine shares), emptied whenever the settings differ from the ones it
-// was filled with.
+// was filled with. Builds that run side by side with other settings (the web
+// build for the emulators) name a cache of their own in METRO_CACHE_NAME.
 function checkoutCache(settings) {
-  const root = path.join(__dirname, 'node_modules', '.cache', 'metro');
+  const name = (process.env.METRO_CACHE_NAME || 'app').replace(/[^\w-]/g, '');
+  const root = path.join(__dirname, 'node_modules', '.cache', 'metro', name);
   const stamp = path.join(root, 'settings.sha1');
   const digest = crypto.createHash('sha1').update(settings).digest('hex');
   const previous = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8') : null;

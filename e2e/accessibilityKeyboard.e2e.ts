@@ -4,6 +4,7 @@ import { CONTENT } from './fixtures/contentFixture';
 import { openApp, phoneSession } from './support/browser';
 import { expectAppBar, homeWithContent, settled, visibleButton } from './support/content';
 import { field } from './support/flows';
+import { atRest } from './support/settle';
 
 // The app with a keyboard alone: Tab order, Enter and Space, Escape, visible
 // focus, and where the focus goes when a screen comes up.
@@ -58,9 +59,6 @@ async function tabTo(page: Page, name: string, limit = 40): Promise<Focused> {
   throw new Error(`Tab never reached "${name}"`);
 }
 
-// A modal takes keys once its fade-in has ended.
-const FADE_MS = 400;
-
 const focusedName = async (page: Page) => (await focused(page)).name;
 
 describe('the keyboard alone (web build)', () => {
@@ -94,9 +92,8 @@ describe('the keyboard alone (web build)', () => {
     expect(login.name).toBe('LOGIN');
     expect(login.outline).toMatch(/^solid 2px$/);
     await page.keyboard.press('Enter');
-    await page.getByText('Email or password wrong').waitFor();
     // Escape closes the dialog once it has faded in (it takes keys from then on).
-    await page.waitForTimeout(FADE_MS);
+    await atRest(page.getByText('Email or password wrong'));
     await page.keyboard.press('Escape');
     await page.getByText('Email or password wrong').waitFor({ state: 'detached' });
   });
@@ -132,8 +129,7 @@ describe('the keyboard alone (web build)', () => {
     await visibleButton(page, 'Level').waitFor();
     await tabTo(page, 'Level');
     await page.keyboard.press('Enter');
-    await page.getByRole('menuitem').first().waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await atRest(page.getByRole('menuitem').first());
     await page.keyboard.press('Escape');
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
     await page.keyboard.press('Enter');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, phoneSession, pictures, snapshot } from './support/browser';
 import { field, register, registerButton } from './support/flows';
+import { atRest } from './support/settle';
 
 const MENU_TITLES = [
   'University Search',
@@ -89,8 +90,7 @@ describe('accounts and home (web, phone size, demo back end)', () => {
     await page.getByRole('button', { name: 'Open menu' }).waitFor();
 
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByText('Ada Lovelace').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page.getByText('Ada Lovelace'));
     await snapshot(page, 'accounts-side-panel');
 
     await page.getByRole('button', { name: 'Log out' }).click();
@@ -119,8 +119,7 @@ describe('accounts and home (web, phone size, demo back end)', () => {
   it('signs in through the demo Google chooser and shows the account in the side panel', async () => {
     const page = await openLogin();
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
-    await page.getByText('Demo sign-in — no real Google/Facebook account is used').waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page.getByText('Demo sign-in — no real Google/Facebook account is used'));
     await snapshot(page, 'accounts-google-chooser');
     await page.getByRole('button', { name: /Mei Tanaka/ }).click();
     await page.getByRole('button', { name: 'Open menu' }).waitFor();
@@ -132,8 +131,7 @@ describe('accounts and home (web, phone size, demo back end)', () => {
     await page.mouse.move(260, 505, { steps: 8 });
     await page.mouse.up();
     await page.getByText('Mei Tanaka').waitFor();
-    await page.getByRole('img', { name: 'Account photo' }).first().waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page.getByRole('img', { name: 'Account photo' }).first());
     await snapshot(page, 'accounts-side-panel-google');
     await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 360, y: 400 } });
     await page.getByText('Mei Tanaka').waitFor({ state: 'detached' });

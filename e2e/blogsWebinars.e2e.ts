@@ -20,6 +20,7 @@ import {
   visibleText,
 } from './support/content';
 import { finishIntro, register } from './support/flows';
+import { quiet } from './support/settle';
 
 // A 1×1 PNG: the video thumbnails, served without the video service.
 const PNG = Buffer.from(
@@ -190,7 +191,7 @@ describe('blogs and webinars (web, phone size, demo back end)', () => {
 
     // A webinar whose id is not a video id opens nothing.
     await visibleButton(page, RECORDED.broken.title).click({ force: true });
-    await page.waitForTimeout(300);
+    await quiet(page);
     await expectAppBar(page, 'Recorded Webinars');
 
     await visibleButton(page, RECORDED.playable.title).click();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { baseUrl, openApp, phoneSession, snapshot } from './support/browser';
 import { field, register } from './support/flows';
+import { atRest } from './support/settle';
 
 const BOOKING_KEY_PREFIX = 'talvoria.demo.doc:bookings/';
 
@@ -70,7 +71,7 @@ describe('appointment booking (web, phone size, demo back end)', () => {
       `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
     );
     await expect(dateInput.getAttribute('max')).resolves.toBe('2100-01-01');
-    await page.waitForTimeout(400); // past the dialog's fade-in
+    await atRest(dateInput);
     await snapshot(page, 'booking-date-input');
     // A cancelled date keeps the field empty.
     await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
@@ -100,8 +101,7 @@ describe('appointment booking (web, phone size, demo back end)', () => {
     await snapshot(page, 'booking-form');
 
     await book.click();
-    await page.getByText('Booked Successfully').waitFor();
-    await page.waitForTimeout(400); // past the dialog's fade-in
+    await atRest(page.getByText('Booked Successfully'));
     await expectAccessible(page, '"Booked Successfully" dialog');
     await snapshot(page, 'booking-dialog');
     expect(await storedBookings(page)).toEqual([

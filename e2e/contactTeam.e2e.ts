@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, phoneSession, pictures, snapshot } from './support/browser';
 import { register } from './support/flows';
+import { quiet } from './support/settle';
 
 // The addresses the build was made with, read from the same .env file.
 const SETTINGS = Object.fromEntries(
@@ -112,7 +113,7 @@ describe('contact and team screens (web, phone size)', () => {
     ).resolves.toBe(4);
 
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(300);
+    await quiet(page);
     await snapshot(page, 'booking-team-grid');
   }, 90000);
 });

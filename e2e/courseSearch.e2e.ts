@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { openApp, phoneSession, snapshot } from './support/browser';
 import { finishIntro, register } from './support/flows';
+import { atRest, nextFrame, quiet } from './support/settle';
 
 const DATA_SET = path.join(__dirname, '..', 'assets', 'files', 'data.json');
 
@@ -112,8 +113,7 @@ describe('course search (web, phone size)', () => {
     await choose(page, 'Level', SEARCH.level);
     await choose(page, 'Field', SEARCH.field);
     await page.getByRole('button', { name: 'Country' }).click();
-    await page.getByRole('menuitem', { name: SEARCH.country, exact: true }).waitFor();
-    await page.waitForTimeout(400); // let the fade-in finish
+    await atRest(page.getByRole('menuitem', { name: SEARCH.country, exact: true }));
     await expectAccessible(page, 'course search, drop-down open');
     await snapshot(page, 'search-country-menu');
     await page.getByRole('menuitem', { name: SEARCH.country, exact: true }).click();
@@ -146,7 +146,7 @@ describe('course search (web, phone size)', () => {
     await scrollCourseListTo(page, 'end');
     await expect(waitForRows(page, 60)).resolves.toBe(60);
     await scrollCourseListTo(page, 'top');
-    await page.waitForTimeout(200);
+    await quiet(page);
     await expect(visibleRowCount(page)).resolves.toBe(60);
     await scrollCourseListTo(page, 'end');
     await expect(waitForRows(page, Math.min(90, courses.length))).resolves.toBe(
@@ -244,7 +244,7 @@ async function waitForRows(page: Page, count: number): Promise<number> {
   const deadline = Date.now() + 1000;
   let shown = await visibleRowCount(page);
   while (shown < count && Date.now() < deadline) {
-    await page.waitForTimeout(25);
+    await nextFrame(page);
     shown = await visibleRowCount(page);
   }
   return shown;

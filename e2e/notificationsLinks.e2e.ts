@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { LINKED, NOTIFICATIONS, NOTIFICATIONS_CONTENT } from './fixtures/notificationsFixture';
-import { baseUrl, openApp, phoneSession, snapshot } from './support/browser';
+import { openApp, phoneSession, snapshot } from './support/browser';
 import {
   address,
   appBarTitle,
@@ -13,23 +13,15 @@ import {
   visibleButton,
   visibleText,
 } from './support/content';
-import { field, register, registerButton } from './support/flows';
+import { field, registerButton } from './support/flows';
+import { bell, expectHome, newEmail, open, registerFrom, follow } from './support/links';
+import { quiet } from './support/settle';
 
 // Notifications with their read marks, and links that open content screens,
 // on the web build over the demo back end and content of the test's own.
 
 const { openDay, deadline } = NOTIFICATIONS;
 
-/** Answers the video service's player and pictures here: no request leaves the machine. */
-async function serveOutside(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/(www\.youtube(-nocookie)?|img\.youtube)\.com\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
-  );
-}
-
-// Named "Notifications, unread" while its dot shows.
-const bell = (page: Page) =>
-  page.getByRole('button', { name: /^Notifications(, unread)?$/ }).filter({ visible: true });
 const row = (page: Page, title: string) => visibleButton(page, title);
 
 /** Whether the bell, and each named row, carries its red dot, read in one go. */
@@ -57,25 +49,6 @@ async function expectDots(page: Page, expected: Record<string, boolean>) {
   expect(await settled(() => dots(page, titles), expected)).toEqual(expected);
 }
 
-/** Waits for the home screen: its menu button and no title in the app bar. */
-async function expectHome(page: Page) {
-  await visibleButton(page, 'Open menu').waitFor({ timeout: 15000 });
-  expect(await settled(() => appBarTitle(page), null)).toBeNull();
-}
-
-/** Opens the app at `path`: the demo content of this test, the outside answered here. */
-async function open(context: BrowserContext, path = '/'): Promise<Page> {
-  await serveContent(context, NOTIFICATIONS_CONTENT);
-  await serveOutside(context);
-  return openApp(context, path);
-}
-
-const newEmail = () => `links${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
-
-async function registerFrom(page: Page) {
-  await register(page, 'Link Student', newEmail(), 'secret123');
-}
-
 /** Registers from the login screen without waiting for the home screen: a link may cover it at once. */
 async function submitRegistration(page: Page) {
   await page.getByRole('button', { name: 'Email address' }).click();
@@ -87,11 +60,6 @@ async function submitRegistration(page: Page) {
   await field(page, 'Confirm password').fill('secret123');
   await page.getByRole('switch', { name: 'Agree with Terms & Conditions' }).click();
   await registerButton(page).click();
-}
-
-/** With a signed-in page: loads the app again at `path`, as a link opened in the browser would. */
-async function follow(page: Page, path: string) {
-  await page.goto(baseUrl() + path);
 }
 
 /** The address bar shows the opened screen's own address: no trace of the link's "type" and "id". */
@@ -194,7 +162,7 @@ describe('notifications and incoming links (web, phone size, demo back end)', ()
     // A reload of the home screen opens nothing again.
     await page.reload();
     await expectHome(page);
-    await page.waitForTimeout(1000);
+    await quiet(page);
     expect(await appBarTitle(page)).toBeNull();
 
     // Signed in already: the rest of the types, any host and path, percent-encoded ids.
@@ -234,44 +202,5 @@ describe('notifications and incoming links (web, phone size, demo back end)', ()
     // The linked notification is marked read like one opened from the list.
     await bell(page).click();
     await expectDots(page, { [openDay.title]: true, [deadline.title]: false });
-  });
-
-  it('opens nothing for a bad link, and the app goes on working', async () => {
-    const page = await open(session.context());
-    await registerFrom(page);
-    const bad = [
-      `/?type=Blog&id=${LINKED.blog.id}`,
-      '/?type=blog&id=no-such-blog',
-      `/?type=blog`,
-      `/?id=${LINKED.blog.id}`,
-      '/?type=blog&id=..',
-      '/?type=blog&id=.',
-      '/?type=blog&id=..%2Fblogs%2Fb1',
-      '/?type=scholarship&id=..%2F..%2Fblogs%2Fusers',
-      '/?type=blog&id=%2E%2E',
-      `/?type=blog&id=__${LINKED.blog.id}__`,
-      `/?type=blog&id=${'x'.repeat(3000)}`,
-      '/?type=blog&id=%zz',
-      '/?type=blog&id=%ED%A0%80',
-      `/?type=webinars&id=${LINKED.webinarWithoutVideo.id}`,
-      '/?type=users&id=u1',
-      '/?type=constructor&id=b1',
-      '/?type=&id=',
-    ];
-    for (const path of bad) {
-      await follow(page, path);
-      await expectHome(page);
-      // Long enough for a read and a push, had there been one.
-      await page.waitForTimeout(400);
-      expect({ path, title: await appBarTitle(page), at: address(page) }).toEqual({
-        path,
-        title: null,
-        at: { path: '/HomePage', query: {} },
-      });
-    }
-    await snapshot(page, 'notifications-bad-links-home');
-    // Still whole: the bell leads to the list.
-    await bell(page).click();
-    await expectAppBar(page, 'Notifications');
   });
 });

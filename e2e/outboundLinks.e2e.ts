@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, openApp, phoneSession } from './support/browser';
 import { register } from './support/flows';
+import { quiet } from './support/settle';
 
 // A course's website row is the one place where an address from outside (the
 // data set) reaches openUrl, so a data set of hostile websites, served in place
@@ -102,7 +103,8 @@ describe('outbound links in the browser', () => {
       const logged = () => failures.includes(`Could not launch ${website}`);
       // Whatever comes first: the refusal's console line, a tab or a script's dialog.
       await settled(() => logged() || tabs.length > 0 || dialogs.length > 0);
-      await page.waitForTimeout(200);
+      // And whatever else the tap would still bring.
+      await quiet(page);
       expect({ website, logged: logged(), tabs, dialogs }).toEqual({
         website,
         logged: true,

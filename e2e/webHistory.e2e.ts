@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, openApp, phoneSession, snapshot } from './support/browser';
 import { field, register } from './support/flows';
+import { quiet } from './support/settle';
 
 // The address bar's path and query.
 const address = (page: Page) => {
@@ -147,7 +148,8 @@ describe('web addresses, Back, Forward and reload (phone size)', () => {
     await until(page, '/LoginPage');
 
     await page.goForward();
-    await page.waitForTimeout(500);
+    // Forward past a sign-out lands back on the login screen, once the app has answered it.
+    await quiet(page);
     await until(page, '/LoginPage');
     await page.goto(baseUrl() + '/CourseSearchPage');
     await until(page, '/LoginPage');

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ensureDeps, root } from './ensure-deps.mjs';
+import { metroWorkerArgs } from './metro-workers.mjs';
 import { compressTree } from './precompress.mjs';
 
 ensureDeps();
@@ -13,11 +14,11 @@ const outDir = path.resolve(root, process.argv[2] ?? 'dist');
 // Temporary files of this checkout stay in it (Metro's cache: metro.config.js).
 const tmp = path.join(root, 'node_modules', '.cache', 'tmp');
 fs.mkdirSync(tmp, { recursive: true });
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, TMPDIR: tmp, CI: '1' },
-});
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...metroWorkerArgs()],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TMPDIR: tmp, CI: '1' } },
+);
 if (result.status !== 0) process.exit(result.status ?? 1);
 const written = compressTree(outDir);
 console.log(`Compressed copies of ${written} files written beside them.`);

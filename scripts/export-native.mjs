@@ -8,20 +8,32 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ensureDeps, root } from './ensure-deps.mjs';
+import { metroWorkerArgs } from './metro-workers.mjs';
 
 ensureDeps();
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvoria-native-bundles-'));
-// Metro's cache stays out of the shared temp folder, and apart from the web
-// build's so the two can run side by side. It does not notice changed
-// EXPO_PUBLIC_* values; that is fine here, as nothing runs these bundles.
-const tmp = path.join(os.tmpdir(), 'talvoria-metro-native');
-fs.mkdirSync(tmp, { recursive: true });
+// Metro's transform cache is apart from the web build's (METRO_CACHE_NAME, see
+// metro.config.js), so the two can run side by side.
 let status = 1;
 try {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outDir],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, TMPDIR: tmp, CI: '1' } },
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      outDir,
+      ...metroWorkerArgs(),
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, METRO_CACHE_NAME: 'native', CI: '1' },
+    },
   );
   status = result.status ?? 1;
 } finally {

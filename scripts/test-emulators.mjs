@@ -1,12 +1,15 @@
 // Runs the tests that need the Firebase emulators: starts Google's Firestore
 // emulator and the Firebase CLI's Authentication emulator on free ports, runs
-// Jest on the suites in src/ (**/*.emulator.ts), then the browser tests of
-// e2e/firebase/ in Chromium on a web build made for the Firebase back end and
-// these emulators (exported meanwhile, into a folder of its own). Stops
-// everything it started (also on failure) and exits non-zero when either Jest
-// run fails. Skips, loudly and successfully, where the Firestore emulator is
-// not installed. Extra arguments go to the Jest run of src/; JEST_REPORT_FILE
-// receives one JSON report that counts both runs.
+// Jest on the suites in src/ and scripts/ (**/*.emulator.ts), then the browser
+// tests of e2e/firebase/ in Chromium on a web build made for the Firebase back
+// end and these emulators. The steps overlap: the build is exported, and the
+// suites that need Firestore alone run (side by side, each on a project of its
+// own), while the Firebase CLI is installed and its emulator starts. Each Jest
+// run's output is printed whole when it ends. Stops everything it started (also
+// on failure) and exits non-zero when a Jest run fails. Skips, loudly and
+// successfully, where the Firestore emulator is not installed. Extra arguments
+// go to the Jest runs of the suites; JEST_REPORT_FILE receives one JSON report
+// that counts every run.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -14,6 +17,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+
+import { printBlock, runCaptured, signalRunning } from './captured-run.mjs';
+import { metroWorkerArgs } from './metro-workers.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const toolsDir = path.join(root, 'tools', 'emulators');
@@ -116,15 +122,16 @@ async function waitUntilReady(name, url, child) {
   throw new Error(`${name} emulator was not ready after ${READY_TIMEOUT_MS / 1000} s`);
 }
 
-function ensureFirebaseCli() {
-  if (fs.existsSync(firebaseCli)) return;
+/** Installs the Firebase CLI into tools/emulators unless it is there; resolves to whether it is. */
+async function ensureFirebaseCli() {
+  if (fs.existsSync(firebaseCli)) return true;
   console.log('Installing the Firebase CLI for the Authentication emulator (tools/emulators)...');
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const result = spawnSync(npm, ['ci', '--prefix', toolsDir, '--no-audit', '--no-fund'], {
+  const result = await runCaptured(npm, ['ci', '--prefix', toolsDir, '--no-audit', '--no-fund'], {
     cwd: root,
-    stdio: 'inherit',
   });
-  if (result.status !== 0) throw new Error('npm ci in tools/emulators failed');
+  printBlock('npm ci in tools/emulators', result);
+  return result.code === 0;
 }
 
 function readReport(reportFile) {
@@ -161,25 +168,22 @@ function mergeReports(reports) {
   return merged;
 }
 
-// Asynchronous, so that the static server in this process keeps answering.
-function runJest(configFile, reportFile, env, args = []) {
-  const child = spawn(
+// Asynchronous, so that the static server in this process keeps answering; the
+// output is printed whole when the run ends, as several run side by side.
+async function runJest(title, configFile, reportFile, env, args = []) {
+  const result = await runCaptured(
     process.execPath,
     [jestBin, '-c', configFile, '--ci', '--json', `--outputFile=${reportFile}`, ...args],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } },
+    { cwd: root, env: { ...process.env, ...env } },
   );
-  return new Promise((resolve) => {
-    child.on('error', (error) => {
-      console.error(`jest: ${error.message}`);
-      resolve(1);
-    });
-    child.on('exit', (code) => resolve(code ?? 1));
-  });
+  printBlock(title, result);
+  return result.code;
 }
 
 // Exports the web build for the emulators into outDir, in the background, its
-// output in a log. Metro's cache does not notice changed EXPO_PUBLIC_* values,
-// so the build gets an empty cache folder of its own (TMPDIR).
+// output in a log. Its settings (the emulators' ports) differ from run to run,
+// so it has a Metro cache of its own (METRO_CACHE_NAME, see metro.config.js)
+// and leaves the app's alone.
 function exportWeb(outDir, workDir, appEnv) {
   const tmpDir = path.join(workDir, 'metro-tmp');
   fs.mkdirSync(tmpDir);
@@ -188,12 +192,18 @@ function exportWeb(outDir, workDir, appEnv) {
   const startedAt = Date.now();
   const child = spawn(
     process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--output-dir', outDir],
+    [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, ...metroWorkerArgs()],
     {
       cwd: root,
       detached: true,
       stdio: ['ignore', log, log],
-      env: { ...process.env, ...appEnv, TMPDIR: tmpDir, CI: '1' },
+      env: {
+        ...process.env,
+        ...appEnv,
+        METRO_CACHE_NAME: 'web-emulators',
+        TMPDIR: tmpDir,
+        CI: '1',
+      },
     },
   );
   started.push({ name: 'web export', child, logFile });
@@ -221,17 +231,31 @@ async function runBrowserTests(webBuild, reportFile, appEnv) {
   const { startStaticServer } = await import('./static-server.mjs');
   const { server, url } = await startStaticServer(build.outDir);
   try {
-    return await runJest(path.join(root, 'e2e', 'firebase', 'jest.config.js'), reportFile, {
-      E2E_BASE_URL: url,
-      E2E_FIRESTORE_EMULATOR_HOST: appEnv.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
-      E2E_AUTH_EMULATOR_HOST: appEnv.EXPO_PUBLIC_AUTH_EMULATOR_HOST,
-      E2E_FIREBASE_PROJECT_ID: appEnv.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
-    });
+    return await runJest(
+      'browser tests against the emulators',
+      path.join(root, 'e2e', 'firebase', 'jest.config.js'),
+      reportFile,
+      {
+        E2E_BASE_URL: url,
+        E2E_FIRESTORE_EMULATOR_HOST: appEnv.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
+        E2E_AUTH_EMULATOR_HOST: appEnv.EXPO_PUBLIC_AUTH_EMULATOR_HOST,
+        E2E_FIREBASE_PROJECT_ID: appEnv.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+      },
+    );
   } finally {
     server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
   }
 }
+
+/** Prints the end of each emulator's log, to explain why it did not start. */
+function printEmulatorLogs() {
+  for (const { name, logFile } of started.filter((entry) => entry.name !== 'web export')) {
+    console.error(`--- ${name} emulator log ---\n${fs.readFileSync(logFile, 'utf8').slice(-4000)}`);
+  }
+}
+
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 async function main() {
   const launcher = firestoreLauncher();
@@ -241,7 +265,8 @@ async function main() {
     );
     return 0;
   }
-  ensureFirebaseCli();
+  const mainStarted = Date.now();
+  const cliInstalled = ensureFirebaseCli();
 
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvoria-emulators-'));
   try {
@@ -268,70 +293,107 @@ async function main() {
       EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `${host}:${firestorePort}`,
       EXPO_PUBLIC_AUTH_EMULATOR_HOST: `${host}:${authPort}`,
     };
-    // Built while the emulators start and the first suites run.
+    // Built while the emulators start and the suites run.
     const webBuild = exportWeb(path.join(workDir, 'web'), workDir, appEnv);
+    // Any project id: the suites that run side by side each take one of their own.
     const firestore = start(
       'firestore',
       launcher,
-      [
-        'start',
-        `--host=${host}`,
-        `--port=${firestorePort}`,
-        `--project_id=${PROJECT}`,
-        '--single_project_mode=true',
-      ],
-      { cwd: workDir, env },
+      ['start', `--host=${host}`, `--port=${firestorePort}`],
+      {
+        cwd: workDir,
+        env,
+      },
     );
-    const auth = start(
-      'auth',
-      firebaseCli,
-      [
-        'emulators:start',
-        '--only',
+    const firestoreReady = waitUntilReady(
+      'Firestore',
+      `http://${host}:${firestorePort}/`,
+      firestore,
+    );
+    const authReady = cliInstalled.then((installed) => {
+      if (!installed) throw new Error('the Firebase CLI could not be installed');
+      const auth = start(
         'auth',
-        '--project',
-        PROJECT,
-        '--config',
-        path.join(workDir, 'firebase.json'),
-      ],
-      { cwd: workDir, env },
-    );
-    try {
-      await Promise.all([
-        waitUntilReady('Firestore', `http://${host}:${firestorePort}/`, firestore),
-        waitUntilReady('Authentication', `http://${host}:${authPort}/`, auth),
-      ]);
-    } catch (error) {
-      for (const { name, logFile } of started.filter((entry) => entry.name !== 'web export')) {
-        console.error(
-          `--- ${name} emulator log ---\n${fs.readFileSync(logFile, 'utf8').slice(-4000)}`,
-        );
-      }
-      throw error;
-    }
+        firebaseCli,
+        [
+          'emulators:start',
+          '--only',
+          'auth',
+          '--project',
+          PROJECT,
+          '--config',
+          path.join(workDir, 'firebase.json'),
+        ],
+        // CI: the CLI would otherwise fetch its message of the day from the internet.
+        { cwd: workDir, env: { ...env, CI: '1' } },
+      );
+      return waitUntilReady('Authentication', `http://${host}:${authPort}/`, auth);
+    });
+    // A failed start is reported once, with the emulators' logs.
+    const reachable = (ready) =>
+      ready.then(
+        () => true,
+        (error) => {
+          console.error(`emulator tests failed to run: ${error.message}`);
+          printEmulatorLogs();
+          return false;
+        },
+      );
+    const firestoreUp = reachable(firestoreReady);
+    const authUp = reachable(authReady);
+    const bothUp = Promise.all([firestoreUp, authUp]).then((ups) => ups.every(Boolean));
 
-    const suitesReport = path.join(workDir, 'suites-report.json');
-    const browserReport = path.join(workDir, 'browser-report.json');
-    const suites = await runJest(
-      path.join(root, 'jest.emulators.config.js'),
-      suitesReport,
-      appEnv,
-      process.argv.slice(2),
+    const config = path.join(root, 'jest.emulators.config.js');
+    const reportFiles = ['firestore', 'accounts', 'browser'].map((name) =>
+      path.join(workDir, `${name}-report.json`),
     );
-    const browserStartedAt = Date.now();
-    const browser = await runBrowserTests(webBuild, browserReport, appEnv);
-    console.log(
-      `browser tests against the emulators: ${((Date.now() - browserStartedAt) / 1000).toFixed(1)} s, build wait included`,
-    );
+    const suiteArgs = ['--passWithNoTests', ...process.argv.slice(2)];
+    const firestoreSuites = firestoreUp.then((up) => {
+      if (!up) return 1;
+      console.log(`Firestore emulator ready after ${seconds(mainStarted)}`);
+      const { EXPO_PUBLIC_AUTH_EMULATOR_HOST: _auth, ...firestoreEnv } = appEnv;
+      return runJest(
+        'emulator suites on Firestore',
+        config,
+        reportFiles[0],
+        {
+          ...firestoreEnv,
+          EMULATOR_SUITES: 'firestore',
+          EMULATOR_PROJECT_PER_SUITE: '1',
+        },
+        ['--maxWorkers=2', ...suiteArgs],
+      );
+    });
+    // These share the Authentication emulator's accounts, and the browser tests
+    // after them share them too.
+    const accountsThenBrowser = bothUp.then(async (up) => {
+      if (!up) return [1, 1];
+      console.log(`Authentication emulator ready after ${seconds(mainStarted)}`);
+      const accounts = await runJest(
+        'emulator suites on Firestore and Authentication',
+        config,
+        reportFiles[1],
+        { ...appEnv, EMULATOR_SUITES: 'accounts' },
+        suiteArgs,
+      );
+      const browserStarted = Date.now();
+      const browser = await runBrowserTests(webBuild, reportFiles[2], appEnv);
+      console.log(
+        `browser tests against the emulators: ${seconds(browserStarted)}, build wait included`,
+      );
+      return [accounts, browser];
+    });
+    const codes = [await firestoreSuites, ...(await accountsThenBrowser)];
 
-    const reports = [readReport(suitesReport), readReport(browserReport)];
-    printCounts('emulator suites', reports[0]);
-    printCounts('browser tests against the emulators', reports[1]);
+    const reports = reportFiles.map(readReport);
+    printCounts('emulator suites on Firestore', reports[0]);
+    printCounts('emulator suites on Firestore and Authentication', reports[1]);
+    printCounts('browser tests against the emulators', reports[2]);
     const merged = mergeReports(reports);
     const reportFile = process.env.JEST_REPORT_FILE || path.join(workDir, 'jest-report.json');
     if (merged) fs.writeFileSync(reportFile, JSON.stringify(merged));
     printCounts('emulator tests', merged);
-    return suites || browser;
+    return codes.find((code) => code !== 0) ?? 0;
   } finally {
     await stopAll();
     fs.rmSync(workDir, { recursive: true, force: true });
@@ -340,6 +402,7 @@ async function main() {
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
+    signalRunning(signal);
     stopAll().finally(() => process.exit(130));
   });
 }

@@ -262,22 +262,28 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
         };
         const key = `c${'1'.repeat(32)}`;
         const shortlist = ['users', uid, 'shortlist'];
-        await backend.setDocument(['users'], uid, profile);
-        await backend.setDocument(['users'], uid, { ...profile, shortlistKeys: [key] });
-        await backend.setDocument(shortlist, key, {
-          university: 'Northbridge University',
-          level: 'Postgraduation',
-          courseName: 'MSc Finance',
-          addedAt: '2026-12-20T08:00:00.000Z',
-        });
         const events = recorder<ResultSet>();
         const stop = backend.watchCollection(shortlist, { kind: 'all' }, events.listener);
         try {
+          // The live query has the server's answer before anything is written. A
+          // client's first result may come from its own cache; a write that then
+          // lands while the Firestore emulator still sets up the listen garbles
+          // that listen's gRPC stream, and the client goes offline.
           await events.waitFor(1);
-          expect(events.values[0].docs.map((doc) => doc.id)).toEqual([key]);
-          await backend.deleteDocument(shortlist, key);
+          expect(events.values[0].size).toBe(0);
+          await backend.setDocument(['users'], uid, profile);
+          await backend.setDocument(['users'], uid, { ...profile, shortlistKeys: [key] });
+          await backend.setDocument(shortlist, key, {
+            university: 'Northbridge University',
+            level: 'Postgraduation',
+            courseName: 'MSc Finance',
+            addedAt: '2026-12-20T08:00:00.000Z',
+          });
           await events.waitFor(2);
-          expect(events.values[1].size).toBe(0);
+          expect(ids(events.values[1])).toEqual([key]);
+          await backend.deleteDocument(shortlist, key);
+          await events.waitFor(3);
+          expect(events.values[2].size).toBe(0);
           expect((await backend.getDocument(shortlist, key)).exists).toBe(false);
           await expect(backend.deleteDocument(shortlist, key)).resolves.toBeUndefined();
         } finally {

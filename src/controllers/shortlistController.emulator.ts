@@ -70,14 +70,19 @@ afterEach(async () => {
 async function signedIn() {
   const db = await client();
   const user = await db.auth.registerWithEmail('shortlist@example.com', 'secret1');
-  await db.setDocument(['users'], user.uid, {
-    uid: user.uid,
-    fullName: 'Alice',
-    email: 'shortlist@example.com',
-    photoUrl: '',
-    phoneNumber: '',
-    receiveOffer: true,
-    isBanned: false,
+  // Written past the rules rather than by this client, so that its live queries
+  // are first answered by the server: a write landing while the emulator still
+  // sets up a listen that began from the client's cache garbles the listen's stream.
+  await emulators.seed({
+    [`users/${user.uid}`]: {
+      uid: user.uid,
+      fullName: 'Alice',
+      email: 'shortlist@example.com',
+      photoUrl: '',
+      phoneNumber: '',
+      receiveOffer: true,
+      isBanned: false,
+    },
   });
   return { db, user, shortlist: await follow(db, user) };
 }
