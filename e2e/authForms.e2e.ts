@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, phoneSession, snapshot } from './support/browser';
 import { field, register, registerButton } from './support/flows';
+import { atRest, quiet } from './support/settle';
 
 // The login and registration forms as a browser and its password manager see
 // them: real forms, e-mail inputs, autofill hints; and what a student is told
@@ -88,7 +89,7 @@ describe('login and registration forms (web, phone size, demo back end)', () => 
         inForm: true,
       });
     }
-    await page.waitForTimeout(200);
+    await quiet(page);
     expect(lines.filter((line) => line.includes(NOT_IN_A_FORM))).toEqual([]);
   });
 
@@ -134,7 +135,7 @@ describe('login and registration forms (web, phone size, demo back end)', () => 
     await registerButton(page).click();
     await page.getByText('This e-mail already has an account. Please log in instead.').waitFor();
     expect(lines).toContain('Failed with error code: auth/email-already-in-use');
-    await page.waitForTimeout(300);
+    await atRest(page.getByText('This e-mail already has an account. Please log in instead.'));
     await snapshot(page, 'auth-register-email-in-use');
 
     await page.getByRole('button', { name: 'OK', exact: true }).click();

@@ -17,6 +17,7 @@ import {
   visibleButton,
   visibleText,
 } from './support/content';
+import { nextFrame } from './support/settle';
 
 const search = (page: Page) => field(page, 'Search Here');
 
@@ -148,7 +149,7 @@ describe('a country of a thousand partner universities (phone size)', () => {
     const last = visibleText(page, manyTitle(MANY - 1));
     for (let tries = 0; tries < 200 && !(await last.count()); tries++) {
       await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-      await page.waitForTimeout(50);
+      await nextFrame(page);
     }
     await last.waitFor();
     await expect(page.getByText(manyTitle(20), { exact: true }).count()).resolves.toBe(0);
