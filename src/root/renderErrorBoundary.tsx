@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthButton } from '../components/authForm';
+import { Button } from '../components/button';
 import { KText } from '../components/kText';
 import { FontFamilies } from '../config/fonts';
 import { AppColors, black54 } from '../const/appColors';
@@ -49,7 +49,7 @@ function RenderErrorScreen({ onHome }: { onHome(): void }) {
         style={styles.centred}
       />
       <KText text={RENDER_ERROR_TEXT} size={15} color={black54.css} style={styles.text} />
-      <AuthButton label={BACK_TO_HOME} enabled loading={false} onPress={onHome} />
+      <Button label={BACK_TO_HOME} onPress={onHome} />
     </View>
   );
 }
