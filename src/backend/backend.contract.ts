@@ -287,7 +287,7 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
 
       it('adds a document under a generated id', async () => {
         const booking = {
-          bookedTime: '2024-05-01 14:30:00.000',
+          bookedTime: '2099-05-01 14:30:00.000',
           message: 'Hello',
           name: 'Reader',
           email: 'reader@example.com',

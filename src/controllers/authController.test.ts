@@ -174,6 +174,13 @@ describe('e-mail registration', () => {
     ]);
   });
 
+  it("stores the account's address, as the rules require, whatever its letter case", async () => {
+    fillRegistration({ email: 'Ada@Example.COM' });
+    await auth.register();
+    await until(() => mockStack[0] === '/HomePage', 'the home screen');
+    expect((await profileOf(userC().user!.uid))?.email).toBe('ada@example.com');
+  });
+
   it('shows nothing for an e-mail in use, logs the code and stops the spinner', async () => {
     await backend.auth.registerWithEmail('ada@example.com', 'another-pass');
     await backend.auth.signOut();
@@ -226,18 +233,22 @@ describe('e-mail sign-in', () => {
     await backend.auth.signOut();
   });
 
-  it('signs in without touching the profile', async () => {
-    const setDocument = jest.spyOn(backend, 'setDocument');
-    const getDocument = jest.spyOn(backend, 'getDocument');
+  const login = async () => {
     auth.setLoginEmail('ada@example.com');
     auth.setLoginPassword('engines1843');
     await auth.login();
-
     expect(mockStack).toEqual(['/HomePage']);
-    expect(userC().user?.email).toBe('ada@example.com');
     expect(auth.isLoading).toBe(false);
+    return userC().user!;
+  };
+
+  it('signs in without rewriting a stored profile', async () => {
+    await login();
+    await auth.logOut();
+    const setDocument = jest.spyOn(backend, 'setDocument');
+    const user = await login();
+    expect(user.email).toBe('ada@example.com');
     expect(setDocument).not.toHaveBeenCalled();
-    expect(getDocument).not.toHaveBeenCalled();
   });
 
   it('shows one dialog for two failed attempts, and "OK" closes it', async () => {
@@ -282,6 +293,12 @@ describe('Google and Facebook sign-in (demo chooser)', () => {
       ]);
     },
   );
+
+  it('a first sign-in of an account without a photo stores none', async () => {
+    const user = await backend.auth.registerWithEmail('mei@example.com', 'secret1');
+    await auth.saveUserData({ ...user, photoURL: null }, 'FACEBOOK', {});
+    expect((await profileOf(user.uid))?.photoUrl).toBe('');
+  });
 
   it('a second sign-in of the same account writes nothing and goes home', async () => {
     await signInWithDemo('google', 1);

@@ -211,7 +211,8 @@ export class AuthController {
     const record: Fields = {
       uid: user.uid,
       fullName: typed.fullName,
-      email: typed.email,
+      // The rules tie the profile's address to the account's.
+      email: user.email ?? typed.email,
       photoUrl: settings().defaultAvatarUrl,
       phoneNumber: typed.phoneNumber,
       receiveOffer: true,
@@ -278,7 +279,7 @@ export class AuthController {
       const write = profile === 'absent';
       if (provider !== 'CUSTOM') {
         if (write)
-          await this.database.setDocument(USERS, user.uid, this.socialRecord(user, provider));
+          await this.database.setDocument(USERS, user.uid, this.accountRecord(user, provider));
         this.loginSuccess(user);
         return;
       }
@@ -302,14 +303,17 @@ export class AuthController {
     }
   }
 
-  private socialRecord(user: AuthUser, provider: ProviderTag): Fields {
+  /** A first profile from the account alone; a photo keeps its size rule, none stays none. */
+  private accountRecord(user: AuthUser, provider: ProviderTag): Fields {
     const photo = user.photoURL ?? '';
     const photoUrl =
-      provider === 'GOOGLE'
-        ? largeGooglePhoto(photo)
-        : provider === 'FACEBOOK'
-          ? largeFacebookPhoto(photo)
-          : '';
+      photo === ''
+        ? ''
+        : provider === 'GOOGLE'
+          ? largeGooglePhoto(photo)
+          : provider === 'FACEBOOK'
+            ? largeFacebookPhoto(photo)
+            : photo;
     return {
       uid: user.uid,
       fullName: user.displayName,

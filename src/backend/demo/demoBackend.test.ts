@@ -47,7 +47,7 @@ describe('demo store on the device', () => {
     const { uid } = (await backend.auth.currentUser())!;
     const loadContent = jest.fn(async () => content);
     await backend.addDocument(['bookings'], {
-      bookedTime: '2024-05-01 14:30:00.000',
+      bookedTime: '2099-05-01 14:30:00.000',
       message: 'Hi',
       name: 'Me',
       email: 'me@example.com',

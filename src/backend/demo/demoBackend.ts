@@ -99,6 +99,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
   // The store asks the auth for the uid and the auth tells the store of changes.
   let auth: DemoAuth | undefined;
   const uid = () => auth?.uid ?? null;
+  const caller = () => (auth?.uid ? { uid: auth.uid, email: auth.email } : null);
   const store = new DocumentStore((path, id) => checkRead(uid(), path, id));
   auth = new DemoAuth({
     storage,
@@ -135,7 +136,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
       );
     }
     const before = store.get(path, id);
-    const denied = checkWrite(uid(), path, id, before, parsed.data, lookUp);
+    const denied = checkWrite(caller(), path, id, before, parsed.data, lookUp);
     if (denied) throw denied;
     try {
       await storage.setItem(documentKey(`${pathKey(path)}/${id}`), JSON.stringify(parsed.data));
@@ -213,7 +214,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
         const current = before[field];
         if (Array.isArray(current) && current.includes(value)) {
           // Nothing changes, but the caller must still be allowed to write.
-          const denied = checkWrite(uid(), path, id, before, before, lookUp);
+          const denied = checkWrite(caller(), path, id, before, before, lookUp);
           if (denied) throw denied;
           return;
         }

@@ -44,7 +44,7 @@ async function usedDevice() {
     isBanned: false,
   });
   const booking = await backend.addDocument(['bookings'], {
-    bookedTime: '2024-05-01 14:30:00.000',
+    bookedTime: '2099-05-01 14:30:00.000',
     message: 'Hello',
     name: 'Ada',
     email: 'ada@example.com',
@@ -193,7 +193,7 @@ describe('a damaged value in storage', () => {
     expect(
       await codeOf(
         backend.addDocument(['bookings'], {
-          bookedTime: 'x',
+          bookedTime: '2099-05-01 14:30:00.000',
           message: '',
           name: '',
           email: '',
