@@ -30,6 +30,7 @@ import {
   loadStoredData,
 } from './storedData';
 import { compareUtf8 } from './utf8Order';
+import { wellFormedFields, wellFormedText } from '../wellFormed';
 
 export interface DemoBackendOptions {
   storage: KeyValueStorage;
@@ -128,7 +129,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
   const lookUp = (path: CollectionPath, id: string) => store.get(path, id);
 
   async function commit(path: CollectionPath, id: string, fields: Fields): Promise<void> {
-    const parsed = fieldsSchema.safeParse(fields);
+    const parsed = fieldsSchema.safeParse(wellFormedFields(fields));
     if (!parsed.success) {
       throw new BackendError(
         'invalid-argument',
@@ -203,6 +204,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
     ): Promise<void> {
       checkCollectionPath(path);
       checkDocumentId(id);
+      const text = wellFormedText(value);
       return exclusive(async () => {
         const before = store.get(path, id);
         if (before === undefined) {
@@ -212,7 +214,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
           throw new BackendError('not-found', `No document to update: ${pathKey(path)}/${id}`);
         }
         const current = before[field];
-        if (Array.isArray(current) && current.includes(value)) {
+        if (Array.isArray(current) && current.includes(text)) {
           // Nothing changes, but the caller must still be allowed to write.
           const denied = checkWrite(caller(), path, id, before, before, lookUp);
           if (denied) throw denied;
@@ -220,7 +222,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
         }
         // Firestore replaces a field that is not an array.
         const values = Array.isArray(current) ? current : [];
-        await commit(path, id, { ...before, [field]: [...values, value] });
+        await commit(path, id, { ...before, [field]: [...values, text] });
       });
     },
 
