@@ -1,6 +1,8 @@
 // Field rules for the form screens: each takes the field's text and returns the
 // error line to show, or undefined when the text is acceptable or still empty.
-// Lengths are UTF-16 code units; nothing is trimmed or case-folded.
+// Lengths are UTF-16 code units; nothing is case-folded, and only the booking
+// message is trimmed (of what formText drops too) before it is counted.
+import { hasVisibleLength } from './formText';
 
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -21,6 +23,9 @@ export type ValidationMessage = string | undefined;
  * allows, so an account is never created whose profile would then be refused.
  */
 export const MAX_FIELD_LENGTH = 500;
+
+/** The shortest booking message, counted without blanks at its ends. */
+export const MIN_MESSAGE_LENGTH = 8;
 
 export class ValidationService {
   /** Whether a typed name or e-mail fits what a profile may store. */
@@ -60,9 +65,12 @@ export class ValidationService {
     return text.length >= 2 ? undefined : ValidationMessages.fullName;
   }
 
+  /** Blanks, line breaks and control characters do not count towards the eight. */
   validateMessage(text: string): ValidationMessage {
     if (text === '') return undefined;
-    return text.length >= 8 ? undefined : ValidationMessages.message;
+    return hasVisibleLength(text, MIN_MESSAGE_LENGTH, { lineBreaks: true })
+      ? undefined
+      : ValidationMessages.message;
   }
 }
 
