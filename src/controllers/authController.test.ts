@@ -251,6 +251,32 @@ describe('e-mail sign-in', () => {
     expect(setDocument).not.toHaveBeenCalled();
   });
 
+  it('writes a missing profile again from the account', async () => {
+    await backend.auth.signInWithEmail('ada@example.com', 'engines1843');
+    await backend.auth.updateProfile({
+      displayName: 'Ada',
+      photoURL: 'asset:demo/portrait-01.png',
+    });
+    await backend.auth.signOut();
+    const user = await login();
+    expect(Object.entries((await profileOf(user.uid))!)).toEqual([
+      ['uid', user.uid],
+      ['fullName', 'Ada'],
+      ['email', 'ada@example.com'],
+      ['photoUrl', 'asset:demo/portrait-01.png'],
+      ['phoneNumber', ''],
+      ['receiveOffer', true],
+      ['isBanned', false],
+    ]);
+  });
+
+  it('signs in anyway when the missing profile cannot be written', async () => {
+    jest.spyOn(backend, 'setDocument').mockRejectedValue(new Error('disk full'));
+    const user = await login();
+    expect(user.email).toBe('ada@example.com');
+    expect((await backend.getDocument(['users'], user.uid)).exists).toBe(false);
+  });
+
   it('shows one dialog for two failed attempts, and "OK" closes it', async () => {
     const showDialog = jest.spyOn(messageCenter, 'showDialog');
     auth.setLoginEmail('ada@example.com');

@@ -182,6 +182,7 @@ export class AuthController {
       logAuthError(authError);
       return;
     }
+    await this.restoreMissingProfile(user);
     this.loginSuccess(user);
   }
 
@@ -300,6 +301,20 @@ export class AuthController {
     } catch (error) {
       console.log('Could not read the profile of ' + uid + ', so it is left as it is:', error);
       return 'unknown';
+    }
+  }
+
+  /**
+   * An e-mail sign-in whose account has no profile (lost, or its first write
+   * failed) writes it again from the account, as a social sign-in does. A
+   * failure only logs: the user is signed in anyway.
+   */
+  private async restoreMissingProfile(user: AuthUser): Promise<void> {
+    if ((await this.profileState(user.uid)) !== 'absent') return;
+    try {
+      await this.database.setDocument(USERS, user.uid, this.accountRecord(user, 'CUSTOM'));
+    } catch (error) {
+      console.log('Could not write the missing profile of ' + user.uid + ':', error);
     }
   }
 
