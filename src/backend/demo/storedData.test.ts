@@ -85,6 +85,9 @@ interface Survivors {
 const CORRUPTIONS: [string, string, (old?: string) => string | null, Survivors][] = [
   ['a truncated notification', 'doc:notifications/n1', truncate,
     { signedIn: 'ada@example.com', accounts: ['mei@example.com', 'ada@example.com'], readMark: false, repaired: ['doc:notifications/n1'] }],
+  ['a notification nested 2,000 deep', 'doc:notifications/n1',
+    (old) => JSON.stringify({ ...JSON.parse(old!), ids: JSON.parse(`${'['.repeat(2000)}${']'.repeat(2000)}`) }),
+    { signedIn: 'ada@example.com', accounts: ['mei@example.com', 'ada@example.com'], readMark: false, repaired: ['doc:notifications/n1'] }],
   ['a booking that is not a field map', 'doc:bookings/BOOKING', () => '[1,2]',
     { signedIn: 'ada@example.com', accounts: ['mei@example.com', 'ada@example.com'], readMark: true, repaired: ['doc:bookings/BOOKING'] }],
   ['a document under a path that names no document', 'doc:users', () => '{}',
