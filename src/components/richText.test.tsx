@@ -107,6 +107,15 @@ describe('RichText bad bodies', () => {
     expect(log.mock.calls[0][0]).not.toContain('secret');
   });
 
+  it('shows the muted line for attributes nested 2,000 deep', () => {
+    const deep = JSON.parse(`${'['.repeat(2000)}1${']'.repeat(2000)}`);
+    render(
+      <RichText doc={body({ insert: 'secret\n', attributes: { bold: true, color: deep } })} />,
+    );
+    expect(screen.getByText(RICH_TEXT_UNAVAILABLE)).toBeTruthy();
+    expect(log.mock.calls[0][0]).toContain('attributes hold a list or map');
+  });
+
   it('skips a bad op and keeps the rest of the body', () => {
     render(
       <RichText

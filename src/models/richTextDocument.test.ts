@@ -1,4 +1,4 @@
-import { readRichText } from './richTextDocument';
+import { RICH_TEXT_LIMITS, readRichText } from './richTextDocument';
 
 const lineTexts = (ops: unknown[]) => {
   const result = readRichText(JSON.stringify(ops));
@@ -32,6 +32,58 @@ describe('readRichText lines', () => {
     );
     expect(result.ok && result.lines.map((line) => line.format)).toEqual([
       { header: 2, align: 'center' },
+    ]);
+  });
+});
+
+/** A value holding `depth` maps, one in another. */
+const nestedMap = (depth: number) => JSON.parse(`${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`);
+const repeated = (count: number, op: unknown) => Array.from({ length: count }, () => op);
+
+describe('readRichText bounds', () => {
+  const { characters, operations, lines, runsPerLine } = RICH_TEXT_LIMITS;
+  it.each<[string, unknown[] | string, string | null]>([
+    [
+      'attributes nested 2,000 deep',
+      [{ insert: 'x\n', attributes: { bold: true, color: nestedMap(2000) } }],
+      'no usable operation (operation 0: attributes hold a list or map)',
+    ],
+    [
+      'an embed holding a list',
+      [{ insert: { image: ['https://a.example/p.png'] } }],
+      'no usable operation (operation 0: embed holds a list or map)',
+    ],
+    ['a body of the most characters', `[${' '.repeat(characters - 2)}]`, null],
+    ['a body one character longer', `[${' '.repeat(characters - 1)}]`, 'longer than'],
+    ['the most operations', repeated(operations, { insert: 'a\n' }), null],
+    ['one operation more', repeated(operations + 1, { insert: 'a\n' }), `more than ${operations}`],
+    ['the most lines', [{ insert: '\n'.repeat(lines) }], null],
+    ['one line more', [{ insert: `${'\n'.repeat(lines)}a\n` }], `more than ${lines} lines`],
+    ['a line of the most runs', repeated(runsPerLine, { insert: { image: 'x' } }), null],
+    [
+      'a line of one run more, after a line break',
+      [{ insert: 'a\nb' }, ...repeated(runsPerLine, { insert: 'c', attributes: { bold: true } })],
+      `line 2 has more than ${runsPerLine} runs`,
+    ],
+  ])('%s', (_name, body, problem) => {
+    const result = readRichText(typeof body === 'string' ? body : JSON.stringify(body));
+    if (problem === null) expect(result.ok).toBe(true);
+    else expect(result).toEqual({ ok: false, problem: expect.stringContaining(problem) });
+  });
+
+  it('skips an operation nested deep and keeps the rest', () => {
+    const result = readRichText(
+      JSON.stringify([
+        { insert: 'Kept\n' },
+        { insert: 'Lost', attributes: { link: nestedMap(2000) } },
+        { insert: { image: 'x', alt: nestedMap(3) } },
+        { insert: 'Also kept\n' },
+      ]),
+    );
+    expect(result).toMatchObject({ ok: true, skipped: 2 });
+    expect(result.ok && result.lines.map((line) => line.segments)).toEqual([
+      [{ kind: 'text', text: 'Kept', style: {} }],
+      [{ kind: 'text', text: 'Also kept', style: {} }],
     ]);
   });
 });
