@@ -1,4 +1,4 @@
-import { RICH_TEXT_LIMITS, readRichText } from './richTextDocument';
+import { RICH_TEXT_LIMITS, type RichLine, drawingRuns, readRichText } from './richTextDocument';
 
 const lineTexts = (ops: unknown[]) => {
   const result = readRichText(JSON.stringify(ops));
@@ -85,5 +85,26 @@ describe('readRichText bounds', () => {
       [{ kind: 'text', text: 'Kept', style: {} }],
       [{ kind: 'text', text: 'Also kept', style: {} }],
     ]);
+  });
+});
+
+describe('drawingRuns', () => {
+  const line = (text: string, segments = 1): RichLine => ({
+    segments: Array.from({ length: segments }, () => ({ kind: 'text', text, style: {} })),
+    format: {},
+  });
+
+  it('splits the lines in order into runs within the budget; a heavy line stands alone', () => {
+    const lines = [
+      line('a'),
+      line('b'),
+      line('c', 9),
+      line('d'),
+      line('x'.repeat(5000)),
+      line('e'),
+    ];
+    const runs = drawingRuns(lines, 4);
+    expect(runs.flat()).toEqual(lines);
+    expect(runs.map((run) => run.length)).toEqual([2, 1, 1, 1, 1]);
   });
 });

@@ -252,3 +252,29 @@ export function readRichText(doc: unknown): RichTextResult {
   });
   return { ok: true, lines, skipped, firstSkipped };
 }
+
+/**
+ * Splits the lines into runs of consecutive lines the view draws one run at a
+ * time, each of about `budget` pieces (a line, each of its segments, each
+ * thousand characters of its text); a line heavier than that is a run alone.
+ */
+export function drawingRuns(lines: readonly RichLine[], budget: number): RichLine[][] {
+  const runs: RichLine[][] = [];
+  let run: RichLine[] = [];
+  let weight = 0;
+  for (const line of lines) {
+    let lineWeight = 1 + line.segments.length;
+    for (const segment of line.segments) {
+      if (segment.kind === 'text') lineWeight += Math.floor(segment.text.length / 1000);
+    }
+    if (run.length > 0 && weight + lineWeight > budget) {
+      runs.push(run);
+      run = [];
+      weight = 0;
+    }
+    run.push(line);
+    weight += lineWeight;
+  }
+  if (run.length > 0) runs.push(run);
+  return runs;
+}
