@@ -39,8 +39,12 @@ const HEADER_SIZES = { 1: 22, 2: 19, 3: 16 } as const;
 const MONOSPACE = MONOSPACE_FONT;
 // Shown until a picture reports its own size.
 const DEFAULT_ASPECT = 16 / 9;
-/** Pieces (lines, segments) drawn per step: a step stays well within a frame budget's tenfold. */
+/**
+ * Pieces (lines, segments) drawn per step, each step one task well under 200 ms;
+ * the first step fewer, as it shares its task with opening the screen.
+ */
 const PIECES_PER_STEP = 400;
+const PIECES_FIRST = 100;
 
 /**
  * How many of `runs` to draw: the first at once, then one more per task, so a
@@ -63,7 +67,7 @@ function useRunsShown(runs: readonly unknown[]): number {
 export function RichText({ doc, style }: RichTextProps) {
   const result = useMemo(() => readRichText(doc), [doc]);
   const runs = useMemo(
-    () => (result.ok ? drawingRuns(result.lines, PIECES_PER_STEP) : []),
+    () => (result.ok ? drawingRuns(result.lines, PIECES_PER_STEP, PIECES_FIRST) : []),
     [result],
   );
   const shown = useRunsShown(runs);

@@ -106,5 +106,6 @@ describe('drawingRuns', () => {
     const runs = drawingRuns(lines, 4);
     expect(runs.flat()).toEqual(lines);
     expect(runs.map((run) => run.length)).toEqual([2, 1, 1, 1, 1]);
+    expect(drawingRuns(lines, 4, 2).map((run) => run.length)).toEqual([1, 1, 1, 1, 1, 1]);
   });
 });

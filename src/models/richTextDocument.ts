@@ -256,9 +256,14 @@ export function readRichText(doc: unknown): RichTextResult {
 /**
  * Splits the lines into runs of consecutive lines the view draws one run at a
  * time, each of about `budget` pieces (a line, each of its segments, each
- * thousand characters of its text); a line heavier than that is a run alone.
+ * thousand characters of its text), the first of about `firstBudget`; a line
+ * heavier than that is a run alone.
  */
-export function drawingRuns(lines: readonly RichLine[], budget: number): RichLine[][] {
+export function drawingRuns(
+  lines: readonly RichLine[],
+  budget: number,
+  firstBudget: number = budget,
+): RichLine[][] {
   const runs: RichLine[][] = [];
   let run: RichLine[] = [];
   let weight = 0;
@@ -267,7 +272,7 @@ export function drawingRuns(lines: readonly RichLine[], budget: number): RichLin
     for (const segment of line.segments) {
       if (segment.kind === 'text') lineWeight += Math.floor(segment.text.length / 1000);
     }
-    if (run.length > 0 && weight + lineWeight > budget) {
+    if (run.length > 0 && weight + lineWeight > (runs.length === 0 ? firstBudget : budget)) {
       runs.push(run);
       run = [];
       weight = 0;
