@@ -96,4 +96,33 @@ describe('rich-text bodies of the content screens (phone size)', () => {
     await visibleButton(page, 'Open menu').waitFor();
     await expect(appBarTitle(page)).resolves.toBe(null);
   });
+
+  // Bodies the view refuses: the screen shows one muted line, after a reload at
+  // its address too, and the rest of the app works on.
+  const deep = `${'{"a":'.repeat(2000)}1${'}'.repeat(2000)}`;
+  const refused = {
+    'scholarships/z-deep': {
+      title: 'Deeply Nested Scholarship',
+      doc: `[{"insert":"Deep\\n","attributes":{"bold":true,"color":${deep}}}]`,
+    },
+    'scholarships/z-large': {
+      title: 'Oversized Scholarship',
+      doc: JSON.stringify([{ insert: `${'An oversized body. '.repeat(60_000)}\n` }]),
+    },
+  };
+  it.each([
+    ['attributes nested 2,000 deep', 'Deeply Nested Scholarship'],
+    ['a body past the size the view takes', 'Oversized Scholarship'],
+  ])('a body with %s shows that it cannot be shown', async (_, title) => {
+    const page = await homeWithContent(session.context(), { ...CONTENT, ...refused });
+    await visibleButton(page, 'Latest Scholarships').click();
+    await visibleText(page, title).click();
+    await visibleText(page, 'This content cannot be shown.').waitFor();
+    await page.reload();
+    await visibleText(page, 'This content cannot be shown.').waitFor();
+    await goBack(page);
+    await visibleButton(page, 'Latest Scholarships').click();
+    await visibleText(page, scholarship.heading).click();
+    await sentence(page, scholarship.sentence).waitFor();
+  });
 });

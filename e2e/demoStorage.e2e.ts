@@ -58,6 +58,29 @@ describe('demo storage in the browser (web, phone size)', () => {
     for (const line of repairs) expect(line).not.toContain('Welcome');
   });
 
+  it('a document nested 2,000 deep costs only itself, at every start', async () => {
+    const page = await openApp(session.context());
+    await loginButton(page).waitFor();
+    await register(page, 'Ada Lovelace', 'ada@example.com', 'engines1843');
+    const seeded = await page.evaluate((key) => localStorage.getItem(key), NOTIFICATION);
+    const lines = consoleLines(page);
+    await page.evaluate((key) => {
+      const deep = `${'{"a":'.repeat(2000)}1${'}'.repeat(2000)}`;
+      localStorage.setItem(key, `{"title":"Hi","doc":"[]","ids":[],"extra":${deep}}`);
+    }, NOTIFICATION);
+
+    await page.reload();
+    // Still signed in, the notification seeded afresh.
+    await openMenu(page).waitFor();
+    await expect(page.evaluate((key) => localStorage.getItem(key), NOTIFICATION)).resolves.toBe(
+      seeded,
+    );
+    expect(lines.filter((line) => line.startsWith('Demo data:'))).toEqual([
+      expect.stringContaining(NOTIFICATION),
+    ]);
+    expect(lines).not.toContainEqual(expect.stringContaining('Start-up stopped'));
+  });
+
   it('a full quota fails the registration with a code, and a retry with room registers', async () => {
     const page = await openApp(session.context());
     await loginButton(page).waitFor();

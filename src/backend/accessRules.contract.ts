@@ -43,7 +43,7 @@ export function profile(uid: string, changes: Fields = {}): Fields {
 
 export function booking(changes: Fields = {}): Fields {
   return {
-    bookedTime: '2024-05-01 14:30:00.000',
+    bookedTime: '2099-05-01 14:30:00.000',
     message: 'Please call me.',
     name: 'Alice',
     email: 'alice@example.com',
@@ -129,6 +129,9 @@ function writeScores(scores: unknown) {
 }
 
 const SCORE_CASES: [string, unknown, Outcome][] = [
+  ['IELTS -0', { ielts: -0 }, 'allowed'],
+  // Firestore keeps -0 as a double, so it is not a whole number.
+  ['TOEFL -0', { toefl: -0 }, 'refused'],
   ['IELTS 6.5 and TOEFL 90', { ielts: 6.5, toefl: 90 }, 'allowed'],
   ['IELTS 0 and TOEFL 120', { ielts: 0, toefl: 120 }, 'allowed'],
   ['IELTS 9 alone', { ielts: 9 }, 'allowed'],
@@ -151,6 +154,52 @@ const BAD_ENTRIES: [string, Fields][] = [
   ['a 501-character course name', shortlistEntry({ courseName: long(501) })],
   ['a number as university', shortlistEntry({ university: 7 })],
   ['a 65-character time', shortlistEntry({ addedAt: long(65) })],
+];
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** A booking time on the local day `days` from today, in the form the app writes. */
+function bookedDay(days: number, time = '09:00:00.000'): string {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
+}
+
+/** Booking times: the picker's form, from today to 1 January 2100. */
+const BOOKED_TIMES: [string, string, Outcome][] = [
+  ['today', bookedDay(0, '00:00:00.000'), 'allowed'],
+  ['1 January 2100 late at night', '2100-01-01 23:59:00.000', 'allowed'],
+  ['text that is not a date', 'not a date', 'refused'],
+  ['the year 1900', '1900-01-01 10:00:00.000', 'refused'],
+  ['three days ago', bookedDay(-3), 'refused'],
+  ['2 January 2100', '2100-01-02 00:00:00.000', 'refused'],
+  ['seconds', '2099-05-01 14:30:15.000', 'refused'],
+  ['the ISO form', '2099-05-01T14:30:00.000Z', 'refused'],
+  ['month 13', '2099-13-01 14:30:00.000', 'refused'],
+  ['hour 24', '2099-05-01 24:00:00.000', 'refused'],
+  ['a trailing space', '2099-05-01 14:30:00.000 ', 'refused'],
+];
+
+/** Profile photo addresses: none, https, or a bundled demo picture. */
+const PHOTO_ADDRESSES: [string, string, Outcome][] = [
+  ['no photo', '', 'allowed'],
+  ['a demo picture with a size hint', 'asset:demo/portrait-17.png?s900-c', 'allowed'],
+  ['a javascript: address', 'javascript:alert(1)', 'refused'],
+  ['an http address', 'http://pictures.example/alice.png', 'refused'],
+  ['a data: address', 'data:image/png;base64,iVBORw0KGgo=', 'refused'],
+  ['a file address', 'file:///etc/passwd', 'refused'],
+  ['https without a host', 'https:///alice.png', 'refused'],
+  ['an https address with a space', 'https://pictures.example/a b.png', 'refused'],
+  ['a demo picture outside its folder', 'asset:demo/../secret.png', 'refused'],
+];
+
+/** The read marks `ids` written over the stored [OTHER_UID], by the caller. */
+const READ_MARKS: [string, (uid: string) => unknown[], Outcome][] = [
+  ['the own uid added at the end', (uid) => [OTHER_UID, uid], 'allowed'],
+  ['unchanged', () => [OTHER_UID], 'allowed'],
+  ['a second copy of another uid', () => [OTHER_UID, OTHER_UID], 'refused'],
+  ['the own uid added twice', (uid) => [OTHER_UID, uid, uid], 'refused'],
+  ['the own uid added in front', (uid) => [uid, OTHER_UID], 'refused'],
 ];
 
 /** Services a booking may not carry. */
@@ -357,6 +406,26 @@ export const rulesCases: Case[] = [
     (s, uid) => s.set(['users'], uid, profile(uid, { fullName: long(501) })),
   ],
   [
+    'create the own profile with another e-mail address',
+    true,
+    'refused',
+    (s, uid) => s.set(['users'], uid, profile(uid, { email: 'mallory@example.com' })),
+  ],
+  [
+    "create the own profile with the account's e-mail in capitals",
+    true,
+    'refused',
+    (s, uid) => s.set(['users'], uid, profile(uid, { email: 'ALICE@example.com' })),
+  ],
+  ...PHOTO_ADDRESSES.map(
+    ([what, photoUrl, expected]): Case => [
+      `create the own profile with ${what} as photo`,
+      true,
+      expected,
+      (s, uid) => s.set(['users'], uid, profile(uid, { photoUrl })),
+    ],
+  ),
+  [
     'rewrite the own profile',
     true,
     'refused',
@@ -499,6 +568,28 @@ export const rulesCases: Case[] = [
       return s.set(['users'], uid, { ...profile(uid), shortlistKeys: [] });
     },
   ],
+  [
+    'drop the shortlist keys while an entry is there',
+    true,
+    'refused',
+    async (s, uid) => {
+      await withEntry(s, uid, KEY_A);
+      return s.set(['users'], uid, profile(uid));
+    },
+  ],
+  [
+    'store scores beside the shortlist keys',
+    true,
+    'allowed',
+    async (s, uid) => {
+      await withEntry(s, uid, KEY_A);
+      return s.set(['users'], uid, {
+        ...profile(uid),
+        shortlistKeys: [KEY_A],
+        scores: { ielts: 7 },
+      });
+    },
+  ],
   ['list the own shortlist', true, 'allowed', (s, uid) => s.list(shortlistOf(uid))],
   [
     'read an own entry',
@@ -576,6 +667,14 @@ export const rulesCases: Case[] = [
     'allowed',
     (s) => s.add(['bookings'], booking({ desiredServices: [...BOOKING_SERVICES].reverse() })),
   ],
+  ...BOOKED_TIMES.map(
+    ([what, bookedTime, expected]): Case => [
+      `add a booking for ${what}`,
+      true,
+      expected,
+      (s) => s.add(['bookings'], booking({ bookedTime })),
+    ],
+  ),
   ...BAD_SERVICES.map(
     ([what, services]): Case => [
       `add a booking whose services hold ${what}`,
@@ -636,6 +735,14 @@ export const rulesCases: Case[] = [
     'refused',
     (s, uid) => s.set(['notifications'], 'n1', { ...NOTIFICATION, ids: [uid] }),
   ],
+  ...READ_MARKS.map(
+    ([what, ids, expected]): Case => [
+      `write ids with ${what}`,
+      true,
+      expected,
+      (s, uid) => s.set(['notifications'], 'n1', { ...NOTIFICATION, ids: ids(uid) }),
+    ],
+  ),
   ['create a notification', true, 'refused', (s) => s.set(['notifications'], 'n2', NOTIFICATION)],
   ...markReadBesideCases.map(markReadBeside),
   [

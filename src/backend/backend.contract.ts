@@ -250,6 +250,24 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
         expect((await backend.getDocument(['users'], uid)).fields).toEqual(profile);
       });
 
+      it('stores each lone surrogate of a text as U+FFFD and keeps whole pairs', async () => {
+        const profile = {
+          uid,
+          // A pair the wrong way round, a whole pair, a high surrogate at the end.
+          fullName: '\uDE00\uD83D \uD83D\uDE00 Ada\uD800',
+          email: 'reader@example.com',
+          photoUrl: '',
+          phoneNumber: '',
+          receiveOffer: true,
+          isBanned: false,
+        };
+        await backend.setDocument(['users'], uid, profile);
+        expect((await backend.getDocument(['users'], uid)).fields).toEqual({
+          ...profile,
+          fullName: '\uFFFD\uFFFD \uD83D\uDE00 Ada\uFFFD',
+        });
+      });
+
       it('deletes a document, live queries drop it, and deleting it again succeeds', async () => {
         const profile = {
           uid,
@@ -293,7 +311,7 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
 
       it('adds a document under a generated id', async () => {
         const booking = {
-          bookedTime: '2024-05-01 14:30:00.000',
+          bookedTime: '2099-05-01 14:30:00.000',
           message: 'Hello',
           name: 'Reader',
           email: 'reader@example.com',

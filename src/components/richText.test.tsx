@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, type TextStyle } from 'react-native';
 
 import { AppColors } from '../const/appColors';
@@ -105,6 +105,15 @@ describe('RichText bad bodies', () => {
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toContain(problem);
     expect(log.mock.calls[0][0]).not.toContain('secret');
+  });
+
+  it('shows the muted line for attributes nested 2,000 deep', () => {
+    const deep = JSON.parse(`${'['.repeat(2000)}1${']'.repeat(2000)}`);
+    render(
+      <RichText doc={body({ insert: 'secret\n', attributes: { bold: true, color: deep } })} />,
+    );
+    expect(screen.getByText(RICH_TEXT_UNAVAILABLE)).toBeTruthy();
+    expect(log.mock.calls[0][0]).toContain('attributes hold a list or map');
   });
 
   it('skips a bad op and keeps the rest of the body', () => {
@@ -241,5 +250,37 @@ describe('RichText picture size', () => {
       aspectRatio: aspect,
       width: '100%',
     });
+  });
+});
+
+describe('RichText long bodies', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const lines = (count: number, prefix: string) =>
+    Array.from({ length: count }, (_, index) => ({ insert: `${prefix} ${index}\n` }));
+  /** Runs the pending tasks, one at a time, until none is left. */
+  const runTasks = () => {
+    for (let task = 0; task < 100 && jest.getTimerCount() > 0; task++) {
+      act(() => jest.advanceTimersToNextTimer());
+    }
+  };
+  const shown = (prefix: string) => screen.queryAllByText(new RegExp(`^${prefix} \\d+$`)).length;
+
+  it('draws the top at once and the rest a part per task, and starts again for a new body', () => {
+    const { rerender } = render(<RichText doc={body(...lines(3000, 'Line'))} />);
+    const first = shown('Line');
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(3000);
+    act(() => jest.advanceTimersToNextTimer());
+    expect(shown('Line')).toBeGreaterThan(first);
+    runTasks();
+    expect(shown('Line')).toBe(3000);
+
+    rerender(<RichText doc={body(...lines(3000, 'Row'))} />);
+    expect(shown('Row')).toBe(first);
+    expect(shown('Line')).toBe(0);
+    runTasks();
+    expect(shown('Row')).toBe(3000);
   });
 });

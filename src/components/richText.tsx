@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, memo, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -15,7 +15,9 @@ import { AppColors, black54 } from '../const/appColors';
 import { openUrl } from '../helpers/openUrl';
 import { pictureSource } from '../helpers/pictureSource';
 import { MONOSPACE_FONT } from '../platform/monospaceFont';
+import { skippedWhileOffscreen } from '../platform/offscreenSkipping';
 import {
+  drawingRuns,
   type InlineStyle,
   type LineFormat,
   readRichText,
@@ -32,14 +34,43 @@ export interface RichTextProps {
 }
 
 const BODY_SIZE = 14;
+const BODY_LINE_HEIGHT = 21;
 const HEADER_SIZES = { 1: 22, 2: 19, 3: 16 } as const;
 const MONOSPACE = MONOSPACE_FONT;
 // Shown until a picture reports its own size.
 const DEFAULT_ASPECT = 16 / 9;
+/**
+ * Pieces (lines, segments) drawn per step, each step one task well under 200 ms;
+ * the first step fewer, as it shares its task with opening the screen.
+ */
+const PIECES_PER_STEP = 400;
+const PIECES_FIRST = 100;
+
+/**
+ * How many of `runs` to draw: the first at once, then one more per task, so a
+ * long body never holds the screen in one long task. Starts again when `runs`
+ * changes.
+ */
+function useRunsShown(runs: readonly unknown[]): number {
+  const [shown, setShown] = useState({ runs, count: 1 });
+  const count = shown.runs === runs ? shown.count : 1;
+  if (shown.runs !== runs) setShown({ runs, count });
+  useEffect(() => {
+    if (count >= runs.length) return undefined;
+    const timer = setTimeout(() => setShown({ runs, count: count + 1 }), 0);
+    return () => clearTimeout(timer);
+  }, [runs, count]);
+  return count;
+}
 
 /** A read-only view of a rich-text body; never throws on a bad body. */
 export function RichText({ doc, style }: RichTextProps) {
   const result = useMemo(() => readRichText(doc), [doc]);
+  const runs = useMemo(
+    () => (result.ok ? drawingRuns(result.lines, PIECES_PER_STEP, PIECES_FIRST) : []),
+    [result],
+  );
+  const shown = useRunsShown(runs);
   const problem = result.ok
     ? result.skipped > 0
       ? `skipped ${result.skipped} bad operation(s), first ${result.firstSkipped}`
@@ -61,11 +92,42 @@ export function RichText({ doc, style }: RichTextProps) {
   }
   return (
     <View style={style}>
-      {result.lines.map((line, index) => (
+      {runs.slice(0, shown).map((run, index) => (
+        <LineRun key={index} lines={run} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * Drawn once: a run already shown is left alone while the next ones are added.
+ * Its own box, so adding a run lays out that run and not every line before it.
+ */
+const LineRun = memo(function LineRun({ lines }: { lines: RichLine[] }) {
+  return (
+    <View style={skippedWhileOffscreen(estimatedHeight(lines))}>
+      {lines.map((line, index) => (
         <LineView key={index} line={line} />
       ))}
     </View>
   );
+});
+
+// A rough height, held for a run until it is drawn: lines of body text at phone width.
+const CHARACTERS_PER_ROW = 45;
+const PICTURE_HEIGHT = 200;
+
+function estimatedHeight(lines: readonly RichLine[]): number {
+  let height = 0;
+  for (const line of lines) {
+    let characters = 0;
+    for (const segment of line.segments) {
+      if (segment.kind === 'text') characters += segment.text.length;
+      else height += PICTURE_HEIGHT;
+    }
+    height += Math.max(1, Math.ceil(characters / CHARACTERS_PER_ROW)) * BODY_LINE_HEIGHT;
+  }
+  return height;
 }
 
 function LineView({ line }: { line: RichLine }) {
@@ -230,7 +292,7 @@ const styles = StyleSheet.create({
     color: AppColors.textColor.css,
     fontFamily: FontFamilies.regular,
     fontSize: BODY_SIZE,
-    lineHeight: 21,
+    lineHeight: BODY_LINE_HEIGHT,
   },
   unavailable: { color: black54.css, fontStyle: 'italic' },
   header: { marginTop: 6, marginBottom: 2 },

@@ -195,6 +195,13 @@ describe('e-mail registration', () => {
     ]);
   });
 
+  it("stores the account's address, as the rules require, whatever its letter case", async () => {
+    fillRegistration({ email: 'Ada@Example.COM' });
+    await auth.register();
+    await until(() => mockStack[0] === '/HomePage', 'the home screen');
+    expect((await profileOf(userC().user!.uid))?.email).toBe('ada@example.com');
+  });
+
   const IN_USE = 'This e-mail already has an account. Please log in instead.';
   const STORAGE_FULL =
     "Your account could not be saved. If this device's storage is full, free some space and try again.";
@@ -341,18 +348,48 @@ describe('e-mail sign-in', () => {
     await backend.auth.signOut();
   });
 
-  it('signs in without touching the profile', async () => {
-    const setDocument = jest.spyOn(backend, 'setDocument');
-    const getDocument = jest.spyOn(backend, 'getDocument');
+  const login = async () => {
     auth.setLoginEmail('ada@example.com');
     auth.setLoginPassword('engines1843');
     await auth.login();
-
     expect(mockStack).toEqual(['/HomePage']);
-    expect(userC().user?.email).toBe('ada@example.com');
     expect(auth.isLoading).toBe(false);
+    return userC().user!;
+  };
+
+  it('signs in without rewriting a stored profile', async () => {
+    await login();
+    await auth.logOut();
+    const setDocument = jest.spyOn(backend, 'setDocument');
+    const user = await login();
+    expect(user.email).toBe('ada@example.com');
     expect(setDocument).not.toHaveBeenCalled();
-    expect(getDocument).not.toHaveBeenCalled();
+  });
+
+  it('writes a missing profile again from the account', async () => {
+    await backend.auth.signInWithEmail('ada@example.com', 'engines1843');
+    await backend.auth.updateProfile({
+      displayName: 'Ada',
+      photoURL: 'asset:demo/portrait-01.png',
+    });
+    await backend.auth.signOut();
+    const user = await login();
+    expect(Object.entries((await profileOf(user.uid))!)).toEqual([
+      ['uid', user.uid],
+      ['fullName', 'Ada'],
+      ['email', 'ada@example.com'],
+      ['photoUrl', 'asset:demo/portrait-01.png'],
+      ['phoneNumber', ''],
+      ['receiveOffer', true],
+      ['isBanned', false],
+    ]);
+  });
+
+  it('signs in anyway when the missing profile cannot be written', async () => {
+    jest.spyOn(backend, 'setDocument').mockRejectedValue(new Error('disk full'));
+    const user = await login();
+    expect(user.email).toBe('ada@example.com');
+    expect((await backend.getDocument(['users'], user.uid)).exists).toBe(false);
   });
 
   it('signs in with the address a phone keyboard left a blank after', async () => {
@@ -406,6 +443,12 @@ describe('Google and Facebook sign-in (demo chooser)', () => {
       ]);
     },
   );
+
+  it('a first sign-in of an account without a photo stores none', async () => {
+    const user = await backend.auth.registerWithEmail('mei@example.com', 'secret1');
+    await auth.saveUserData({ ...user, photoURL: null }, 'FACEBOOK', {});
+    expect((await profileOf(user.uid))?.photoUrl).toBe('');
+  });
 
   it('a second sign-in of the same account writes nothing and goes home', async () => {
     await signInWithDemo('google', 1);

@@ -190,6 +190,7 @@ export class AuthController {
       logAuthError(authError);
       return;
     }
+    await this.restoreMissingProfile(user);
     this.loginSuccess(user);
   }
 
@@ -221,7 +222,8 @@ export class AuthController {
     const record: Fields = {
       uid: user.uid,
       fullName: typed.fullName,
-      email: typed.email,
+      // The rules tie the profile's address to the account's.
+      email: user.email ?? typed.email,
       photoUrl: settings().defaultAvatarUrl,
       phoneNumber: typed.phoneNumber,
       receiveOffer: true,
@@ -288,7 +290,7 @@ export class AuthController {
       const write = profile === 'absent';
       if (provider !== 'CUSTOM') {
         if (write)
-          await this.database.setDocument(USERS, user.uid, this.socialRecord(user, provider));
+          await this.database.setDocument(USERS, user.uid, this.accountRecord(user, provider));
         this.loginSuccess(user);
         return;
       }
@@ -315,14 +317,31 @@ export class AuthController {
     }
   }
 
-  private socialRecord(user: AuthUser, provider: ProviderTag): Fields {
+  /**
+   * An e-mail sign-in whose account has no profile (lost, or its first write
+   * failed) writes it again from the account, as a social sign-in does. A
+   * failure only logs: the user is signed in anyway.
+   */
+  private async restoreMissingProfile(user: AuthUser): Promise<void> {
+    if ((await this.profileState(user.uid)) !== 'absent') return;
+    try {
+      await this.database.setDocument(USERS, user.uid, this.accountRecord(user, 'CUSTOM'));
+    } catch (error) {
+      console.log('Could not write the missing profile of ' + user.uid + ':', error);
+    }
+  }
+
+  /** A first profile from the account alone; a photo keeps its size rule, none stays none. */
+  private accountRecord(user: AuthUser, provider: ProviderTag): Fields {
     const photo = user.photoURL ?? '';
     const photoUrl =
-      provider === 'GOOGLE'
-        ? largeGooglePhoto(photo)
-        : provider === 'FACEBOOK'
-          ? largeFacebookPhoto(photo)
-          : '';
+      photo === ''
+        ? ''
+        : provider === 'GOOGLE'
+          ? largeGooglePhoto(photo)
+          : provider === 'FACEBOOK'
+            ? largeFacebookPhoto(photo)
+            : photo;
     return {
       uid: user.uid,
       fullName: user.displayName,

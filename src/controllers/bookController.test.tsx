@@ -101,6 +101,20 @@ describe('BookingController form state', () => {
     ['no date', false, (c: BookingController) => c.setBookedTime(null)],
     ['a message of 7 characters', false, (c: BookingController) => c.setMessage('1234567')],
     ['a message of 8 characters', true, (c: BookingController) => c.setMessage('12345678')],
+    ['a message of 8 blanks', false, (c: BookingController) => c.setMessage(' '.repeat(8))],
+    ['a message of 8 line breaks', false, (c: BookingController) => c.setMessage('\n'.repeat(8))],
+    [
+      'a message of 7 characters and a control',
+      false,
+      (c: BookingController) => c.setMessage('1234567\u0001'),
+    ],
+    [
+      'a message of 8 characters over lines',
+      true,
+      (c: BookingController) => c.setMessage('1\n2\n3\n4\n5\n6\n7\n8'),
+    ],
+    ['a name of 8 blanks', false, (c: BookingController) => c.setName(' '.repeat(8))],
+    ['a name of 8 line breaks', false, (c: BookingController) => c.setName('\n'.repeat(8))],
     ['an empty name', false, (c: BookingController) => c.setName('')],
     ['a one-character name', true, (c: BookingController) => c.setName('A')],
     ['no service', false, (c: BookingController) => c.pushServie('Visa Processing')],
@@ -177,6 +191,24 @@ describe('bookNow against the demo back end', () => {
       .filter(([key]) => key.startsWith(`${StorageKeys.documentPrefix}bookings/`))
       .map(([, value]) => Object.entries(JSON.parse(value)));
   }
+
+  it('stores the texts without control and bidirectional characters, line breaks kept', async () => {
+    const controller = new BookingController(() => db);
+    validForm(controller);
+    controller.setName('Ada\u0001 \u202ELovelace\u001b');
+    controller.setEmail('ada\u202E@example.com');
+    controller.setMessage('Hello,\r\nI would\u0007 like\nadvice');
+    await controller.bookNow();
+    expect(storedBookings()).toEqual([
+      [
+        ['bookedTime', '2031-05-01 14:30:00.000'],
+        ['message', 'Hello,\nI would like\nadvice'],
+        ['name', 'Ada Lovelace'],
+        ['email', 'ada@example.com'],
+        ['desiredServices', ['Visa Processing']],
+      ],
+    ]);
+  });
 
   it('stores one booking with the five fields in order, logs them, and confirms it', async () => {
     const controller = new BookingController(() => db);

@@ -10,7 +10,8 @@ import { bookedTimeText } from '../helpers/dateText';
 import { GetHelper } from '../helpers/getHelper';
 import { personal } from '../helpers/personalLog';
 import { Status } from '../helpers/status';
-import { ValidationService } from '../services/validationService';
+import { formText, hasVisibleLength } from '../services/formText';
+import { MIN_MESSAGE_LENGTH, ValidationService } from '../services/validationService';
 
 /** One switch of the form: a service and whether it is chosen. */
 export interface ServiceOption {
@@ -95,15 +96,28 @@ export class BookingController {
     console.log([...this.desiredServices]);
   }
 
+  /** The texts as they are stored: without control and bidirectional formatting characters. */
+  private get record() {
+    return {
+      bookedTime: this.bookedTime,
+      message: formText(this.message, { lineBreaks: true }),
+      name: formText(this.name),
+      email: formText(this.email),
+      desiredServices: [...this.desiredServices],
+    };
+  }
+
+  /** The name and message are counted without the blanks at their ends. */
   validButton(): boolean {
+    const { message, name, email } = this.record;
     return (
       this.bookedTime !== '' &&
-      this.message.length >= 8 &&
-      this.name.length >= 1 &&
+      hasVisibleLength(message, MIN_MESSAGE_LENGTH, { lineBreaks: true }) &&
+      hasVisibleLength(name, 1) &&
       this.desiredServices.length > 0 &&
-      ValidationService.isEmail(this.email) &&
-      ValidationService.fitsField(this.name) &&
-      ValidationService.fitsField(this.email)
+      ValidationService.isEmail(email) &&
+      ValidationService.fitsField(name) &&
+      ValidationService.fitsField(email)
     );
   }
 
@@ -116,13 +130,7 @@ export class BookingController {
     console.log([...this.desiredServices]);
     this.isBooking = true;
     try {
-      await this.database().addDocument(BOOKINGS, {
-        bookedTime: this.bookedTime,
-        message: this.message,
-        name: this.name,
-        email: this.email,
-        desiredServices: [...this.desiredServices],
-      });
+      await this.database().addDocument(BOOKINGS, this.record);
     } catch (error) {
       console.log(error);
       GetHelper.snackBar(Status.Error, BOOKING_FAILED);

@@ -9,6 +9,9 @@ import Delta, { type Op } from 'quill-delta';
  * or an array in which no operation is usable) gives a problem instead. A bad
  * operation inside an otherwise good body costs only itself: it is skipped and
  * counted, so the view can mention it once.
+ *
+ * What the view accepts is bounded (RICH_TEXT_LIMITS): a body past a bound is
+ * not usable, so a body far larger than any stored one cannot hold up the screen.
  */
 
 export interface InlineStyle {
@@ -42,6 +45,15 @@ export interface RichLine {
   /** 1-based position in its run of ordered list lines; only on ordered lines. */
   number?: number;
 }
+
+export const RICH_TEXT_LIMITS = {
+  /** UTF-16 code units of the JSON text: what the largest Firestore document (1 MiB) can hold. */
+  characters: 1_048_576,
+  operations: 20_000,
+  lines: 20_000,
+  /** Text runs and pictures on one line: a line is drawn in one piece. */
+  runsPerLine: 2_000,
+} as const;
 
 export type RichTextResult =
   | { ok: true; lines: RichLine[]; skipped: number; firstSkipped?: string }
@@ -110,7 +122,21 @@ function lineFormat(attributes: Record<string, unknown>): LineFormat {
   return format;
 }
 
-/** Why an operation cannot be used, or undefined when it can. */
+function isScalar(value: unknown): boolean {
+  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+}
+
+/** A map of plain values only: what the view reads of attributes and embeds. */
+function holdsOnlyScalars(map: Record<string, unknown>): boolean {
+  for (const key in map) if (!isScalar(map[key])) return false;
+  return true;
+}
+
+/**
+ * Why an operation cannot be used, or undefined when it can. Attributes and
+ * embeds hold plain values only: the delta library copies and compares them
+ * recursively, and a value nested a few thousand deep would overflow the stack.
+ */
 function opProblem(op: unknown): string | undefined {
   if (!isPlainObject(op)) return 'not an object';
   if (!('insert' in op)) return 'not an insert';
@@ -119,8 +145,13 @@ function opProblem(op: unknown): string | undefined {
     if (insert === '') return 'empty insert';
   } else if (!isPlainObject(insert)) {
     return 'insert is neither text nor an embed';
+  } else if (!holdsOnlyScalars(insert)) {
+    return 'embed holds a list or map';
   }
   if (attributes !== undefined && !isPlainObject(attributes)) return 'attributes not an object';
+  if (attributes !== undefined && !holdsOnlyScalars(attributes)) {
+    return 'attributes hold a list or map';
+  }
   return undefined;
 }
 
@@ -128,6 +159,9 @@ function decode(doc: unknown): unknown[] | string {
   if (doc === undefined || doc === null) return 'body is missing';
   if (typeof doc !== 'string')
     return `body is ${Array.isArray(doc) ? 'an array' : typeof doc}, not text`;
+  if (doc.length > RICH_TEXT_LIMITS.characters) {
+    return `body is longer than ${RICH_TEXT_LIMITS.characters} characters`;
+  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(doc);
@@ -135,7 +169,37 @@ function decode(doc: unknown): unknown[] | string {
     return 'body is not JSON';
   }
   if (!Array.isArray(parsed)) return 'body is not an array of operations';
+  if (parsed.length > RICH_TEXT_LIMITS.operations) {
+    return `body has more than ${RICH_TEXT_LIMITS.operations} operations`;
+  }
   return parsed;
+}
+
+/**
+ * Whether the operations make more lines, or a line of more runs, than the view
+ * draws, counted before the delta is built: each operation is at least one run.
+ */
+function sizeProblem(ops: readonly Op[]): string | undefined {
+  let lines = 0;
+  let runs = 0;
+  for (const { insert } of ops) {
+    let start = 0;
+    if (typeof insert === 'string') {
+      for (let end = insert.indexOf('\n'); end !== -1; end = insert.indexOf('\n', start)) {
+        lines += 1;
+        if (lines > RICH_TEXT_LIMITS.lines) {
+          return `body has more than ${RICH_TEXT_LIMITS.lines} lines`;
+        }
+        runs = 0;
+        start = end + 1;
+      }
+    }
+    if (typeof insert !== 'string' || start < insert.length) runs += 1;
+    if (runs > RICH_TEXT_LIMITS.runsPerLine) {
+      return `line ${lines + 1} has more than ${RICH_TEXT_LIMITS.runsPerLine} runs`;
+    }
+  }
+  return undefined;
 }
 
 export function readRichText(doc: unknown): RichTextResult {
@@ -160,6 +224,8 @@ export function readRichText(doc: unknown): RichTextResult {
   if (decoded.length > 0 && ops.length === 0) {
     return { ok: false, problem: `no usable operation (${firstSkipped})` };
   }
+  const tooLarge = sizeProblem(ops);
+  if (tooLarge) return { ok: false, problem: tooLarge };
 
   const lines: RichLine[] = [];
   let orderedRun = 0;
@@ -185,4 +251,35 @@ export function readRichText(doc: unknown): RichTextResult {
     lines.push(richLine);
   });
   return { ok: true, lines, skipped, firstSkipped };
+}
+
+/**
+ * Splits the lines into runs of consecutive lines the view draws one run at a
+ * time, each of about `budget` pieces (a line, each of its segments, each
+ * thousand characters of its text), the first of about `firstBudget`; a line
+ * heavier than that is a run alone.
+ */
+export function drawingRuns(
+  lines: readonly RichLine[],
+  budget: number,
+  firstBudget: number = budget,
+): RichLine[][] {
+  const runs: RichLine[][] = [];
+  let run: RichLine[] = [];
+  let weight = 0;
+  for (const line of lines) {
+    let lineWeight = 1 + line.segments.length;
+    for (const segment of line.segments) {
+      if (segment.kind === 'text') lineWeight += Math.floor(segment.text.length / 1000);
+    }
+    if (run.length > 0 && weight + lineWeight > (runs.length === 0 ? firstBudget : budget)) {
+      runs.push(run);
+      run = [];
+      weight = 0;
+    }
+    run.push(line);
+    weight += lineWeight;
+  }
+  if (run.length > 0) runs.push(run);
+  return runs;
 }

@@ -87,6 +87,8 @@ describe('rules', () => {
     ['validateMessage', '', undefined],
     ['validateMessage', seven, ValidationMessages.message],
     ['validateMessage', eight, undefined],
+    ['validateMessage', ` ${seven}\n\n`, ValidationMessages.message],
+    ['validateMessage', '\n'.repeat(8), ValidationMessages.message],
     ['validateFullName', '', undefined],
     ['validateFullName', 'A', ValidationMessages.fullName],
     ['validateFullName', 'Al', undefined],

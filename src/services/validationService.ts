@@ -2,7 +2,8 @@
 // error line to show, or undefined when the text is acceptable or still empty.
 // Lengths are UTF-16 code units. An e-mail address is checked without the
 // blanks around it (phone keyboards add one after a suggestion); nothing is
-// case-folded.
+// case-folded, and the booking message is counted without what formText drops.
+import { hasVisibleLength } from './formText';
 
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -25,6 +26,9 @@ export const ValidationMessages = {
 } as const;
 
 export type ValidationMessage = string | undefined;
+
+/** The shortest booking message, counted without blanks at its ends. */
+export const MIN_MESSAGE_LENGTH = 8;
 
 export class ValidationService {
   /** Whether a typed name or e-mail fits what a profile may store. */
@@ -72,9 +76,12 @@ export class ValidationService {
     return text.length >= 2 ? undefined : ValidationMessages.fullName;
   }
 
+  /** Blanks, line breaks and control characters do not count towards the eight. */
   validateMessage(text: string): ValidationMessage {
     if (text === '') return undefined;
-    return text.length >= 8 ? undefined : ValidationMessages.message;
+    return hasVisibleLength(text, MIN_MESSAGE_LENGTH, { lineBreaks: true })
+      ? undefined
+      : ValidationMessages.message;
   }
 }
 

@@ -113,6 +113,11 @@ export class DemoAuth implements AuthBackend {
     return this.signedIn?.uid ?? null;
   }
 
+  /** The signed-in account's e-mail address, as the rules compare a profile's with it. */
+  get email(): string | null {
+    return this.signedIn?.email ?? null;
+  }
+
   async currentUser(): Promise<AuthUser | null> {
     return this.signedIn ? toUser(this.signedIn) : null;
   }

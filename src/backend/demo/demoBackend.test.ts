@@ -47,7 +47,7 @@ describe('demo store on the device', () => {
     const { uid } = (await backend.auth.currentUser())!;
     const loadContent = jest.fn(async () => content);
     await backend.addDocument(['bookings'], {
-      bookedTime: '2024-05-01 14:30:00.000',
+      bookedTime: '2099-05-01 14:30:00.000',
       message: 'Hi',
       name: 'Me',
       email: 'me@example.com',
@@ -144,5 +144,48 @@ describe('live queries and the account', () => {
     await backend.auth.signInWithEmail('me@example.com', 'hunter22');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('values nested deep', () => {
+  /** A value holding `depth` lists, one in another. */
+  const nested = (depth: number): unknown =>
+    JSON.parse(`${'['.repeat(depth)}7${']'.repeat(depth)}`);
+
+  it('seeds a document nested 20 deep and skips deeper ones, each costing only itself', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const backend = await createDemoBackend({
+      storage: new MemoryStorage(),
+      loadContent: async () => ({
+        'blogs/deep20': { title: '20', doc: nested(20) },
+        'blogs/deep21': { title: '21', doc: nested(21) },
+        'blogs/deep2000': { title: '2000', doc: { nested: nested(2000) } },
+        'blogs/plain': { title: 'Plain', doc: '[]' },
+      }),
+      passwordIterations: ITERATIONS,
+    });
+    await backend.auth.registerWithEmail('me@example.com', 'hunter22');
+    const titles = (await firstResult(backend, ['blogs'], { kind: 'all' })).docs.map(
+      (doc) => doc.fields.title,
+    );
+    expect(titles).toEqual(['20', 'Plain']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('skipped 2 invalid entries'));
+    warn.mockRestore();
+  });
+
+  it('refuses a write nested 2,000 deep as invalid', async () => {
+    const backend = await createDemoBackend({
+      storage: new MemoryStorage(),
+      loadContent: async () => ({ 'notifications/n1': { title: 'Hi', doc: '[]', ids: [] } }),
+      passwordIterations: ITERATIONS,
+    });
+    const { uid } = await backend.auth.registerWithEmail('me@example.com', 'hunter22');
+    const write = backend.setDocument(['notifications'], 'n1', {
+      title: 'Hi',
+      doc: '[]',
+      ids: [uid],
+      extra: nested(2000),
+    });
+    expect(await codeOf(write)).toBe('invalid-argument');
   });
 });

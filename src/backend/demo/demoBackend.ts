@@ -30,6 +30,7 @@ import {
   loadStoredData,
 } from './storedData';
 import { compareUtf8 } from './utf8Order';
+import { wellFormedFields, wellFormedText } from '../wellFormed';
 
 export interface DemoBackendOptions {
   storage: KeyValueStorage;
@@ -99,6 +100,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
   // The store asks the auth for the uid and the auth tells the store of changes.
   let auth: DemoAuth | undefined;
   const uid = () => auth?.uid ?? null;
+  const caller = () => (auth?.uid ? { uid: auth.uid, email: auth.email } : null);
   const store = new DocumentStore((path, id) => checkRead(uid(), path, id));
   auth = new DemoAuth({
     storage,
@@ -127,7 +129,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
   const lookUp = (path: CollectionPath, id: string) => store.get(path, id);
 
   async function commit(path: CollectionPath, id: string, fields: Fields): Promise<void> {
-    const parsed = fieldsSchema.safeParse(fields);
+    const parsed = fieldsSchema.safeParse(wellFormedFields(fields));
     if (!parsed.success) {
       throw new BackendError(
         'invalid-argument',
@@ -135,7 +137,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
       );
     }
     const before = store.get(path, id);
-    const denied = checkWrite(uid(), path, id, before, parsed.data, lookUp);
+    const denied = checkWrite(caller(), path, id, before, parsed.data, lookUp);
     if (denied) throw denied;
     try {
       await storage.setItem(documentKey(`${pathKey(path)}/${id}`), JSON.stringify(parsed.data));
@@ -202,6 +204,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
     ): Promise<void> {
       checkCollectionPath(path);
       checkDocumentId(id);
+      const text = wellFormedText(value);
       return exclusive(async () => {
         const before = store.get(path, id);
         if (before === undefined) {
@@ -211,15 +214,15 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
           throw new BackendError('not-found', `No document to update: ${pathKey(path)}/${id}`);
         }
         const current = before[field];
-        if (Array.isArray(current) && current.includes(value)) {
+        if (Array.isArray(current) && current.includes(text)) {
           // Nothing changes, but the caller must still be allowed to write.
-          const denied = checkWrite(uid(), path, id, before, before, lookUp);
+          const denied = checkWrite(caller(), path, id, before, before, lookUp);
           if (denied) throw denied;
           return;
         }
         // Firestore replaces a field that is not an array.
         const values = Array.isArray(current) ? current : [];
-        await commit(path, id, { ...before, [field]: [...values, value] });
+        await commit(path, id, { ...before, [field]: [...values, text] });
       });
     },
 

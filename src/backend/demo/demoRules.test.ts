@@ -68,7 +68,7 @@ describe('numbers that are not finite', () => {
     })),
   )('marking read while $what is $expected by the demo rules', ({ stored, written, expected }) => {
     const denied = checkWrite(
-      'alice',
+      { uid: 'alice', email: 'alice@example.com' },
       ['notifications'],
       'n1',
       { ...NOTIFICATION, extra: stored },

@@ -17,6 +17,12 @@ import {
 
 export type WriteKind = 'create' | 'update';
 
+/** The signed-in account as a rule sees it (request.auth.uid and token.email). */
+export interface Caller {
+  readonly uid: string;
+  readonly email: string | null;
+}
+
 /** Reads a stored document past the read rules, as a rule's get() and exists() do. */
 export type LookUp = (path: CollectionPath, id: string) => Fields | undefined;
 
@@ -117,13 +123,9 @@ function isOwnMark(uid: string, before: Fields, after: Fields): boolean {
   const old = has(before, 'ids') ? before.ids : [];
   const next = has(after, 'ids') ? after.ids : null;
   return (
-    Array.isArray(next) &&
-    // after.hasAll(before): fails on anything but a list
     Array.isArray(old) &&
-    old.every((value) => contains(next, value)) &&
-    next.length <= old.length + 1 &&
-    // after.toSet().difference(before.toSet()).hasOnly([uid])
-    next.filter((value) => !contains(old, value)).every((value) => value === uid)
+    // after == before || (!(uid in before) && after == before.concat([uid]))
+    (sameValue(next, old) || (!contains(old, uid) && sameValue(next, [...old, uid])))
   );
 }
 
@@ -175,14 +177,13 @@ function isOwnAccountListsUpdate(
     if (!has(before, key) || !has(after, key) || !sameValue(before[key], after[key])) return false;
   }
   if (has(after, 'scores') && !scoresSchema.safeParse(after.scores).success) return false;
-  return (
-    !has(after, 'shortlistKeys') ||
-    validShortlistKeys(
-      uid,
-      has(before, 'shortlistKeys') ? before.shortlistKeys : [],
-      after.shortlistKeys,
-      lookUp,
-    )
+  // Once there, the keys stay: dropping them would let the entries outnumber them.
+  if (!has(after, 'shortlistKeys')) return !has(before, 'shortlistKeys');
+  return validShortlistKeys(
+    uid,
+    has(before, 'shortlistKeys') ? before.shortlistKeys : [],
+    after.shortlistKeys,
+    lookUp,
   );
 }
 
@@ -198,14 +199,15 @@ function isValidShortlistEntry(uid: string, id: string, after: Fields, lookUp: L
 }
 
 export function checkWrite(
-  uid: string | null,
+  caller: Caller | null,
   path: CollectionPath,
   id: string,
   before: Fields | undefined,
   after: Fields,
   lookUp: LookUp,
 ): BackendError | null {
-  if (uid === null) return denied();
+  if (caller === null) return denied();
+  const { uid } = caller;
   const kind: WriteKind = before === undefined ? 'create' : 'update';
   if (path.length === 3) {
     return isOwnShortlist(uid, path) && isValidShortlistEntry(uid, id, after, lookUp)
@@ -218,7 +220,11 @@ export function checkWrite(
       if (kind === 'update') {
         return isOwnAccountListsUpdate(uid, before!, after, lookUp) ? null : denied();
       }
-      return userProfileSchema.safeParse(after).success && after.uid === uid ? null : denied();
+      return userProfileSchema.safeParse(after).success &&
+        after.uid === uid &&
+        after.email === (caller.email ?? '')
+        ? null
+        : denied();
     case Collections.bookings:
       return kind === 'create' &&
         bookingSchema.safeParse(after).success &&

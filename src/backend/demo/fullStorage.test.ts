@@ -81,7 +81,13 @@ async function view(backend: DemoBackend) {
 }
 
 type Write = (backend: DemoBackend, uid: string) => Promise<unknown>;
-const booking = { bookedTime: 'x', message: '', name: '', email: '', desiredServices: [] };
+const booking = {
+  bookedTime: '2099-05-01 14:30:00.000',
+  message: '',
+  name: '',
+  email: '',
+  desiredServices: [],
+};
 
 // Each write, the keys refused, and whether the account signs out first.
 // prettier-ignore

@@ -44,7 +44,7 @@ async function usedDevice() {
     isBanned: false,
   });
   const booking = await backend.addDocument(['bookings'], {
-    bookedTime: '2024-05-01 14:30:00.000',
+    bookedTime: '2099-05-01 14:30:00.000',
     message: 'Hello',
     name: 'Ada',
     email: 'ada@example.com',
@@ -84,6 +84,9 @@ interface Survivors {
 // prettier-ignore
 const CORRUPTIONS: [string, string, (old?: string) => string | null, Survivors][] = [
   ['a truncated notification', 'doc:notifications/n1', truncate,
+    { signedIn: 'ada@example.com', accounts: ['mei@example.com', 'ada@example.com'], readMark: false, repaired: ['doc:notifications/n1'] }],
+  ['a notification nested 2,000 deep', 'doc:notifications/n1',
+    (old) => JSON.stringify({ ...JSON.parse(old!), ids: JSON.parse(`${'['.repeat(2000)}${']'.repeat(2000)}`) }),
     { signedIn: 'ada@example.com', accounts: ['mei@example.com', 'ada@example.com'], readMark: false, repaired: ['doc:notifications/n1'] }],
   ['a booking that is not a field map', 'doc:bookings/BOOKING', () => '[1,2]',
     { signedIn: 'ada@example.com', accounts: ['mei@example.com', 'ada@example.com'], readMark: true, repaired: ['doc:bookings/BOOKING'] }],
@@ -193,7 +196,7 @@ describe('a damaged value in storage', () => {
     expect(
       await codeOf(
         backend.addDocument(['bookings'], {
-          bookedTime: 'x',
+          bookedTime: '2099-05-01 14:30:00.000',
           message: '',
           name: '',
           email: '',

@@ -22,6 +22,23 @@ export function documentKey(path: string): string {
   return StorageKeys.documentPrefix + path;
 }
 
+/**
+ * How many lists or maps a field's value may nest (`7` nests 0, `[7]` nests 1):
+ * Firestore's own limit. The schema below, the store's freezing and copying all
+ * recurse, and a value nested a few thousand deep would overflow the stack.
+ */
+export const MAX_FIELD_NESTING = 20;
+
+/** Whether every value in `value` nests at most `levels` deep; never recurses deeper. */
+function nestsWithin(value: unknown, levels: number): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (levels === 0) return false;
+  for (const item of Array.isArray(value) ? value : Object.values(value)) {
+    if (!nestsWithin(item, levels - 1)) return false;
+  }
+  return true;
+}
+
 type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 const jsonValue: z.ZodType<JsonValue> = z.lazy(() =>
   z.union([
@@ -34,7 +51,10 @@ const jsonValue: z.ZodType<JsonValue> = z.lazy(() =>
     z.record(jsonValue),
   ]),
 );
-export const fieldsSchema = z.record(jsonValue);
+/** A document's field map; the nesting is checked first, so the schema never recurses past it. */
+export const fieldsSchema = z
+  .custom<Record<string, unknown>>((value) => nestsWithin(value, MAX_FIELD_NESTING + 1))
+  .pipe(z.record(jsonValue));
 
 const hex = z.string().regex(/^(?:[0-9a-f]{2})+$/i);
 
@@ -94,7 +114,13 @@ function parse<T>(text: string, schema: z.ZodType<T>): Parsed<T> {
   } catch {
     return { ok: false, reason: 'not JSON' };
   }
-  const result = schema.safeParse(json);
+  let result: z.SafeParseReturnType<unknown, T>;
+  try {
+    result = schema.safeParse(json);
+  } catch {
+    // Whatever a value holds, it costs only itself.
+    return { ok: false, reason: 'unreadable' };
+  }
   return result.success ? { ok: true, value: result.data } : { ok: false, reason: 'wrong shape' };
 }
 

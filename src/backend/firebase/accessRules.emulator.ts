@@ -91,7 +91,7 @@ function emulatorDriver(): RulesDriver {
         await batch.commit();
       });
       const context = signedIn
-        ? environment.authenticatedContext(ALICE)
+        ? environment.authenticatedContext(ALICE, { email: 'alice@example.com' })
         : environment.unauthenticatedContext();
       return { uid: ALICE, subject: subjectOf(context.firestore()) };
     },

@@ -46,6 +46,7 @@ import {
 } from '../backend';
 import { checkCollectionPath, checkDocumentId } from '../documentId';
 import { createAuth } from './createAuth';
+import { wellFormedFields, wellFormedText } from '../wellFormed';
 
 // Cloud Firestore and Firebase Authentication through the modular JS SDK.
 
@@ -221,12 +222,19 @@ export async function createFirebaseBackend(
       }),
 
     addDocument: (path, fields) =>
-      mapped(async () => (await addDoc(collectionRef(path), fields)).id),
+      mapped(async () => (await addDoc(collectionRef(path), wellFormedFields(fields))).id),
 
-    setDocument: (path, id, fields) => mapped(() => setDoc(documentRef(path, id), fields)),
+    setDocument: (path, id, fields) =>
+      mapped(() => setDoc(documentRef(path, id), wellFormedFields(fields))),
 
     arrayUnion: (path, id, field, value) =>
-      mapped(() => updateDoc(documentRef(path, id), new FieldPath(field), arrayUnion(value))),
+      mapped(() =>
+        updateDoc(
+          documentRef(path, id),
+          new FieldPath(wellFormedText(field)),
+          arrayUnion(wellFormedText(value)),
+        ),
+      ),
 
     deleteDocument: (path, id) => mapped(() => deleteDoc(documentRef(path, id))),
 

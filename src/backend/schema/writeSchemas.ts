@@ -17,12 +17,49 @@ export const SHORTLIST_KEY_PATTERN = /^c[0-9a-f]{32}$/;
 
 const shortText = z.string().max(LIMITS.shortText);
 
+/**
+ * A profile photo: none, an https address, or a bundled demo picture with an
+ * optional size hint. White space is spelled out: firestore.rules' \s is ASCII only.
+ */
+export const PHOTO_ADDRESS_PATTERN =
+  /^(?:|https:\/\/[^/?#\t\n\f\r ]+(?:[/?#][^\t\n\f\r ]*)?|asset:demo\/[a-z0-9][a-z0-9-]*\.png(?:\?[^#\t\n\f\r ]*)?)$/;
+
+/** "yyyy-MM-dd HH:mm:00.000": a local time as the appointment picker gives it (seconds zero). */
+export const BOOKED_TIME_PATTERN =
+  /^[0-9]{4}-(0[1-9]|1[0-2])-(0[1-9]|[12][0-9]|3[01]) ([01][0-9]|2[0-3]):[0-5][0-9]:00\.000$/;
+
+/** The picker's last day, 1 January 2100, as yyyyMMdd. */
+const LATEST_BOOKED_DAY = 21000101;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** "2031-05-01 …" as 20310501. */
+function dayNumber(text: string): number {
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number);
+  return year * 10000 + month * 100 + day;
+}
+
+/**
+ * Whether a booking's time has the picker's form and lies within its days: from
+ * yesterday in UTC (today in some time zone) to 1 January 2100. Calendar days
+ * are compared as numbers, as firestore.rules does, so 31 February passes both.
+ */
+export function isBookedTime(text: string, now: number = Date.now()): boolean {
+  if (!BOOKED_TIME_PATTERN.test(text)) return false;
+  const yesterday = new Date(now - DAY_MS);
+  const earliest =
+    yesterday.getUTCFullYear() * 10000 +
+    (yesterday.getUTCMonth() + 1) * 100 +
+    yesterday.getUTCDate();
+  const day = dayNumber(text);
+  return day >= earliest && day <= LATEST_BOOKED_DAY;
+}
+
 export const userProfileSchema = z
   .object({
     uid: z.string().min(1).max(128),
     fullName: shortText.nullable(),
     email: shortText,
-    photoUrl: z.string().max(LIMITS.url),
+    photoUrl: z.string().max(LIMITS.url).regex(PHOTO_ADDRESS_PATTERN),
     phoneNumber: shortText,
     receiveOffer: z.boolean(),
     isBanned: z.boolean(),
@@ -31,7 +68,7 @@ export const userProfileSchema = z
 
 export const bookingSchema = z
   .object({
-    bookedTime: z.string().max(64),
+    bookedTime: z.string().refine((text) => isBookedTime(text)),
     message: z.string().max(LIMITS.message),
     name: shortText,
     email: shortText,
@@ -58,6 +95,13 @@ export const scoresSchema = z
       .max(9)
       .refine((band) => Number.isInteger(band * 2))
       .optional(),
-    toefl: z.number().int().min(0).max(120).optional(),
+    // The rules see -0 as a double, not an int.
+    toefl: z
+      .number()
+      .int()
+      .min(0)
+      .max(120)
+      .refine((points) => !Object.is(points, -0))
+      .optional(),
   })
   .strict();
