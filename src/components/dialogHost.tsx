@@ -4,26 +4,33 @@ import { type ComponentProps, useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../const/appColors';
-import { messageCenter } from '../helpers/messageCenter';
+import { type DialogRequest, messageCenter } from '../helpers/messageCenter';
 import { announce } from '../platform/screenReader';
 import { KText } from './kText';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-/** The modal dialog: an empty title, the message, one button that runs the caller's action; a tap outside closes it. */
+/**
+ * The modal dialog: an empty title, the message, one button that runs the
+ * caller's action. A tap outside, Escape and Back do what the button does, so
+ * no way of closing it leaves behind what the button would have ended.
+ */
 export const DialogHost = observer(function DialogHost() {
   const dialog = messageCenter.dialog;
   const message = dialog?.message ?? '';
   useEffect(() => announce(message), [message]);
-  if (!dialog) return null;
-  const close = () => messageCenter.closeDialog();
+  return dialog ? <DialogCard dialog={dialog} /> : null;
+});
+
+function DialogCard({ dialog }: { dialog: DialogRequest }) {
+  const answer = () => messageCenter.answerDialog(dialog);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={answer}>
       <View style={styles.scrim}>
         {/* Behind the card, not around it, so its message and button stay separate for screen readers. */}
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={close}
+          onPress={answer}
           accessibilityRole="button"
           accessibilityLabel="Close dialog"
         />
@@ -32,7 +39,7 @@ export const DialogHost = observer(function DialogHost() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={dialog.buttonLabel}
-            onPress={() => dialog.onPressed()}
+            onPress={answer}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Ionicons name={dialog.icon as IconName} size={20} color={AppColors.textColor.css} />
@@ -42,7 +49,7 @@ export const DialogHost = observer(function DialogHost() {
       </View>
     </Modal>
   );
-});
+}
 
 const styles = StyleSheet.create({
   scrim: {
