@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { type ComponentProps, useEffect } from 'react';
+import { type ComponentProps, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../const/appColors';
 import { type DialogRequest, messageCenter } from '../helpers/messageCenter';
+import { takeKeyboardFocus } from '../platform/keyboardFocus';
 import { announce } from '../platform/screenReader';
 import { KText } from './kText';
 
@@ -23,6 +24,10 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 function DialogCard({ dialog }: { dialog: DialogRequest }) {
+  const button = useRef<View>(null);
+  // On the web the keyboard goes to the button, so Enter answers the dialog rather
+  // than pressing again what opened it; it goes back there on closing, if still shown.
+  useEffect(() => takeKeyboardFocus(button.current), [dialog]);
   const answer = () => messageCenter.answerDialog(dialog);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={answer}>
@@ -37,6 +42,7 @@ function DialogCard({ dialog }: { dialog: DialogRequest }) {
         <View style={styles.dialog} accessibilityRole="alert">
           <KText text={dialog.message} size={14} style={styles.message} />
           <Pressable
+            ref={button}
             accessibilityRole="button"
             accessibilityLabel={dialog.buttonLabel}
             onPress={answer}
