@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import { autorun } from 'mobx';
 import { Text } from 'react-native';
 
 import type { Backend } from '../backend/backend';
@@ -250,10 +251,51 @@ describe('bookNow against the demo back end', () => {
     await Promise.all([first, second]);
     expect(storedBookings()).toHaveLength(1);
     expect(controller.isBooking).toBe(false);
-    // Once the write is done, a new press books again.
+  });
+
+  it('takes no further press once sent, closed dialog or not, until the form opens again', async () => {
+    const controller = new BookingController(() => db);
+    validForm(controller);
+    // Each change of "BOOK NOW" as the screen draws it: usable, then busy and sent, never usable in between.
+    const usable: boolean[] = [];
+    const stop = autorun(() => {
+      const now = controller.validButton() && !controller.isBooking && !controller.sent;
+      if (usable.at(-1) !== now) usable.push(now);
+    });
+    await controller.bookNow();
+    expect(usable).toEqual([true, false]);
+    expect(controller.sent).toBe(true);
+    await controller.bookNow();
     messageCenter.closeDialog();
     await controller.bookNow();
+    stop();
+    expect(storedBookings()).toHaveLength(1);
+    expect(usable).toEqual([true, false]);
+
+    controller.clearForm();
+    controller.prefill({
+      uid: 'u1',
+      displayName: 'Ada',
+      email: 'ada@example.com',
+      photoURL: null,
+      providerIds: [],
+    });
+    expect(controller.sent).toBe(false);
+    controller.setMessage('Another question, please');
+    controller.setBookedTime(new Date(2031, 4, 2, 9, 0));
+    await controller.bookNow();
     expect(storedBookings()).toHaveLength(2);
+  });
+
+  it('a failed write leaves the form to be sent again', async () => {
+    const controller = new BookingController(() => db);
+    validForm(controller);
+    storage.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+    await controller.bookNow();
+    expect(controller.sent).toBe(false);
+    storage.setItem = MemoryStorage.prototype.setItem;
+    await controller.bookNow();
+    expect(storedBookings()).toHaveLength(1);
   });
 
   it.each([

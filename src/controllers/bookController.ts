@@ -45,6 +45,8 @@ export class BookingController {
   desiredServices: string[] = [];
   /** A booking write is under way: "BOOK NOW" waits for it, so one intent stores one booking. */
   isBooking = false;
+  /** This opening of the form has been booked: "BOOK NOW" takes no further press until it opens again. */
+  sent = false;
 
   constructor(private readonly database: () => Backend = backend) {
     makeAutoObservable<BookingController, 'database'>(this, { database: false });
@@ -68,6 +70,7 @@ export class BookingController {
   prefill(user: AuthUser | null): void {
     this.name = user?.displayName ?? '';
     this.email = user?.email ?? '';
+    this.sent = false;
   }
 
   /** Empties the typed values when the screen closes; the service switches keep theirs. */
@@ -106,7 +109,7 @@ export class BookingController {
   }
 
   async bookNow(): Promise<void> {
-    if (this.isBooking || !this.validButton()) return;
+    if (this.isBooking || this.sent || !this.validButton()) return;
     console.log(personal(this.name));
     console.log(personal(this.message));
     console.log(personal(this.bookedTime));
@@ -123,18 +126,22 @@ export class BookingController {
       });
     } catch (error) {
       console.log(error);
+      runInAction(() => (this.isBooking = false));
       GetHelper.snackBar(Status.Error, BOOKING_FAILED);
       return;
-    } finally {
-      runInAction(() => (this.isBooking = false));
     }
-    try {
-      GetHelper.dialog(() => {
-        GetHelper.closeDialog();
-        replaceAll('/HomePage');
-      }, BOOKED_DIALOG);
-    } catch (error) {
-      console.log(error);
-    }
+    // In one step with the dialog, so the button never shows usable in between.
+    runInAction(() => {
+      this.sent = true;
+      this.isBooking = false;
+      try {
+        GetHelper.dialog(() => {
+          GetHelper.closeDialog();
+          replaceAll('/HomePage');
+        }, BOOKED_DIALOG);
+      } catch (error) {
+        console.log(error);
+      }
+    });
   }
 }

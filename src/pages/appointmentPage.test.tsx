@@ -210,7 +210,7 @@ describe('AppointmentPage', () => {
     expect(screen.getByRole('switch', { name: 'Profile Assessment' })).toBeChecked();
   });
 
-  it('shows BOOK NOW busy while a booking is sent, and a second press sends nothing', async () => {
+  it('shows BOOK NOW busy while a booking is sent, then off: a later press sends nothing', async () => {
     // The demo store takes the booking only once the test lets the write go on.
     const { db } = await signedInDemo({ email: ADA.email! });
     const write = db.addDocument.bind(db);
@@ -234,5 +234,8 @@ describe('AppointmentPage', () => {
     await expect(addDocument.mock.results[0].value).resolves.toEqual(expect.any(String));
     expect(screen.queryByTestId('loading-mark')).toBeNull();
     expect(screen.getByText('BOOK NOW')).toBeTruthy();
+    expect(bookButton()).toBeDisabled();
+    await act(async () => fireEvent.press(bookButton()));
+    expect(addDocument).toHaveBeenCalledTimes(1);
   });
 });

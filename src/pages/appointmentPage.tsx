@@ -139,13 +139,11 @@ const ServiceList = observer(function ServiceList({ bookC }: PartProps) {
 });
 
 const BookButton = observer(function BookButton({ bookC }: PartProps) {
-  const book = () => {
-    if (bookC.validButton() && !bookC.isBooking) startInBackground(bookC.bookNow(), 'Booking');
-  };
+  const book = () => startInBackground(bookC.bookNow(), 'Booking');
   return (
     <AuthButton
       label="BOOK NOW"
-      enabled={bookC.validButton()}
+      enabled={bookC.validButton() && !bookC.sent}
       loading={bookC.isBooking}
       onPress={book}
     />
