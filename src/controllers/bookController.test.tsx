@@ -26,6 +26,9 @@ const SERVICES = [
   'Others',
 ];
 
+/** The clock of the cases that set it: a day before the form's time. */
+const NOW = new Date(2030, 5, 15, 10, 20, 30, 400);
+
 /** A form that passes every check; each case spoils one part of it. */
 function validForm(controller: BookingController) {
   controller.setName('Ada Lovelace');
@@ -116,6 +119,34 @@ describe('BookingController form state', () => {
     validForm(controller);
     spoil(controller);
     expect(controller.validButton()).toBe(valid);
+  });
+
+  // The chosen moment against a clock at NOW: the line under the date field, and the button.
+  it.each([
+    ['a minute later', new Date(2030, 5, 15, 10, 21), undefined, true],
+    ['a millisecond later', new Date(NOW.getTime() + 1), undefined, true],
+    ['now itself', NOW, 'Choose a time later than now.', false],
+    ['earlier today (00:01)', new Date(2030, 5, 15, 0, 1), 'Choose a time later than now.', false],
+    ['an earlier year', new Date(2024, 4, 1, 14, 30), 'Choose a time later than now.', false],
+    ['a time that is not one', new Date(Number.NaN), 'Enter a valid time.', false],
+  ])('%s (%p): time error %p, validButton %s', (_, chosen, error, valid) => {
+    const controller = new BookingController(undefined, () => NOW);
+    validForm(controller);
+    controller.setBookedTime(chosen);
+    expect(controller.timeError).toBe(error);
+    expect(controller.validButton()).toBe(valid);
+  });
+
+  it('a cleared date clears its error, and the error goes when a later time is chosen', () => {
+    const controller = new BookingController(undefined, () => NOW);
+    controller.setBookedTime(new Date(2030, 5, 15, 9, 0));
+    expect(controller.timeError).toBe('Choose a time later than now.');
+    controller.setBookedTime(new Date(2030, 5, 15, 11, 0));
+    expect(controller.timeError).toBeUndefined();
+    controller.setBookedTime(new Date(Number.NaN));
+    expect(controller.bookedTime).toBe('');
+    controller.clearForm();
+    expect([controller.timeError, controller.bookedTime]).toEqual([undefined, '']);
   });
 
   it.each([
@@ -298,6 +329,22 @@ describe('bookNow against the demo back end', () => {
     expect(storedBookings()).toHaveLength(1);
   });
 
+  it('checks the chosen time again at the press: one that has passed since is not stored', async () => {
+    let now = new Date(2031, 4, 1, 14, 29, 30);
+    const controller = new BookingController(
+      () => db,
+      () => now,
+    );
+    validForm(controller); // 14:30 on the same day
+    expect(controller.validButton()).toBe(true);
+    now = new Date(2031, 4, 1, 14, 30, 5);
+    await controller.bookNow();
+    expect(storedBookings()).toEqual([]);
+    expect(messageCenter.dialog).toBeNull();
+    expect(controller.timeError).toBe('Choose a time later than now.');
+    expect(controller.validButton()).toBe(false);
+  });
+
   it.each([
     ['the store refuses it (no account)', async () => db.auth.signOut()],
     [
@@ -308,7 +355,10 @@ describe('bookNow against the demo back end', () => {
     ],
   ])('a failed write (%s): no dialog, the snackbar, the form unchanged', async (_, fail) => {
     await fail();
-    const controller = new BookingController(() => db);
+    const controller = new BookingController(
+      () => db,
+      () => NOW,
+    );
     validForm(controller);
     const before = JSON.stringify(controller);
     await controller.bookNow();

@@ -6,7 +6,8 @@ import { BOOKING_SERVICES } from '../backend/schema/bookingServices';
 import { Collections } from '../backend/schema/collections';
 import { LIMITS } from '../backend/schema/writeSchemas';
 import { replaceAll } from '../core/navigation';
-import { bookedTimeText } from '../helpers/dateText';
+import { type Clock, systemClock } from '../helpers/clock';
+import { bookedTimeText, TimeProblems } from '../helpers/dateText';
 import { GetHelper } from '../helpers/getHelper';
 import { personal } from '../helpers/personalLog';
 import { Status } from '../helpers/status';
@@ -47,9 +48,18 @@ export class BookingController {
   isBooking = false;
   /** This opening of the form has been booked: "BOOK NOW" takes no further press until it opens again. */
   sent = false;
+  /** The chosen moment behind `bookedTime`, kept to check it against the clock. */
+  private chosenTime: Date | null = null;
+  /** When the chosen moment was last checked: at choosing it and at each press of "BOOK NOW". */
+  private checkedAt: Date;
 
-  constructor(private readonly database: () => Backend = backend) {
-    makeAutoObservable<BookingController, 'database'>(this, { database: false });
+  constructor(
+    private readonly database: () => Backend = backend,
+    /** The one source of "now" for the form: the earliest day offered and the past-time check. */
+    readonly now: Clock = systemClock,
+  ) {
+    this.checkedAt = now();
+    makeAutoObservable<BookingController, 'database'>(this, { database: false, now: false });
   }
 
   setName(text: string): void {
@@ -61,9 +71,19 @@ export class BookingController {
   setMessage(text: string): void {
     this.message = text;
   }
-  /** Stores the chosen date and time as text; none gives empty text. */
+  /** Stores the chosen date and time as text; none, or a time that is not one, gives empty text. */
   setBookedTime(value: Date | null): void {
-    this.bookedTime = value ? bookedTimeText(value) : '';
+    this.chosenTime = value;
+    this.bookedTime = value && isMoment(value) ? bookedTimeText(value) : '';
+    this.checkedAt = this.now();
+  }
+
+  /** Why the chosen moment cannot be booked (not a time, or not later than now); none when it can. */
+  get timeError(): string | undefined {
+    if (!this.chosenTime) return undefined;
+    if (!isMoment(this.chosenTime)) return TimeProblems.unreadable;
+    if (this.chosenTime.getTime() <= this.checkedAt.getTime()) return TimeProblems.past;
+    return undefined;
   }
 
   /** Takes the name and e-mail of the signed-in account; without one both are empty. */
@@ -78,6 +98,7 @@ export class BookingController {
     this.name = '';
     this.email = '';
     this.bookedTime = '';
+    this.chosenTime = null;
     this.message = '';
   }
 
@@ -101,6 +122,7 @@ export class BookingController {
   validButton(): boolean {
     return (
       this.bookedTime !== '' &&
+      this.timeError === undefined &&
       this.message.length >= 8 &&
       this.name.length >= 1 &&
       this.desiredServices.length > 0 &&
@@ -109,7 +131,10 @@ export class BookingController {
   }
 
   async bookNow(): Promise<void> {
-    if (this.isBooking || this.sent || !this.validButton()) return;
+    if (this.isBooking || this.sent) return;
+    // A time chosen minutes ago may have passed since: the press checks it again.
+    this.checkedAt = this.now();
+    if (!this.validButton()) return;
     console.log(personal(this.name));
     console.log(personal(this.message));
     console.log(personal(this.bookedTime));
@@ -145,3 +170,6 @@ export class BookingController {
     });
   }
 }
+
+/** A Date that holds a moment (an unreadable time gives one that does not). */
+const isMoment = (value: Date) => !Number.isNaN(value.getTime());

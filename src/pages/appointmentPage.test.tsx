@@ -126,6 +126,23 @@ describe('AppointmentPage', () => {
     expect(bookButton()).toBeEnabled();
   });
 
+  it('refuses a time earlier than now under the date field, and takes a later one', async () => {
+    open();
+    fireEvent.changeText(screen.getByLabelText('Write your message'), 'Hello there');
+    fireEvent.press(screen.getByRole('switch', { name: 'Others' }));
+    await tapDateField();
+    await answer(new Date(2030, 5, 15));
+    await answer(new Date(2030, 5, 15, 0, 1));
+    expect(screen.getByText('2030-06-15')).toBeTruthy();
+    expect(screen.getByText('Choose a time later than now.')).toBeTruthy();
+    expect(bookButton()).toBeDisabled();
+    await tapDateField();
+    await answer(new Date(2030, 5, 15));
+    await answer(new Date(2030, 5, 15, 10, 21));
+    expect(screen.queryByText('Choose a time later than now.')).toBeNull();
+    expect(bookButton()).toBeEnabled();
+  });
+
   it('lists the eight services as switches, in order', () => {
     open();
     expect(screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel)).toEqual(

@@ -39,7 +39,7 @@ function AppointmentForm({ bookC }: { bookC: BookingController }) {
   const [chosen, setChosen] = useState<Date | null>(null);
   const { ask, picker } = usePicker();
   const pickDate = async () => {
-    const value = await pickAppointment(ask, chosen);
+    const value = await pickAppointment(ask, chosen, bookC.now());
     if (value === undefined) return;
     setChosen(value);
     bookC.setBookedTime(value);
@@ -51,10 +51,9 @@ function AppointmentForm({ bookC }: { bookC: BookingController }) {
       <Space height={12} />
       <EmailField bookC={bookC} />
       <Space height={12} />
-      <DateField
-        hint="Select appointment date"
+      <AppointmentDateField
+        bookC={bookC}
         text={chosen ? dayText(chosen) : ''}
-        iconColor={INK}
         onPress={() => startInBackground(pickDate(), 'Date picker')}
       />
       <Space height={12} />
@@ -101,6 +100,23 @@ const EmailField = observer(function EmailField({ bookC }: PartProps) {
       maxLength={BOOKING_TEXT_LIMITS.email}
       error={validationService.validEmail(bookC.email)}
       onChangeText={(text) => bookC.setEmail(text)}
+    />
+  );
+});
+
+/** The date field, with the line that says why its time cannot be booked. */
+const AppointmentDateField = observer(function AppointmentDateField({
+  bookC,
+  text,
+  onPress,
+}: PartProps & { text: string; onPress(): void }) {
+  return (
+    <DateField
+      hint="Select appointment date"
+      text={text}
+      iconColor={INK}
+      error={bookC.timeError}
+      onPress={onPress}
     />
   );
 });
