@@ -1,51 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { expectAccessible } from './support/axe';
+import { dayInAWeek, dayInput, pickDateTime, storedBookings, visible } from './support/booking';
 import { baseUrl, openApp, phoneSession, snapshot } from './support/browser';
 import { field, register } from './support/flows';
 import { atRest } from './support/settle';
-
-const BOOKING_KEY_PREFIX = 'talvoria.demo.doc:bookings/';
-
-const visible = (page: Page, role: 'button' | 'switch', name: string) =>
-  page.getByRole(role, { name, exact: true }).filter({ visible: true });
-
-/** The booking documents the demo store holds in localStorage, fields in stored order. */
-async function storedBookings(page: Page): Promise<[string, unknown][][]> {
-  const values = await page.evaluate((prefix) => {
-    const found: string[] = [];
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i);
-      if (key?.startsWith(prefix)) found.push(localStorage.getItem(key) ?? '');
-    }
-    return found;
-  }, BOOKING_KEY_PREFIX);
-  return values.map((value) => Object.entries(JSON.parse(value)));
-}
-
-const pad = (value: number) => String(value).padStart(2, '0');
-/** A day a week from now as the date input takes it. */
-function dayInAWeek(): string {
-  const day = new Date(Date.now() + 7 * 24 * 3600 * 1000);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** Picks the day and time through the browser's date and time inputs. */
-async function pickDateTime(page: Page, day: string, time: string | null) {
-  await visible(page, 'button', 'Select appointment date').click();
-  const dateInput = page.getByLabel('Appointment date', { exact: true });
-  await dateInput.fill(day);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  const timeInput = page.getByLabel('Appointment time', { exact: true });
-  await timeInput.waitFor();
-  if (time === null) {
-    await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
-  } else {
-    await timeInput.fill(time);
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-  }
-  await timeInput.waitFor({ state: 'detached' });
-}
 
 describe('appointment booking (web, phone size, demo back end)', () => {
   const session = phoneSession({ introSeen: true });
@@ -66,10 +23,7 @@ describe('appointment booking (web, phone size, demo back end)', () => {
     // The date input offers today to 1 January 2100 only.
     await visible(page, 'button', 'Select appointment date').click();
     const dateInput = page.getByLabel('Appointment date', { exact: true });
-    const today = new Date();
-    await expect(dateInput.getAttribute('min')).resolves.toBe(
-      `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
-    );
+    await expect(dateInput.getAttribute('min')).resolves.toBe(dayInput(new Date()));
     await expect(dateInput.getAttribute('max')).resolves.toBe('2100-01-01');
     await atRest(dateInput);
     await snapshot(page, 'booking-date-input');
@@ -131,11 +85,16 @@ describe('appointment booking (web, phone size, demo back end)', () => {
     ).resolves.toBe('true');
   }, 90000);
 
-  it('a day with a cancelled time books midnight; the apply bar of a course opens it and Back returns', async () => {
+  it('the apply bar of a course opens it and Back returns; a day with a cancelled time books midnight', async () => {
     const page = await openApp(session.context());
     await register(page, 'Course Student', `course${Date.now()}@example.com`, 'secret123');
     await page.goto(`${baseUrl()}/SingleCoursePage?position=0`);
-    await visible(page, 'button', 'Apply with Talvoria').click();
+    const applyBar = visible(page, 'button', 'Apply with Talvoria');
+    await applyBar.click();
+    await page.getByText('Book An Appointment').filter({ visible: true }).waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/SingleCoursePage/);
+    await applyBar.click();
     await page.getByText('Book An Appointment').filter({ visible: true }).waitFor();
 
     const day = dayInAWeek();
@@ -146,12 +105,5 @@ describe('appointment booking (web, phone size, demo back end)', () => {
     await page.getByText('Booked Successfully').waitFor();
     const [booking] = await storedBookings(page);
     expect(booking[0]).toEqual(['bookedTime', `${day} 00:00:00.000`]);
-
-    // The dialog closed by a tap outside leaves the form; Back returns to the course.
-    await page.getByLabel('Close dialog', { exact: true }).click({ position: { x: 5, y: 5 } });
-    await page.getByText('Booked Successfully').waitFor({ state: 'detached' });
-    await page.goBack();
-    await page.waitForURL(/\/SingleCoursePage/);
-    await visible(page, 'button', 'Apply with Talvoria').waitFor();
   }, 90000);
 });

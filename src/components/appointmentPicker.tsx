@@ -16,7 +16,8 @@ export type AskPicker = (request: PickerRequest) => Promise<Date | null>;
 export async function pickAppointment(
   ask: AskPicker,
   current: Date | null,
-  now: Date = new Date(),
+  /** From the form's clock, so the earliest day is the one its time check counts from. */
+  now: Date,
 ): Promise<Date | undefined> {
   const day = await ask({
     mode: 'date',

@@ -1,38 +1,51 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { type ComponentProps, useEffect } from 'react';
+import { type ComponentProps, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../const/appColors';
-import { messageCenter } from '../helpers/messageCenter';
+import { type DialogRequest, messageCenter } from '../helpers/messageCenter';
+import { takeKeyboardFocus } from '../platform/keyboardFocus';
 import { announce } from '../platform/screenReader';
 import { KText } from './kText';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-/** The modal dialog: an empty title, the message, one button that runs the caller's action; a tap outside closes it. */
+/**
+ * The modal dialog: an empty title, the message, one button that runs the
+ * caller's action. A tap outside, Escape and Back do what the button does, so
+ * no way of closing it leaves behind what the button would have ended.
+ */
 export const DialogHost = observer(function DialogHost() {
   const dialog = messageCenter.dialog;
   const message = dialog?.message ?? '';
   useEffect(() => announce(message), [message]);
-  if (!dialog) return null;
-  const close = () => messageCenter.closeDialog();
+  return dialog ? <DialogCard dialog={dialog} /> : null;
+});
+
+function DialogCard({ dialog }: { dialog: DialogRequest }) {
+  const button = useRef<View>(null);
+  // On the web the keyboard goes to the button, so Enter answers the dialog rather
+  // than pressing again what opened it; it goes back there on closing, if still shown.
+  useEffect(() => takeKeyboardFocus(button.current), [dialog]);
+  const answer = () => messageCenter.answerDialog(dialog);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={answer}>
       <View style={styles.scrim}>
         {/* Behind the card, not around it, so its message and button stay separate for screen readers. */}
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={close}
+          onPress={answer}
           accessibilityRole="button"
           accessibilityLabel="Close dialog"
         />
         <View style={styles.dialog} accessibilityRole="alert">
           <KText text={dialog.message} size={14} style={styles.message} />
           <Pressable
+            ref={button}
             accessibilityRole="button"
             accessibilityLabel={dialog.buttonLabel}
-            onPress={() => dialog.onPressed()}
+            onPress={answer}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Ionicons name={dialog.icon as IconName} size={20} color={AppColors.textColor.css} />
@@ -42,7 +55,7 @@ export const DialogHost = observer(function DialogHost() {
       </View>
     </Modal>
   );
-});
+}
 
 const styles = StyleSheet.create({
   scrim: {

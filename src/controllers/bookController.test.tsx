@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import { autorun } from 'mobx';
 import { Text } from 'react-native';
 
 import type { Backend } from '../backend/backend';
@@ -24,6 +25,9 @@ const SERVICES = [
   'Funding Support',
   'Others',
 ];
+
+/** The clock of the cases that set it: a day before the form's time. */
+const NOW = new Date(2030, 5, 15, 10, 20, 30, 400);
 
 /** A form that passes every check; each case spoils one part of it. */
 function validForm(controller: BookingController) {
@@ -137,6 +141,34 @@ describe('BookingController form state', () => {
     validForm(controller);
     spoil(controller);
     expect(controller.validButton()).toBe(valid);
+  });
+
+  // The chosen moment against a clock at NOW: the line under the date field, and the button.
+  it.each([
+    ['a minute later', new Date(2030, 5, 15, 10, 21), undefined, true],
+    ['a millisecond later', new Date(NOW.getTime() + 1), undefined, true],
+    ['now itself', NOW, 'Choose a time later than now.', false],
+    ['earlier today (00:01)', new Date(2030, 5, 15, 0, 1), 'Choose a time later than now.', false],
+    ['an earlier year', new Date(2024, 4, 1, 14, 30), 'Choose a time later than now.', false],
+    ['a time that is not one', new Date(Number.NaN), 'Enter a valid time.', false],
+  ])('%s (%p): time error %p, validButton %s', (_, chosen, error, valid) => {
+    const controller = new BookingController(undefined, () => NOW);
+    validForm(controller);
+    controller.setBookedTime(chosen);
+    expect(controller.timeError).toBe(error);
+    expect(controller.validButton()).toBe(valid);
+  });
+
+  it('a cleared date clears its error, and the error goes when a later time is chosen', () => {
+    const controller = new BookingController(undefined, () => NOW);
+    controller.setBookedTime(new Date(2030, 5, 15, 9, 0));
+    expect(controller.timeError).toBe('Choose a time later than now.');
+    controller.setBookedTime(new Date(2030, 5, 15, 11, 0));
+    expect(controller.timeError).toBeUndefined();
+    controller.setBookedTime(new Date(Number.NaN));
+    expect(controller.bookedTime).toBe('');
+    controller.clearForm();
+    expect([controller.timeError, controller.bookedTime]).toEqual([undefined, '']);
   });
 
   it.each([
@@ -290,10 +322,67 @@ describe('bookNow against the demo back end', () => {
     await Promise.all([first, second]);
     expect(storedBookings()).toHaveLength(1);
     expect(controller.isBooking).toBe(false);
-    // Once the write is done, a new press books again.
+  });
+
+  it('takes no further press once sent, closed dialog or not, until the form opens again', async () => {
+    const controller = new BookingController(() => db);
+    validForm(controller);
+    // Each change of "BOOK NOW" as the screen draws it: usable, then busy and sent, never usable in between.
+    const usable: boolean[] = [];
+    const stop = autorun(() => {
+      const now = controller.validButton() && !controller.isBooking && !controller.sent;
+      if (usable.at(-1) !== now) usable.push(now);
+    });
+    await controller.bookNow();
+    expect(usable).toEqual([true, false]);
+    expect(controller.sent).toBe(true);
+    await controller.bookNow();
     messageCenter.closeDialog();
     await controller.bookNow();
+    stop();
+    expect(storedBookings()).toHaveLength(1);
+    expect(usable).toEqual([true, false]);
+
+    controller.clearForm();
+    controller.prefill({
+      uid: 'u1',
+      displayName: 'Ada',
+      email: 'ada@example.com',
+      photoURL: null,
+      providerIds: [],
+    });
+    expect(controller.sent).toBe(false);
+    controller.setMessage('Another question, please');
+    controller.setBookedTime(new Date(2031, 4, 2, 9, 0));
+    await controller.bookNow();
     expect(storedBookings()).toHaveLength(2);
+  });
+
+  it('a failed write leaves the form to be sent again', async () => {
+    const controller = new BookingController(() => db);
+    validForm(controller);
+    storage.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+    await controller.bookNow();
+    expect(controller.sent).toBe(false);
+    storage.setItem = MemoryStorage.prototype.setItem;
+    await controller.bookNow();
+    expect(storedBookings()).toHaveLength(1);
+  });
+
+  it('checks the chosen time again at the press: one that has passed since is not stored', async () => {
+    let now = new Date(2031, 4, 1, 14, 29, 30);
+    const controller = new BookingController(
+      () => db,
+      () => now,
+    );
+    validForm(controller); // 14:30 on the same day
+    expect(controller.validButton()).toBe(true);
+    now = new Date(2031, 4, 1, 14, 30, 5);
+    await controller.bookNow();
+    expect(storedBookings()).toEqual([]);
+    expect(messageCenter.dialog).toBeNull();
+    expect(controller.timeError).toBe('Choose a time later than now.');
+    expect(controller.validButton()).toBe(false);
   });
 
   it.each([
@@ -306,7 +395,10 @@ describe('bookNow against the demo back end', () => {
     ],
   ])('a failed write (%s): no dialog, the snackbar, the form unchanged', async (_, fail) => {
     await fail();
-    const controller = new BookingController(() => db);
+    const controller = new BookingController(
+      () => db,
+      () => NOW,
+    );
     validForm(controller);
     const before = JSON.stringify(controller);
     await controller.bookNow();

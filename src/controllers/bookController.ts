@@ -6,7 +6,8 @@ import { BOOKING_SERVICES } from '../backend/schema/bookingServices';
 import { Collections } from '../backend/schema/collections';
 import { LIMITS } from '../backend/schema/writeSchemas';
 import { replaceAll } from '../core/navigation';
-import { bookedTimeText } from '../helpers/dateText';
+import { type Clock, systemClock } from '../helpers/clock';
+import { bookedTimeText, TimeProblems } from '../helpers/dateText';
 import { GetHelper } from '../helpers/getHelper';
 import { personal } from '../helpers/personalLog';
 import { Status } from '../helpers/status';
@@ -46,9 +47,20 @@ export class BookingController {
   desiredServices: string[] = [];
   /** A booking write is under way: "BOOK NOW" waits for it, so one intent stores one booking. */
   isBooking = false;
+  /** This opening of the form has been booked: "BOOK NOW" takes no further press until it opens again. */
+  sent = false;
+  /** The chosen moment behind `bookedTime`, kept to check it against the clock. */
+  private chosenTime: Date | null = null;
+  /** When the chosen moment was last checked: at choosing it and at each press of "BOOK NOW". */
+  private checkedAt: Date;
 
-  constructor(private readonly database: () => Backend = backend) {
-    makeAutoObservable<BookingController, 'database'>(this, { database: false });
+  constructor(
+    private readonly database: () => Backend = backend,
+    /** The one source of "now" for the form: the earliest day offered and the past-time check. */
+    readonly now: Clock = systemClock,
+  ) {
+    this.checkedAt = now();
+    makeAutoObservable<BookingController, 'database'>(this, { database: false, now: false });
   }
 
   setName(text: string): void {
@@ -60,15 +72,26 @@ export class BookingController {
   setMessage(text: string): void {
     this.message = text;
   }
-  /** Stores the chosen date and time as text; none gives empty text. */
+  /** Stores the chosen date and time as text; none, or a time that is not one, gives empty text. */
   setBookedTime(value: Date | null): void {
-    this.bookedTime = value ? bookedTimeText(value) : '';
+    this.chosenTime = value;
+    this.bookedTime = value && isMoment(value) ? bookedTimeText(value) : '';
+    this.checkedAt = this.now();
+  }
+
+  /** Why the chosen moment cannot be booked (not a time, or not later than now); none when it can. */
+  get timeError(): string | undefined {
+    if (!this.chosenTime) return undefined;
+    if (!isMoment(this.chosenTime)) return TimeProblems.unreadable;
+    if (this.chosenTime.getTime() <= this.checkedAt.getTime()) return TimeProblems.past;
+    return undefined;
   }
 
   /** Takes the name and e-mail of the signed-in account; without one both are empty. */
   prefill(user: AuthUser | null): void {
     this.name = user?.displayName ?? '';
     this.email = user?.email ?? '';
+    this.sent = false;
   }
 
   /** Empties the typed values when the screen closes; the service switches keep theirs. */
@@ -76,6 +99,7 @@ export class BookingController {
     this.name = '';
     this.email = '';
     this.bookedTime = '';
+    this.chosenTime = null;
     this.message = '';
   }
 
@@ -112,6 +136,7 @@ export class BookingController {
     const { message, name, email } = this.record;
     return (
       this.bookedTime !== '' &&
+      this.timeError === undefined &&
       hasVisibleLength(message, MIN_MESSAGE_LENGTH, { lineBreaks: true }) &&
       hasVisibleLength(name, 1) &&
       this.desiredServices.length > 0 &&
@@ -122,7 +147,10 @@ export class BookingController {
   }
 
   async bookNow(): Promise<void> {
-    if (this.isBooking || !this.validButton()) return;
+    if (this.isBooking || this.sent) return;
+    // A time chosen minutes ago may have passed since: the press checks it again.
+    this.checkedAt = this.now();
+    if (!this.validButton()) return;
     console.log(personal(this.name));
     console.log(personal(this.message));
     console.log(personal(this.bookedTime));
@@ -133,18 +161,25 @@ export class BookingController {
       await this.database().addDocument(BOOKINGS, this.record);
     } catch (error) {
       console.log(error);
+      runInAction(() => (this.isBooking = false));
       GetHelper.snackBar(Status.Error, BOOKING_FAILED);
       return;
-    } finally {
-      runInAction(() => (this.isBooking = false));
     }
-    try {
-      GetHelper.dialog(() => {
-        GetHelper.closeDialog();
-        replaceAll('/HomePage');
-      }, BOOKED_DIALOG);
-    } catch (error) {
-      console.log(error);
-    }
+    // In one step with the dialog, so the button never shows usable in between.
+    runInAction(() => {
+      this.sent = true;
+      this.isBooking = false;
+      try {
+        GetHelper.dialog(() => {
+          GetHelper.closeDialog();
+          replaceAll('/HomePage');
+        }, BOOKED_DIALOG);
+      } catch (error) {
+        console.log(error);
+      }
+    });
   }
 }
+
+/** A Date that holds a moment (an unreadable time gives one that does not). */
+const isMoment = (value: Date) => !Number.isNaN(value.getTime());

@@ -21,6 +21,12 @@ export function bookedTimeText(value: Date): string {
   );
 }
 
+/** What the booking form says about a chosen time it cannot take. */
+export const TimeProblems = {
+  past: 'Choose a time later than now.',
+  unreadable: 'Enter a valid time.',
+} as const;
+
 /** Raised when a date text does not have the form "yyyy-MM-dd HH:mm". */
 export class DateFormatError extends Error {
   constructor(readonly source: string) {

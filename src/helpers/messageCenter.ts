@@ -58,6 +58,17 @@ class MessageCenter {
     return true;
   }
 
+  /**
+   * Runs the showing dialog's button action: its button and every other way of
+   * closing it (a tap outside, Escape, Back) come here. Once per dialog: a second
+   * press that lands before the dialog has gone finds it closed, or finds the
+   * next one, which it does not answer.
+   */
+  answerDialog(shown: DialogRequest | null = this.dialog): void {
+    if (!shown || shown !== this.dialog) return;
+    shown.onPressed();
+  }
+
   closeDialog(): void {
     this.dialog = null;
   }

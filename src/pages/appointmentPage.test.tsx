@@ -140,6 +140,23 @@ describe('AppointmentPage', () => {
     expect(bookC.email).toBe(long);
   });
 
+  it('refuses a time earlier than now under the date field, and takes a later one', async () => {
+    open();
+    fireEvent.changeText(screen.getByLabelText('Write your message'), 'Hello there');
+    fireEvent.press(screen.getByRole('switch', { name: 'Others' }));
+    await tapDateField();
+    await answer(new Date(2030, 5, 15));
+    await answer(new Date(2030, 5, 15, 0, 1));
+    expect(screen.getByText('2030-06-15')).toBeTruthy();
+    expect(screen.getByText('Choose a time later than now.')).toBeTruthy();
+    expect(bookButton()).toBeDisabled();
+    await tapDateField();
+    await answer(new Date(2030, 5, 15));
+    await answer(new Date(2030, 5, 15, 10, 21));
+    expect(screen.queryByText('Choose a time later than now.')).toBeNull();
+    expect(bookButton()).toBeEnabled();
+  });
+
   it('lists the eight services as switches, in order', () => {
     open();
     expect(screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel)).toEqual(
@@ -224,7 +241,7 @@ describe('AppointmentPage', () => {
     expect(screen.getByRole('switch', { name: 'Profile Assessment' })).toBeChecked();
   });
 
-  it('shows BOOK NOW busy while a booking is sent, and a second press sends nothing', async () => {
+  it('shows BOOK NOW busy while a booking is sent, then off: a later press sends nothing', async () => {
     // The demo store takes the booking only once the test lets the write go on.
     const { db } = await signedInDemo({ email: ADA.email! });
     const write = db.addDocument.bind(db);
@@ -248,5 +265,8 @@ describe('AppointmentPage', () => {
     await expect(addDocument.mock.results[0].value).resolves.toEqual(expect.any(String));
     expect(screen.queryByTestId('loading-mark')).toBeNull();
     expect(screen.getByText('BOOK NOW')).toBeTruthy();
+    expect(bookButton()).toBeDisabled();
+    await act(async () => fireEvent.press(bookButton()));
+    expect(addDocument).toHaveBeenCalledTimes(1);
   });
 });

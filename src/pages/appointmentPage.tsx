@@ -46,7 +46,7 @@ function AppointmentForm({ bookC }: { bookC: BookingController }) {
   const [chosen, setChosen] = useState<Date | null>(null);
   const { ask, picker } = usePicker();
   const pickDate = async () => {
-    const value = await pickAppointment(ask, chosen);
+    const value = await pickAppointment(ask, chosen, bookC.now());
     if (value === undefined) return;
     setChosen(value);
     bookC.setBookedTime(value);
@@ -58,10 +58,9 @@ function AppointmentForm({ bookC }: { bookC: BookingController }) {
       <Space height={12} />
       <EmailField bookC={bookC} />
       <Space height={12} />
-      <DateField
-        hint="Select appointment date"
+      <AppointmentDateField
+        bookC={bookC}
         text={chosen ? dayText(chosen) : ''}
-        iconColor={INK}
         onPress={() => startInBackground(pickDate(), 'Date picker')}
       />
       <Space height={12} />
@@ -111,6 +110,23 @@ const EmailField = observer(function EmailField({ bookC }: PartProps) {
   );
 });
 
+/** The date field, with the line that says why its time cannot be booked. */
+const AppointmentDateField = observer(function AppointmentDateField({
+  bookC,
+  text,
+  onPress,
+}: PartProps & { text: string; onPress(): void }) {
+  return (
+    <DateField
+      hint="Select appointment date"
+      text={text}
+      iconColor={INK}
+      error={bookC.timeError}
+      onPress={onPress}
+    />
+  );
+});
+
 const MessageField = observer(function MessageField({ bookC }: PartProps) {
   return (
     <AuthTextField
@@ -145,13 +161,11 @@ const ServiceList = observer(function ServiceList({ bookC }: PartProps) {
 });
 
 const BookButton = observer(function BookButton({ bookC }: PartProps) {
-  const book = () => {
-    if (bookC.validButton() && !bookC.isBooking) startInBackground(bookC.bookNow(), 'Booking');
-  };
+  const book = () => startInBackground(bookC.bookNow(), 'Booking');
   return (
     <AuthButton
       label="BOOK NOW"
-      enabled={bookC.validButton()}
+      enabled={bookC.validButton() && !bookC.sent}
       loading={bookC.isBooking}
       onPress={book}
     />

@@ -18,7 +18,9 @@ describe('the browser inputs’ text as an answer', () => {
     ['date', DAY, '2030-06-14', undefined],
     ['date', DAY, '2100-01-02', undefined],
     ['date', DAY, '30-06-15', undefined],
-    ['time', TIME, '', null],
+    // What a time input holds for a time it cannot read (half typed, "25:99"): no choice to book.
+    ['time', TIME, '', undefined],
+    ['time', TIME, '25:99', undefined],
     ['time', TIME, '00:00', new Date(2030, 5, 15, 0, 0)],
     ['time', TIME, '14:30', new Date(2030, 5, 15, 14, 30)],
     ['time', TIME, '14:30:45', new Date(2030, 5, 15, 14, 30)],

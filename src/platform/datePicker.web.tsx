@@ -4,20 +4,26 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
-import { dayText, timeText } from '../helpers/dateText';
+import { dayText, TimeProblems, timeText } from '../helpers/dateText';
 import type { PickerRequest, PlatformPickerProps } from './datePicker';
 
 // The browser's own pickers: an <input type="date"> or <input type="time"> in a
-// small dialog. OK with an empty input, CANCEL, Escape or a tap outside all close
-// it without a choice; a day typed outside min/max cannot be confirmed.
+// small dialog. CANCEL, Escape, a tap outside and OK with an empty day all close
+// it without a choice; a day typed outside min/max cannot be confirmed, nor can a
+// time the input does not hold (emptied, half typed or out of range), which the
+// dialog says under the input.
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
 
-/** The input's text as the answer: a day or a time, null when empty, undefined when not acceptable. */
+/**
+ * The input's text as the answer: a day or a time, null for an empty day,
+ * undefined when not acceptable. A time input gives empty text for a time it
+ * cannot read, so an empty time is not a choice to close without one.
+ */
 export function readInput(request: PickerRequest, text: string): Date | null | undefined {
-  if (text === '') return null;
   if (request.mode === 'date') {
+    if (text === '') return null;
     const match = DAY.exec(text);
     if (!match) return undefined;
     if (text < dayText(request.minimumDate) || text > dayText(request.maximumDate))
@@ -79,6 +85,11 @@ export function PlatformPicker({ request, onAnswer }: PlatformPickerProps) {
             },
             style: inputStyle,
           })}
+          {request.mode === 'time' && answer === undefined ? (
+            <Text style={styles.error} accessibilityLiveRegion="polite">
+              {TimeProblems.unreadable}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             <DialogButton label="CANCEL" onPress={cancel} />
             <DialogButton label="OK" onPress={confirm} disabled={answer === undefined} />
@@ -142,6 +153,7 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   title: { fontFamily: FontFamilies.bold, fontSize: 16, color: theme.navigation.colors.text },
+  error: { fontFamily: FontFamilies.regular, fontSize: 12, color: theme.input.error },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10 },
   pressed: { backgroundColor: AppColors.dialogPressedTint.css },
