@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { type ComponentProps, useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ColumnModal } from '../config/appColumn';
 import { AppColors } from '../const/appColors';
 import { messageCenter } from '../helpers/messageCenter';
 import { announce } from '../platform/screenReader';
@@ -18,7 +19,7 @@ export const DialogHost = observer(function DialogHost() {
   if (!dialog) return null;
   const close = () => messageCenter.closeDialog();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <ColumnModal transparent visible animationType="fade" onRequestClose={close}>
       <View style={styles.scrim}>
         {/* Behind the card, not around it, so its message and button stay separate for screen readers. */}
         <Pressable
@@ -40,7 +41,7 @@ export const DialogHost = observer(function DialogHost() {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 });
 

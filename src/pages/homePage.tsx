@@ -10,7 +10,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBar } from '../components/appBar';
 import { MenuComponent } from '../components/menuComponent';
 import { SidebarComponent } from '../components/sidebarComponent';
+import { useAppSize } from '../config/appColumn';
 import { AppColors } from '../const/appColors';
 import { startIncomingLinks } from '../controllers/incomingLinks';
 import { useController } from '../core/useController';
@@ -33,7 +33,7 @@ export const HomePage = observer(function HomePage() {
   useController(ControllerService);
   useEffect(() => startIncomingLinks(), []);
 
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   const panelWidth = width / 1.5;
   // Rebuilt when the width changes, so the closed position stays off-screen.
   const panel = useMemo(() => new SidePanelMotion(panelWidth), [panelWidth]);
