@@ -36,6 +36,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions', 'Dimensions'],
+              message:
+                'The app is a column narrower than a wide window: read its size with useAppSize.',
+            },
+          ],
           patterns: [
             {
               group: ['**/const/hexColor'],

@@ -120,8 +120,10 @@ describe('course finder in the web build', () => {
     await visibleButton(page, 'Save').click();
     await visibleText(page, 'Your scores are saved.').waitFor();
     await snapshot(page, 'course-finder-my-scores');
-    // Back to the panel, left open beneath; "Home" closes it.
+    // Back to the panel, left open beneath; "Home" closes it once the snackbar,
+    // which "Home" would close first, has gone.
     await goBack(page);
+    await page.getByTestId('snackbar').waitFor({ state: 'detached' });
     await visibleButton(page, 'Home').click();
 
     await openSearch(page);

@@ -12,6 +12,8 @@ function chromiumPath(): string {
 }
 
 export const PHONE = { width: 390, height: 844 };
+/** A laptop's browser window. */
+export const DESKTOP = { width: 1280, height: 800 };
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -45,6 +47,11 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+/** A fresh desktop window's context: a mouse, no touch, its own storage. */
+export async function desktopContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: DESKTOP, deviceScaleFactor: 1, locale: 'en-US' });
+}
+
 export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (error) => {
@@ -67,9 +74,10 @@ export interface PhoneSession {
 /**
  * Registers the hooks of a suite: one browser for the suite, a fresh phone
  * context (empty storage: a first start) for each test. With `introSeen`, the
- * intro counts as finished, so the app opens on the login screen.
+ * intro counts as finished, so the app opens on the login screen; with
+ * `desktop`, the context is a desktop window rather than a phone.
  */
-export function phoneSession({ introSeen = false } = {}): PhoneSession {
+export function phoneSession({ introSeen = false, desktop = false } = {}): PhoneSession {
   let browser: Browser;
   let context: BrowserContext | undefined;
   beforeAll(async () => {
@@ -79,7 +87,7 @@ export function phoneSession({ introSeen = false } = {}): PhoneSession {
     await browser.close();
   });
   beforeEach(async () => {
-    context = await phoneContext(browser);
+    context = await (desktop ? desktopContext(browser) : phoneContext(browser));
     if (introSeen) {
       await context.addInitScript(() => {
         // Runs in every frame; an embedded player's frame has no storage of ours.

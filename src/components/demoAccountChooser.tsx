@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ColumnModal } from '../config/appColumn';
 import { FontFamilies } from '../config/fonts';
 import { AppColors, black54 } from '../const/appColors';
 import { pictureSource } from '../helpers/pictureSource';
@@ -28,7 +29,7 @@ export const DemoAccountChooser = observer(function DemoAccountChooser() {
   const look = PROVIDER_LOOK[provider];
   const cancel = () => demoAccountChooser.cancel();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+    <ColumnModal transparent visible animationType="fade" onRequestClose={cancel}>
       <Pressable style={styles.scrim} onPress={cancel} accessibilityLabel="Close account chooser">
         <Pressable style={styles.sheet} onPress={() => undefined} accessibilityRole="none">
           <View style={styles.header}>
@@ -65,7 +66,7 @@ export const DemoAccountChooser = observer(function DemoAccountChooser() {
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ColumnModal>
   );
 });
 

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { type ComponentProps, useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ColumnModal } from '../config/appColumn';
 import { AppColors } from '../const/appColors';
 import { type DialogRequest, messageCenter } from '../helpers/messageCenter';
 import { takeKeyboardFocus } from '../platform/keyboardFocus';
@@ -30,7 +31,7 @@ function DialogCard({ dialog }: { dialog: DialogRequest }) {
   useEffect(() => takeKeyboardFocus(button.current), [dialog]);
   const answer = () => messageCenter.answerDialog(dialog);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={answer}>
+    <ColumnModal transparent visible animationType="fade" onRequestClose={answer}>
       <View style={styles.scrim}>
         {/* Behind the card, not around it, so its message and button stay separate for screen readers. */}
         <Pressable
@@ -53,7 +54,7 @@ function DialogCard({ dialog }: { dialog: DialogRequest }) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ColumnModal } from '../config/appColumn';
 import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
 import { AppColors, black54 } from '../const/appColors';
@@ -53,7 +54,7 @@ export function DropDown({ hint, entries, value, onChange }: DropDownProps) {
         />
         <Ionicons name="chevron-down" size={20} color={AppColors.textColor.css} />
       </Pressable>
-      <Modal
+      <ColumnModal
         transparent
         visible={open}
         animationType="fade"
@@ -104,7 +105,7 @@ export function DropDown({ hint, entries, value, onChange }: DropDownProps) {
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </ColumnModal>
     </>
   );
 }

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppSize } from '../config/appColumn';
 import { FontFamilies } from '../config/fonts';
 import { type ImagePath, images, TEAM_LOGO_ASPECT } from '../config/images';
 import { AppColors, black54 } from '../const/appColors';
@@ -21,7 +22,7 @@ const CAPTION_COLOUR = black54.css;
 /** The home screen's grid of twelve tiles; a tap opens the tile's screen. */
 export function MenuComponent() {
   const menuC = useController(MenuController);
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   const tileWidth = (width - 2 * SIDE_MARGIN - (COLUMNS - 1) * GAP) / COLUMNS;
   const tileSize = { width: tileWidth, height: tileWidth / TILE_ASPECT };
 

@@ -21,7 +21,8 @@ export const SnackbarHost = observer(function SnackbarHost() {
   const icon =
     snackbar.status === Status.Error ? 'alert-circle-outline' : 'checkmark-circle-outline';
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + 8 }]}>
+    // It lies over the app bar and has nothing to press: every tap goes to what is beneath.
+    <View style={[styles.layer, { top: insets.top + 8 }]}>
       <View
         style={styles.card}
         // Title and message read together, as one alert.
@@ -41,7 +42,14 @@ export const SnackbarHost = observer(function SnackbarHost() {
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 10, right: 10, zIndex: 1000, elevation: 10 },
+  layer: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    zIndex: 1000,
+    elevation: 10,
+    pointerEvents: 'none',
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

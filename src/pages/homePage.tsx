@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../components/appBar';
 import { MenuComponent } from '../components/menuComponent';
 import { SidebarComponent } from '../components/sidebarComponent';
 import { useSidePanel } from '../components/sidePanelMotion';
+import { useAppSize } from '../config/appColumn';
 import { AppColors } from '../const/appColors';
 import { startIncomingLinks } from '../controllers/incomingLinks';
 import { useController } from '../core/useController';
@@ -25,7 +19,7 @@ export const HomePage = observer(function HomePage() {
   useController(ControllerService);
   useEffect(() => startIncomingLinks(), []);
 
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   const panelWidth = width / 1.5;
   const panel = useSidePanel(panelWidth);
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { APP_MAX_WIDTH } from '../config/appColumn';
 import { replaceAll } from '../core/navigation';
 import { signedInDemo } from '../testing/demoAccount';
 import { IntroPage } from './introPage';
@@ -11,7 +12,8 @@ jest.mock('../services/controllerService', () => ({
   controllerService: () => ({ userC: { setUser: mockSetUser } }),
 }));
 
-const WIDTH = 750; // the test renderer's window width
+// The test renderer's window (750 wide) is wider than the app's column.
+const WIDTH = APP_MAX_WIDTH;
 
 function swipeTo(slide: number) {
   fireEvent.scroll(screen.getByTestId('intro-slides'), {

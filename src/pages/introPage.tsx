@@ -8,12 +8,12 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KText } from '../components/kText';
+import { useAppSize } from '../config/appColumn';
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
 import { onDonePress } from '../controllers/introDone';
@@ -30,7 +30,7 @@ function reportDoneFailure(error: unknown) {
 
 /** Five first-start slides, swiped horizontally or moved by the buttons. */
 export function IntroPage() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppSize();
   const insets = useSafeAreaInsets();
   const listRef = useRef<FlatList<Slide>>(null);
   const [scrollX] = useState(() => new Animated.Value(0));

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ColumnModal } from '../config/appColumn';
 import { AppTheme } from '../config/appTheme';
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
@@ -67,7 +68,7 @@ export function PlatformPicker({ request, onAnswer }: PlatformPickerProps) {
     if (answer !== undefined) finish(answer);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+    <ColumnModal transparent visible animationType="fade" onRequestClose={cancel}>
       <Pressable style={styles.scrim} onPress={cancel} accessibilityLabel="Close picker">
         <Pressable style={styles.dialog} accessibilityRole="none" onPress={() => undefined}>
           <Text style={styles.title}>{LABELS[request.mode]}</Text>
@@ -96,7 +97,7 @@ export function PlatformPicker({ request, onAnswer }: PlatformPickerProps) {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -3,11 +3,12 @@ import { type ComponentType, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/dialogHost';
 import { SnackbarHost } from '../components/snackbarHost';
+import { AppColumn } from '../config/appColumn';
 import { AppTheme } from '../config/appTheme';
 import { fontAssets } from '../config/fonts';
 import { AppColors } from '../const/appColors';
@@ -40,7 +41,7 @@ function keepStackToAccount(state: NavigationState | undefined): void {
 
 /**
  * The root view: theme, navigation stack (splash first), snackbar and dialog
- * hosts, under an error boundary. After a render error, "Back to home" builds
+ * hosts, under an error boundary, in the app's column. After a render error, "Back to home" builds
  * the stack again on the home screen, or, signed out, on the splash screen,
  * whose first-route decision picks the intro or the login screen.
  */
@@ -53,7 +54,8 @@ export function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style={theme.statusBar.style} />
-      <View style={styles.root}>
+      {/* On a window wider than a phone, the app is a phone-wide column on the fill colour. */}
+      <AppColumn style={styles.root} aroundColor={AppColors.fillColor.css} testID="app-column">
         <RenderErrorBoundary onHome={() => setFirstState(signedIn() ? HOME_ONLY : SPLASH_ONLY)}>
           <NavigationContainer
             ref={navigationRef}
@@ -86,11 +88,11 @@ export function App() {
           <SnackbarHost />
           <DialogHost />
         </RenderErrorBoundary>
-      </View>
+      </AppColumn>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.white.css },
+  root: { backgroundColor: AppColors.white.css },
 });
