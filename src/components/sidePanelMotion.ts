@@ -13,8 +13,11 @@ const SLIDE_MS = 220;
  * changes, so the closed position stays off-screen. While the screen is on top,
  * the system Back action and Escape close an open panel.
  */
-export function useSidePanel(panelWidth: number): SidePanelMotion {
-  const panel = useMemo(() => new SidePanelMotion(panelWidth), [panelWidth]);
+export function useSidePanel(panelWidth: number, columnLeft = 0): SidePanelMotion {
+  const panel = useMemo(
+    () => new SidePanelMotion(panelWidth, columnLeft),
+    [panelWidth, columnLeft],
+  );
   // Only while the screen is on top: Back on a screen pushed from the panel
   // must close that screen, not the panel underneath.
   const focused = useIsFocused();
@@ -39,7 +42,11 @@ export class SidePanelMotion {
   readonly scrimOpacity: Animated.AnimatedInterpolation<number>;
   readonly edgeSwipe: PanResponderInstance;
 
-  constructor(private panelWidth: number) {
+  /** `columnLeft`: where the app's column starts in the window, which touches are measured in. */
+  constructor(
+    private panelWidth: number,
+    private columnLeft = 0,
+  ) {
     this.offset = new Animated.Value(-panelWidth);
     this.scrimOpacity = this.offset.interpolate({
       inputRange: [-panelWidth, 0],
@@ -50,7 +57,7 @@ export class SidePanelMotion {
       // Only a horizontal drag that starts at the left edge; taps and scrolls pass through.
       onMoveShouldSetPanResponderCapture: (_, gesture) =>
         !this.shown &&
-        gesture.x0 <= EDGE_WIDTH &&
+        gesture.x0 - this.columnLeft <= EDGE_WIDTH &&
         gesture.dx > 6 &&
         Math.abs(gesture.dy) < gesture.dx,
       onPanResponderGrant: () => {

@@ -19,9 +19,11 @@ export const APP_MAX_WIDTH = 480;
  * Layouts that depend on the size read it here, never from the window, so they
  * fit the column.
  */
-export function useAppSize(): { width: number; height: number } {
+export function useAppSize(): { width: number; height: number; left: number } {
   const window = useWindowDimensions();
-  return { width: Math.min(window.width, APP_MAX_WIDTH), height: window.height };
+  const width = Math.min(window.width, APP_MAX_WIDTH);
+  // Where the column starts in the window, for gestures that report window positions.
+  return { width, height: window.height, left: (window.width - width) / 2 };
 }
 
 export interface AppColumnProps {

@@ -19,9 +19,9 @@ export const HomePage = observer(function HomePage() {
   useController(ControllerService);
   useEffect(() => startIncomingLinks(), []);
 
-  const { width } = useAppSize();
+  const { width, left } = useAppSize();
   const panelWidth = width / 1.5;
-  const panel = useSidePanel(panelWidth);
+  const panel = useSidePanel(panelWidth, left);
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
