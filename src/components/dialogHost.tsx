@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColumnModal } from '../config/appColumn';
 import { AppColors } from '../const/appColors';
 import { type DialogRequest, messageCenter } from '../helpers/messageCenter';
+import { onEscapeKey } from '../platform/keyboard';
 import { takeKeyboardFocus } from '../platform/keyboardFocus';
 import { announce } from '../platform/screenReader';
 import { KText } from './kText';
@@ -30,6 +31,9 @@ function DialogCard({ dialog }: { dialog: DialogRequest }) {
   // than pressing again what opened it; it goes back there on closing, if still shown.
   useEffect(() => takeKeyboardFocus(button.current), [dialog]);
   const answer = () => messageCenter.answerDialog(dialog);
+  // Escape from the moment the dialog shows: the web modal's own handling waits
+  // for its fade-in to end. A second answer to the same dialog does nothing.
+  useEffect(() => onEscapeKey(() => messageCenter.answerDialog(dialog)), [dialog]);
   return (
     <ColumnModal transparent visible animationType="fade" onRequestClose={answer}>
       <View style={styles.scrim}>
