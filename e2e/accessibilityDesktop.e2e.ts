@@ -8,6 +8,7 @@ import { baseUrl, openApp, phoneSession, snapshot } from './support/browser';
 import { coloursBesideColumn, FILL } from './support/column';
 import { expectAppBar, homeWithContent, visibleButton, visibleText } from './support/content';
 import { field } from './support/flows';
+import { atRest, quiet } from './support/settle';
 
 // Every screen in a desktop window (1280 x 800): audited by axe-core's WCAG 2.1
 // A and AA rules, checked for anything of the app outside its column, and saved
@@ -37,7 +38,7 @@ class DesktopLooks {
 }
 
 /** Lets the screen finish arriving (live queries, pictures) before it is read. */
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = (page: Page) => quiet(page);
 
 async function visit(page: Page, path: string, title: string): Promise<void> {
   await page.goto(baseUrl() + path);
@@ -184,8 +185,7 @@ describe('accessibility and layout of the first start in a desktop window (web b
     await field(page, 'Email').fill('nobody@example.com');
     await field(page, 'Password').fill('not-the-password');
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await visibleText(page, 'Email or password wrong').waitFor();
-    await page.waitForTimeout(400); // past the fade-in
+    await atRest(visibleText(page, 'Email or password wrong'));
     await looks.look(page, 'sign-in failure dialog');
     await visibleButton(page, 'OK').click();
     await page.getByRole('button', { name: 'Email address' }).click();
@@ -204,8 +204,7 @@ describe('accessibility and layout of the signed-in screens in a desktop window 
     await settle(page);
     await looks.look(page, 'home');
     await visibleButton(page, 'Open menu').click();
-    await visibleButton(page, 'Log out').waitFor();
-    await page.waitForTimeout(400); // past the slide
+    await atRest(visibleButton(page, 'Log out'));
     await looks.look(page, 'side panel');
     await page.keyboard.press('Escape');
     await visibleButton(page, 'Log out').waitFor({ state: 'detached' });
@@ -214,8 +213,7 @@ describe('accessibility and layout of the signed-in screens in a desktop window 
     await visibleButton(page, 'Level').waitFor();
     await looks.look(page, 'course search');
     await visibleButton(page, 'Level').click();
-    await page.getByRole('menuitem').first().waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page.getByRole('menuitem').first());
     await looks.look(page, 'course search, drop-down open');
     await page.keyboard.press('Escape');
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
@@ -260,8 +258,7 @@ describe('accessibility and layout of the signed-in screens in a desktop window 
     await visibleButton(page, 'BOOK NOW').waitFor();
     await looks.look(page, 'appointment');
     await visibleButton(page, 'Select appointment date').click();
-    await page.getByLabel('Appointment date', { exact: true }).waitFor();
-    await page.waitForTimeout(400); // past the fade-in
+    await atRest(page.getByLabel('Appointment date', { exact: true }));
     await looks.look(page, 'appointment, date dialog');
     looks.expectNoFindings();
   }, 180000);

@@ -11,6 +11,7 @@ import {
 } from './support/booking';
 import { openApp, phoneSession, snapshot } from './support/browser';
 import { field } from './support/flows';
+import { atRest, quiet } from './support/settle';
 
 const dialogText = (page: Page) => page.getByText('Booked Successfully');
 
@@ -46,10 +47,11 @@ describe('one intent, one booking (web, phone size, demo back end)', () => {
       const book = await readyToBook(page);
       const box = (await book.boundingBox())!;
       for (let tap = 0; tap < 3; tap += 1) {
-        if (tap > 0) await page.waitForTimeout(gap);
+        // The gap between taps is what this case is about, not a wait for the page.
+        if (tap > 0) await new Promise((resolve) => setTimeout(resolve, gap));
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       }
-      await page.waitForTimeout(600); // past any write the later taps could have started
+      await quiet(page); // past any write the later taps could have started
       await expect(storedBookings(page)).resolves.toHaveLength(1);
       // Either the dialog still waits for an answer, or a later tap gave it GOT IT's.
       if (await dialogText(page).isVisible()) {
@@ -68,7 +70,7 @@ describe('one intent, one booking (web, phone size, demo back end)', () => {
       const book = await readyToBook(page);
       await book.focus();
       for (let press = 0; press < presses; press += 1) await page.keyboard.press('Enter');
-      await page.waitForTimeout(600);
+      await quiet(page);
       await expect(storedBookings(page)).resolves.toHaveLength(1);
     },
     90000,
@@ -81,8 +83,8 @@ describe('one intent, one booking (web, phone size, demo back end)', () => {
     await page.keyboard.press('Enter');
     await dialogText(page).waitFor();
     await expect(focusedLabel(page)).resolves.toBe('GOT IT');
-    // Tab keeps it inside the dialog.
-    await page.waitForTimeout(400); // past the dialog's fade-in
+    // Tab keeps it inside the dialog, once it has faded in.
+    await atRest(dialogText(page));
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await expect(focusedLabel(page)).resolves.toMatch(/^(GOT IT|Close dialog)$/);
@@ -104,8 +106,7 @@ describe('one intent, one booking (web, phone size, demo back end)', () => {
       const page = await openApp(session.context());
       const book = await readyToBook(page);
       await book.click();
-      await dialogText(page).waitFor();
-      await page.waitForTimeout(400); // past the dialog's fade-in
+      await atRest(dialogText(page));
       await close(page);
       await expectHome(page);
       await expect(storedBookings(page)).resolves.toHaveLength(1);
@@ -146,7 +147,7 @@ describe('a booking time that cannot be (web, phone size, demo back end)', () =>
         await snapshot(page, 'booking-past-time');
       }
       await book.click({ force: true });
-      await page.waitForTimeout(300);
+      await quiet(page);
       await expect(storedBookings(page)).resolves.toEqual([]);
 
       // A minute later is taken, and stored as chosen.
@@ -206,14 +207,13 @@ describe('the sign-in failure dialog closed any way (web, phone size, demo back 
     await page.keyboard.press('Enter');
     await failure.waitFor();
     await expect(focusedLabel(page)).resolves.toBe('OK');
-    await page.waitForTimeout(400); // past the dialog's fade-in
+    // At once, while the dialog still fades in.
     await page.keyboard.press('Escape');
     await failure.waitFor({ state: 'detached' });
     await expect(focusedLabel(page)).resolves.toBe('LOGIN');
 
     await login.click();
-    await failure.waitFor();
-    await page.waitForTimeout(400);
+    await atRest(failure);
     await page.mouse.click(8, 8);
     await failure.waitFor({ state: 'detached' });
     await expect(login.isVisible()).resolves.toBe(true);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { openApp, phoneSession, snapshot } from './support/browser';
 import { expectAppBar, visibleButton } from './support/content';
 import { finishIntro, register } from './support/flows';
+import { quiet } from './support/settle';
 
 type Course = Record<string, unknown>;
 
@@ -44,7 +45,7 @@ async function compareTwo(page: Page): Promise<void> {
   await visibleButton(page, 'Compare').click();
   await expectAppBar(page, 'Compare courses');
   await page.getByText('Best ranking', { exact: true }).filter({ visible: true }).waitFor();
-  await page.waitForTimeout(400); // rows settle on their measured heights
+  await quiet(page); // rows settle on their measured heights
 }
 
 interface Layout {

@@ -4,6 +4,7 @@ import { openApp, phoneSession } from './support/browser';
 import { coloursBesideColumn, columnEdges, COLUMN_WIDTH, FILL } from './support/column';
 import { expectAppBar, settled, visibleButton, visibleText } from './support/content';
 import { field, register } from './support/flows';
+import { atRest } from './support/settle';
 
 // In a desktop window the app is a phone-wide column in the middle, and what
 // is laid out by the app's width (slides, tiles, the side panel) fits the column.
@@ -64,8 +65,7 @@ describe('the app in a desktop window (1280 x 800)', () => {
     }
 
     await visibleButton(page, 'Open menu').click();
-    await visibleButton(page, 'Log out').waitFor();
-    await page.waitForTimeout(400); // past the slide
+    await atRest(visibleButton(page, 'Log out'));
     const panel = await panelBox(page);
     expect(panel.x).toBeCloseTo(left, 0);
     expect(panel.width).toBeCloseTo(COLUMN_WIDTH / 1.5, 0);
@@ -79,8 +79,7 @@ describe('the app in a desktop window (1280 x 800)', () => {
     await field(page, 'Email').fill('nobody@example.com');
     await field(page, 'Password').fill('not-the-password');
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await visibleText(page, 'Email or password wrong').waitFor();
-    await page.waitForTimeout(400); // past the fade-in
+    await atRest(visibleText(page, 'Email or password wrong'));
     expect(await coloursBesideColumn(page)).toEqual([FILL]);
     await visibleButton(page, 'OK').click();
 

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 // Waits on what the page shows instead of fixed sleeps. The functions passed to
-// evaluate reach the page as written (plain promises, no test helpers).
+// evaluate reach the page as written (plain promises, no test helpers). They
+// tell time by performance.now(): a test may hold the page's Date still.
 
 const SETTLE_TIMEOUT_MS = 10000;
 
@@ -14,7 +15,7 @@ export async function atRest(locator: Locator): Promise<void> {
   await locator.evaluate(
     (element, timeout) =>
       new Promise<void>((resolve, reject) => {
-        const deadline = Date.now() + timeout;
+        const deadline = performance.now() + timeout;
         const reading = () => {
           let opacity = 1;
           for (let node: Element | null = element; node; node = node.parentElement)
@@ -28,7 +29,7 @@ export async function atRest(locator: Locator): Promise<void> {
           const now = reading();
           sameFrames = now === last ? sameFrames + 1 : 0;
           if (sameFrames >= 2 && !now.startsWith('opacity 0,')) return resolve();
-          if (Date.now() > deadline) return reject(new Error(`still moving: ${now}`));
+          if (performance.now() > deadline) return reject(new Error(`still moving: ${now}`));
           last = now;
           requestAnimationFrame(check);
         };
@@ -47,10 +48,10 @@ export async function quiet(page: Page, quietMs = 250): Promise<void> {
   await page.evaluate(
     ({ quietMs, timeout }) =>
       new Promise<void>((resolve, reject) => {
-        const deadline = Date.now() + timeout;
-        let lastChange = Date.now();
+        const deadline = performance.now() + timeout;
+        let lastChange = performance.now();
         const observer = new MutationObserver(() => {
-          lastChange = Date.now();
+          lastChange = performance.now();
         });
         observer.observe(document.body, {
           subtree: true,
@@ -61,11 +62,11 @@ export async function quiet(page: Page, quietMs = 250): Promise<void> {
         const picturesLoaded = () =>
           Array.from(document.images).every((image) => image.complete || !image.src);
         const check = () => {
-          if (Date.now() - lastChange >= quietMs && picturesLoaded()) {
+          if (performance.now() - lastChange >= quietMs && picturesLoaded()) {
             observer.disconnect();
             return resolve();
           }
-          if (Date.now() > deadline) {
+          if (performance.now() > deadline) {
             observer.disconnect();
             return reject(new Error(`the page kept changing for ${timeout} ms`));
           }
