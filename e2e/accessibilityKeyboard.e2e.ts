@@ -108,12 +108,14 @@ describe('the keyboard alone (web build)', () => {
       await settled(() => focused(page).then(({ tag, name }) => `${tag} ${name}`), 'h1 Talvoria'),
     ).toBe('h1 Talvoria');
 
+    // The app bar leads the Tab order: from the heading, the menu comes next.
+    await expect(tabThrough(page, 1)).resolves.toMatchObject([{ name: 'Open menu' }]);
     await tabTo(page, 'Visa Processing');
     await page.keyboard.press('Space');
     await expectAppBar(page, 'Visa Processing');
     expect(await settled(() => focusedName(page), 'Visa Processing')).toBe('Visa Processing');
     await expect(focused(page)).resolves.toMatchObject({ tag: 'h1' });
-    await tabTo(page, 'Back');
+    await expect(tabThrough(page, 1)).resolves.toMatchObject([{ name: 'Back' }]);
     await page.keyboard.press('Enter');
     await visibleButton(page, 'Open menu').waitFor();
 
@@ -130,6 +132,8 @@ describe('the keyboard alone (web build)', () => {
     await tabTo(page, 'University Search');
     await page.keyboard.press('Enter');
     await visibleButton(page, 'Level').waitFor();
+    expect(await settled(() => focusedName(page), 'University Search')).toBe('University Search');
+    await expect(tabThrough(page, 1)).resolves.toMatchObject([{ name: 'Back' }]);
     await tabTo(page, 'Level');
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem').first().waitFor();

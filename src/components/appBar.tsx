@@ -68,17 +68,8 @@ export function AppBar({
       role="banner"
       style={[styles.bar, { paddingTop: insets.top, height: APPBAR_HEIGHT + insets.top }]}
     >
-      <View style={styles.leading}>
-        {onMenuPress ? (
-          <IconButton label="Open menu" onPress={onMenuPress}>
-            <Ionicons name="menu" size={28} color={icon} />
-          </IconButton>
-        ) : (
-          <IconButton label="Back" onPress={back}>
-            <Ionicons name="arrow-back" size={24} color={AppColors.textColor.css} />
-          </IconButton>
-        )}
-      </View>
+      {/* First in the bar, though drawn in the middle: the heading takes the focus
+          when the screen comes up, and the next Tab goes to Back or the menu. */}
       <View
         ref={heading}
         // A screen whose title box is in its body has no heading up here.
@@ -103,6 +94,17 @@ export function AppBar({
             style={title.length > LONG_TITLE ? styles.longTitle : styles.titleText}
             testID="appbar-title"
           />
+        )}
+      </View>
+      <View style={styles.leading}>
+        {onMenuPress ? (
+          <IconButton label="Open menu" onPress={onMenuPress}>
+            <Ionicons name="menu" size={28} color={icon} />
+          </IconButton>
+        ) : (
+          <IconButton label="Back" onPress={back}>
+            <Ionicons name="arrow-back" size={24} color={AppColors.textColor.css} />
+          </IconButton>
         )}
       </View>
       <View style={styles.actions}>
