@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { CONTENT } from './fixtures/contentFixture';
-import { openApp, phoneSession } from './support/browser';
+import { openApp, phoneSession, snapshot } from './support/browser';
 import { expectAppBar, homeWithContent, settled, visibleButton } from './support/content';
 import { field } from './support/flows';
 
@@ -62,6 +62,29 @@ async function tabTo(page: Page, name: string, limit = 40): Promise<Focused> {
 const FADE_MS = 400;
 
 const focusedName = async (page: Page) => (await focused(page)).name;
+
+/** The buttons a screen reader is offered: Chromium's accessibility tree, ignored nodes left out. */
+async function spokenButtons(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === 'button')
+    .map((node) => node.name?.value ?? '');
+}
+
+const PANEL_ENTRIES = [
+  'Home',
+  'Notifications',
+  'My shortlist',
+  'My scores',
+  'Invite Friends',
+  'Talvoria FAQ',
+  'Contact with us',
+  'Log out',
+];
 
 describe('the keyboard alone (web build)', () => {
   const session = phoneSession({ introSeen: true });
@@ -146,5 +169,63 @@ describe('the keyboard alone (web build)', () => {
     expect(await settled(() => focusedName(page), 'Undergraduation')).toBe('Undergraduation');
     await page.keyboard.press('Enter');
     await visibleButton(page, 'Level: Undergraduation').waitFor();
+  });
+
+  it('keeps Tab inside the open side panel, and gives the focus back to the menu button', async () => {
+    const page = await homeWithContent(session.context(), CONTENT);
+    const menu = visibleButton(page, 'Open menu');
+    const openPanel = async () => {
+      await menu.focus();
+      await page.keyboard.press('Enter');
+      await visibleButton(page, 'Log out').waitFor();
+      expect(await settled(() => focusedName(page), 'Home')).toBe('Home');
+    };
+    const expectFocusOnMenu = async () => {
+      await visibleButton(page, 'Log out').waitFor({ state: 'detached' });
+      expect(await settled(() => focusedName(page), 'Open menu')).toBe('Open menu');
+    };
+
+    await openPanel();
+    // A whole round and one more each way, never into the dimmed screen behind.
+    const forward = await tabThrough(page, PANEL_ENTRIES.length);
+    expect(forward.map((entry) => entry.name)).toEqual([...PANEL_ENTRIES.slice(1), 'Home']);
+    expect(forward.every((entry) => entry.outline === 'solid 2px')).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    await expect(focusedName(page)).resolves.toBe('Log out');
+    await page.keyboard.press('Shift+Tab');
+    await expect(focusedName(page)).resolves.toBe('Contact with us');
+    await snapshot(page, 'keyboard-side-panel-focus');
+    // Nor do screen readers reach what the panel covers.
+    const spoken = await spokenButtons(page);
+    expect(spoken).toEqual(expect.arrayContaining(PANEL_ENTRIES));
+    expect(spoken).not.toContain('University Search');
+    expect(spoken).not.toContain('Open menu');
+
+    // Every way of closing it: Escape, a tap on the dimmed screen, "Home".
+    await page.keyboard.press('Escape');
+    await expectFocusOnMenu();
+    await openPanel();
+    await page.mouse.click(350, 400);
+    await expectFocusOnMenu();
+    await openPanel();
+    await page.keyboard.press('Enter');
+    await expectFocusOnMenu();
+    await expect(spokenButtons(page)).resolves.toContain('University Search');
+
+    // An entry's screen starts at Back; coming back, the focus is on that entry, still held in.
+    await openPanel();
+    await tabTo(page, 'Talvoria FAQ');
+    await page.keyboard.press('Enter');
+    await expectAppBar(page, 'Talvoria FAQ');
+    expect(await settled(() => focusedName(page), 'Talvoria FAQ')).toBe('Talvoria FAQ');
+    await expect(tabThrough(page, 1)).resolves.toMatchObject([{ name: 'Back' }]);
+    await page.keyboard.press('Enter');
+    await visibleButton(page, 'Log out').waitFor();
+    expect(await settled(() => focusedName(page), 'Talvoria FAQ')).toBe('Talvoria FAQ');
+    await expect(tabThrough(page, 3)).resolves.toMatchObject([
+      { name: 'Contact with us' },
+      { name: 'Log out' },
+      { name: 'Home' },
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { type Ref, useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +32,8 @@ const SIDE_ROOM = 96;
 export interface AppBarActions {
   /** A menu icon in place of Back, opening the side panel. */
   onMenuPress?: () => void;
+  /** The menu icon's view, for the focus to come back to when the panel closes. */
+  menuButtonRef?: Ref<View>;
   /** Shares the app's link. */
   share?: boolean;
   /** The shortlist star of the course at this catalogue position. */
@@ -52,6 +54,7 @@ export function AppBar({
   title,
   logo = false,
   onMenuPress,
+  menuButtonRef,
   share = false,
   starPosition,
   bell = true,
@@ -98,7 +101,7 @@ export function AppBar({
       </View>
       <View style={styles.leading}>
         {onMenuPress ? (
-          <IconButton label="Open menu" onPress={onMenuPress}>
+          <IconButton label="Open menu" onPress={onMenuPress} ref={menuButtonRef}>
             <Ionicons name="menu" size={28} color={icon} />
           </IconButton>
         ) : (
@@ -124,14 +127,17 @@ export function AppBar({
 function IconButton({
   label,
   onPress,
+  ref,
   children,
 }: {
   label: string;
   onPress?: () => void;
+  ref?: Ref<View>;
   children: React.ReactNode;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
