@@ -166,9 +166,17 @@ describe('the keyboard alone (web build)', () => {
     await page.keyboard.press('Enter');
     const first = page.getByRole('menuitem').first();
     await first.waitFor();
-    expect(await settled(() => focusedName(page), 'Undergraduation')).toBe('Undergraduation');
+    // Nothing chosen yet: the focus is on "Any level", the arrows move on from it.
+    expect(await settled(() => focusedName(page), 'Any level')).toBe('Any level');
+    await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await visibleButton(page, 'Level: Undergraduation').waitFor();
+    // And back to any: Home goes to the first entry.
+    await page.keyboard.press('Enter');
+    expect(await settled(() => focusedName(page), 'Undergraduation')).toBe('Undergraduation');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Enter');
+    await visibleButton(page, 'Level').waitFor();
   });
 
   it('keeps Tab inside the open side panel, and gives the focus back to the menu button', async () => {

@@ -59,6 +59,13 @@ async function shortlistFirstMatch(page: Page, query: string, course: Course) {
   await visibleButton(page, 'Remove from shortlist').waitFor();
 }
 
+/** Picks `entry` from the drop-down named `dropDown` (its hint, or "Hint: value" once chosen). */
+async function choose(page: Page, dropDown: string, entry: string) {
+  await visibleButton(page, dropDown).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
 async function openFromPanel(page: Page, entry: string) {
   await visibleButton(page, 'Open menu').click();
   await visibleButton(page, entry).click();
@@ -92,13 +99,14 @@ describe('course finder in the web build', () => {
       Math.min(60, expected.length),
     );
 
-    // A drop-down choice narrows the matches.
-    await page.getByRole('button', { name: 'Country' }).click();
-    await page.getByRole('menuitem', { name: 'UK', exact: true }).click();
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    // A drop-down choice narrows the matches, and "Any country" widens them again.
+    await choose(page, 'Country', 'UK');
     const inUk = expected.filter((course) => course.Country === 'UK');
     await visibleText(page, `${inUk.length} courses found`).waitFor();
     await snapshot(page, 'course-finder-name-search-narrowed');
+    await choose(page, 'Country: UK', 'Any country');
+    await visibleText(page, `${expected.length} courses found`).waitFor();
+    await visibleButton(page, 'Country').waitFor();
 
     // A word that matches nothing.
     await nameField(page).fill('social xylophone');

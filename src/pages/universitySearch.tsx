@@ -29,7 +29,7 @@ const openCourse = (position: number) => push('/SingleCoursePage', { position })
 /**
  * The three search choices and "Search"; the choices live in the catalogue
  * controller. Above them, search by name across the catalogue, narrowed by the
- * choices that are set.
+ * choices that are set; each can be set back to any.
  */
 export const CourseSearchPage = observer(function CourseSearchPage() {
   const sheetC = useController(SheetController);
@@ -45,6 +45,7 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
       <NameQueryField finder={finder} />
       <DropDown
         hint="Level"
+        anyEntry="Any level"
         entries={LEVEL_CHOICES}
         value={sheetC.selectedLevel}
         onChange={(entry) => sheetC.setSelectedLevel(entry)}
@@ -52,6 +53,7 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
       <View style={styles.gap} />
       <DropDown
         hint="Field"
+        anyEntry="Any field"
         entries={FIELD_CHOICES}
         value={sheetC.selectedField}
         onChange={(entry) => sheetC.setSelectedField(entry)}
@@ -59,6 +61,7 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
       <View style={styles.gap} />
       <DropDown
         hint="Country"
+        anyEntry="Any country"
         entries={sheetC.countryList}
         value={sheetC.selectedCountry}
         onChange={(entry) => sheetC.setSelectedCountry(entry)}
