@@ -8,6 +8,8 @@ import { expectAppBar, goBack, settled, visibleButton, visibleText } from './sup
 import { field, finishIntro, register } from './support/flows';
 
 interface Course {
+  Level: string;
+  Field: string;
   Country: string;
   Course_Name: string;
   University: string;
@@ -111,6 +113,51 @@ describe('course finder in the web build', () => {
     // A word that matches nothing.
     await nameField(page).fill('social xylophone');
     await visibleText(page, '0 courses found').waitFor();
+  });
+
+  it('"Search" with a typed name lists only the universities the name finds', async () => {
+    const page = await openApp(session.context());
+    await finishIntro(page);
+    await register(page, 'Named Student', `named${Date.now()}@example.com`, 'secret123');
+    await openSearch(page);
+
+    const query = 'data';
+    const everywhere = expectedMatches(query);
+    await nameField(page).fill(query);
+    await visibleText(page, `${everywhere.length} courses found`).waitFor();
+
+    const chosen = { Level: 'Postgraduation', Field: 'Computer Science and IT', Country: 'UK' };
+    await choose(page, 'Level', chosen.Level);
+    await choose(page, 'Field', chosen.Field);
+    await choose(page, 'Country', chosen.Country);
+    const found = everywhere.filter(
+      (course) =>
+        course.Level === chosen.Level &&
+        course.Field === chosen.Field &&
+        course.Country === chosen.Country,
+    );
+    await visibleText(page, `${found.length} courses found`).waitFor();
+    await snapshot(page, 'course-finder-name-search-three-choices');
+    const universities = [...new Set(found.map((course) => course.University))];
+    expect(universities.length).toBeGreaterThan(1);
+
+    await visibleButton(page, 'Search').click();
+    await expectAppBar(page, 'University List');
+    const rows = (list: string) =>
+      page.getByTestId(list).filter({ visible: true }).getByTestId('search-result-row');
+    const rowNames = (list: string) =>
+      rows(list).evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label')));
+    expect(await settled(() => rowNames('university-list'), universities)).toEqual(universities);
+    await snapshot(page, 'course-finder-search-named-universities');
+
+    // A university's courses are the ones the name found there.
+    const university = universities[0];
+    const courses = found
+      .filter((course) => course.University === university)
+      .map((course) => course.Course_Name);
+    await rows('university-list').first().click();
+    await expectAppBar(page, university);
+    expect(await settled(() => rowNames('course-list'), courses)).toEqual(courses);
   });
 
   it('shortlists two courses, keeps them after a reload, compares them and removes one', async () => {

@@ -70,6 +70,21 @@ describe('CourseSearchPage', () => {
     expect(searchButton().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
+  it('opens the university list with the typed name, trimmed, besides the choices', () => {
+    render(<CourseSearchPage />);
+    fireEvent.changeText(screen.getByLabelText('Search course or university'), ' data science ');
+    choose('Level', 'Undergraduation');
+    choose('Field', 'Business');
+    choose('Country', 'Germany');
+    fireEvent.press(searchButton());
+    expect(push).toHaveBeenCalledWith('/UniversityListPage', {
+      level: 'Undergraduation',
+      field: 'Business',
+      country: 'Germany',
+      name: 'data science',
+    });
+  });
+
   it('shows the hints until a choice is made, then the choice, and writes it to the controller', () => {
     render(<CourseSearchPage />);
     expect(screen.getByText('Level')).toBeTruthy();

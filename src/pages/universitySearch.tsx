@@ -29,7 +29,8 @@ const openCourse = (position: number) => push('/SingleCoursePage', { position })
 /**
  * The three search choices and "Search"; the choices live in the catalogue
  * controller. Above them, search by name across the catalogue, narrowed by the
- * choices that are set; each can be set back to any.
+ * choices that are set; each can be set back to any. "Search" with a typed name
+ * lists only the universities of the courses it finds.
  */
 export const CourseSearchPage = observer(function CourseSearchPage() {
   const sheetC = useController(SheetController);
@@ -70,7 +71,7 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
       <Button
         label="Search"
         disabled={!canSearch}
-        onPress={() => push('/UniversityListPage', sheetC.currentChoices())}
+        onPress={() => push('/UniversityListPage', finder.searchChoices())}
         testID="search-button"
       />
       <NameSearchCount results={nameResults} />
