@@ -68,6 +68,13 @@ async function choose(page: Page, dropDown: string, entry: string) {
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 }
 
+/** The focused element's text, or its name. */
+const focusedText = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+  });
+
 async function openFromPanel(page: Page, entry: string) {
   await visibleButton(page, 'Open menu').click();
   await visibleButton(page, entry).click();
@@ -115,7 +122,7 @@ describe('course finder in the web build', () => {
     await visibleText(page, '0 courses found').waitFor();
   });
 
-  it('"Search" with a typed name lists only the universities the name finds', async () => {
+  it('shows the results on Enter, and "Search" lists only the universities the name finds', async () => {
     const page = await openApp(session.context());
     await finishIntro(page);
     await register(page, 'Named Student', `named${Date.now()}@example.com`, 'secret123');
@@ -124,7 +131,15 @@ describe('course finder in the web build', () => {
     const query = 'data';
     const everywhere = expectedMatches(query);
     await nameField(page).fill(query);
-    await visibleText(page, `${everywhere.length} courses found`).waitFor();
+    await nameField(page).press('Enter');
+    // The count takes the focus, so it is read out; the first row is the next Tab stop.
+    expect(await settled(() => focusedText(page), `${everywhere.length} courses found`)).toBe(
+      `${everywhere.length} courses found`,
+    );
+    await page.keyboard.press('Tab');
+    await expect(focusedText(page)).resolves.toBe(
+      `${everywhere[0].Course_Name}${everywhere[0].University}`,
+    );
 
     const chosen = { Level: 'Postgraduation', Field: 'Computer Science and IT', Country: 'UK' };
     await choose(page, 'Level', chosen.Level);

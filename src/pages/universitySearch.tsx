@@ -12,6 +12,7 @@ import {
   NameRow,
   NameSearchCount,
   nameSearchRows,
+  useNameSearchFocus,
 } from '../components/nameSearch';
 import { AppColors } from '../const/appColors';
 import {
@@ -37,13 +38,14 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
   const finder = useController(CourseFinderController);
   const [nameResults] = useState(() => finder.nameResults());
   const canSearch = sheetC.searchButtonValidation();
+  const nameFocus = useNameSearchFocus();
 
   // The index is built while the user looks at the screen, not at start-up.
   useEffect(() => finder.prepareIndex(), [finder]);
 
   const form = (
     <>
-      <NameQueryField finder={finder} />
+      <NameQueryField finder={finder} onSubmit={nameFocus.showResults} />
       <DropDown
         hint="Level"
         anyEntry="Any level"
@@ -74,7 +76,7 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
         onPress={() => push('/UniversityListPage', finder.searchChoices())}
         testID="search-button"
       />
-      <NameSearchCount results={nameResults} />
+      <NameSearchCount results={nameResults} focusRef={nameFocus.count} />
     </>
   );
 
