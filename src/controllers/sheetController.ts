@@ -156,7 +156,9 @@ export class SheetController {
     const seen = new Set<string>();
     const names: string[] = [];
     let found = false;
-    for (const [position, course] of this.allCourses.entries()) {
+    const courses = this.allCourses;
+    for (let position = 0; position < courses.length; position++) {
+      const course = courses[position];
       if (course.level !== level || course.field !== field || course.country !== country) continue;
       if (named && !named.has(position)) continue;
       found = true;
@@ -184,7 +186,9 @@ export class SheetController {
   ): Course[] {
     const page: Course[] = [];
     let matched = 0;
-    for (const [position, course] of this.allCourses.entries()) {
+    const courses = this.allCourses;
+    for (let position = 0; position < courses.length; position++) {
+      const course = courses[position];
       if (
         course.university !== university ||
         course.field !== field ||
