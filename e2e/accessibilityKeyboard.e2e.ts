@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { CONTENT } from './fixtures/contentFixture';
-import { openApp, phoneSession } from './support/browser';
+import { openApp, phoneSession, snapshot } from './support/browser';
 import { expectAppBar, homeWithContent, settled, visibleButton } from './support/content';
 import { field } from './support/flows';
 import { atRest } from './support/settle';
@@ -61,6 +61,29 @@ async function tabTo(page: Page, name: string, limit = 40): Promise<Focused> {
 
 const focusedName = async (page: Page) => (await focused(page)).name;
 
+/** The buttons a screen reader is offered: Chromium's accessibility tree, ignored nodes left out. */
+async function spokenButtons(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === 'button')
+    .map((node) => node.name?.value ?? '');
+}
+
+const PANEL_ENTRIES = [
+  'Home',
+  'Notifications',
+  'My shortlist',
+  'My scores',
+  'Invite Friends',
+  'Talvoria FAQ',
+  'Contact with us',
+  'Log out',
+];
+
 describe('the keyboard alone (web build)', () => {
   const session = phoneSession({ introSeen: true });
 
@@ -105,12 +128,14 @@ describe('the keyboard alone (web build)', () => {
       await settled(() => focused(page).then(({ tag, name }) => `${tag} ${name}`), 'h1 Talvoria'),
     ).toBe('h1 Talvoria');
 
+    // The app bar leads the Tab order: from the heading, the menu comes next.
+    await expect(tabThrough(page, 1)).resolves.toMatchObject([{ name: 'Open menu' }]);
     await tabTo(page, 'Visa Processing');
     await page.keyboard.press('Space');
     await expectAppBar(page, 'Visa Processing');
     expect(await settled(() => focusedName(page), 'Visa Processing')).toBe('Visa Processing');
     await expect(focused(page)).resolves.toMatchObject({ tag: 'h1' });
-    await tabTo(page, 'Back');
+    await expect(tabThrough(page, 1)).resolves.toMatchObject([{ name: 'Back' }]);
     await page.keyboard.press('Enter');
     await visibleButton(page, 'Open menu').waitFor();
 
@@ -127,6 +152,8 @@ describe('the keyboard alone (web build)', () => {
     await tabTo(page, 'University Search');
     await page.keyboard.press('Enter');
     await visibleButton(page, 'Level').waitFor();
+    expect(await settled(() => focusedName(page), 'University Search')).toBe('University Search');
+    await expect(tabThrough(page, 1)).resolves.toMatchObject([{ name: 'Back' }]);
     await tabTo(page, 'Level');
     await page.keyboard.press('Enter');
     await atRest(page.getByRole('menuitem').first());
@@ -135,8 +162,74 @@ describe('the keyboard alone (web build)', () => {
     await page.keyboard.press('Enter');
     const first = page.getByRole('menuitem').first();
     await first.waitFor();
-    expect(await settled(() => focusedName(page), 'Undergraduation')).toBe('Undergraduation');
+    // Nothing chosen yet: the focus is on "Any level", the arrows move on from it.
+    expect(await settled(() => focusedName(page), 'Any level')).toBe('Any level');
+    await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await visibleButton(page, 'Level: Undergraduation').waitFor();
+    // And back to any: Home goes to the first entry.
+    await page.keyboard.press('Enter');
+    expect(await settled(() => focusedName(page), 'Undergraduation')).toBe('Undergraduation');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Enter');
+    await visibleButton(page, 'Level').waitFor();
+  });
+
+  it('keeps Tab inside the open side panel, and gives the focus back to the menu button', async () => {
+    const page = await homeWithContent(session.context(), CONTENT);
+    const menu = visibleButton(page, 'Open menu');
+    const openPanel = async () => {
+      await menu.focus();
+      await page.keyboard.press('Enter');
+      await visibleButton(page, 'Log out').waitFor();
+      expect(await settled(() => focusedName(page), 'Home')).toBe('Home');
+    };
+    const expectFocusOnMenu = async () => {
+      await visibleButton(page, 'Log out').waitFor({ state: 'detached' });
+      expect(await settled(() => focusedName(page), 'Open menu')).toBe('Open menu');
+    };
+
+    await openPanel();
+    // A whole round and one more each way, never into the dimmed screen behind.
+    const forward = await tabThrough(page, PANEL_ENTRIES.length);
+    expect(forward.map((entry) => entry.name)).toEqual([...PANEL_ENTRIES.slice(1), 'Home']);
+    expect(forward.every((entry) => entry.outline === 'solid 2px')).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    await expect(focusedName(page)).resolves.toBe('Log out');
+    await page.keyboard.press('Shift+Tab');
+    await expect(focusedName(page)).resolves.toBe('Contact with us');
+    await snapshot(page, 'keyboard-side-panel-focus');
+    // Nor do screen readers reach what the panel covers.
+    const spoken = await spokenButtons(page);
+    expect(spoken).toEqual(expect.arrayContaining(PANEL_ENTRIES));
+    expect(spoken).not.toContain('University Search');
+    expect(spoken).not.toContain('Open menu');
+
+    // Every way of closing it: Escape, a tap on the dimmed screen, "Home".
+    await page.keyboard.press('Escape');
+    await expectFocusOnMenu();
+    await openPanel();
+    await page.mouse.click(350, 400);
+    await expectFocusOnMenu();
+    await openPanel();
+    await page.keyboard.press('Enter');
+    await expectFocusOnMenu();
+    await expect(spokenButtons(page)).resolves.toContain('University Search');
+
+    // An entry's screen starts at Back; coming back, the focus is on that entry, still held in.
+    await openPanel();
+    await tabTo(page, 'Talvoria FAQ');
+    await page.keyboard.press('Enter');
+    await expectAppBar(page, 'Talvoria FAQ');
+    expect(await settled(() => focusedName(page), 'Talvoria FAQ')).toBe('Talvoria FAQ');
+    await expect(tabThrough(page, 1)).resolves.toMatchObject([{ name: 'Back' }]);
+    await page.keyboard.press('Enter');
+    await visibleButton(page, 'Log out').waitFor();
+    expect(await settled(() => focusedName(page), 'Talvoria FAQ')).toBe('Talvoria FAQ');
+    await expect(tabThrough(page, 3)).resolves.toMatchObject([
+      { name: 'Contact with us' },
+      { name: 'Log out' },
+      { name: 'Home' },
+    ]);
   });
 });

@@ -8,6 +8,8 @@ import { expectAppBar, goBack, settled, visibleButton, visibleText } from './sup
 import { field, finishIntro, register } from './support/flows';
 
 interface Course {
+  Level: string;
+  Field: string;
   Country: string;
   Course_Name: string;
   University: string;
@@ -59,6 +61,20 @@ async function shortlistFirstMatch(page: Page, query: string, course: Course) {
   await visibleButton(page, 'Remove from shortlist').waitFor();
 }
 
+/** Picks `entry` from the drop-down named `dropDown` (its hint, or "Hint: value" once chosen). */
+async function choose(page: Page, dropDown: string, entry: string) {
+  await visibleButton(page, dropDown).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
+/** The focused element's text, or its name. */
+const focusedText = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+  });
+
 async function openFromPanel(page: Page, entry: string) {
   await visibleButton(page, 'Open menu').click();
   await visibleButton(page, entry).click();
@@ -92,17 +108,71 @@ describe('course finder in the web build', () => {
       Math.min(60, expected.length),
     );
 
-    // A drop-down choice narrows the matches.
-    await page.getByRole('button', { name: 'Country' }).click();
-    await page.getByRole('menuitem', { name: 'UK', exact: true }).click();
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    // A drop-down choice narrows the matches, and "Any country" widens them again.
+    await choose(page, 'Country', 'UK');
     const inUk = expected.filter((course) => course.Country === 'UK');
     await visibleText(page, `${inUk.length} courses found`).waitFor();
     await snapshot(page, 'course-finder-name-search-narrowed');
+    await choose(page, 'Country: UK', 'Any country');
+    await visibleText(page, `${expected.length} courses found`).waitFor();
+    await visibleButton(page, 'Country').waitFor();
 
     // A word that matches nothing.
     await nameField(page).fill('social xylophone');
     await visibleText(page, '0 courses found').waitFor();
+  });
+
+  it('shows the results on Enter, and "Search" lists only the universities the name finds', async () => {
+    const page = await openApp(session.context());
+    await finishIntro(page);
+    await register(page, 'Named Student', `named${Date.now()}@example.com`, 'secret123');
+    await openSearch(page);
+
+    const query = 'data';
+    const everywhere = expectedMatches(query);
+    await nameField(page).fill(query);
+    await nameField(page).press('Enter');
+    // The count takes the focus, so it is read out; the first row is the next Tab stop.
+    expect(await settled(() => focusedText(page), `${everywhere.length} courses found`)).toBe(
+      `${everywhere.length} courses found`,
+    );
+    await page.keyboard.press('Tab');
+    await expect(focusedText(page)).resolves.toBe(
+      `${everywhere[0].Course_Name}${everywhere[0].University}`,
+    );
+
+    const chosen = { Level: 'Postgraduation', Field: 'Computer Science and IT', Country: 'UK' };
+    await choose(page, 'Level', chosen.Level);
+    await choose(page, 'Field', chosen.Field);
+    await choose(page, 'Country', chosen.Country);
+    const found = everywhere.filter(
+      (course) =>
+        course.Level === chosen.Level &&
+        course.Field === chosen.Field &&
+        course.Country === chosen.Country,
+    );
+    await visibleText(page, `${found.length} courses found`).waitFor();
+    await snapshot(page, 'course-finder-name-search-three-choices');
+    const universities = [...new Set(found.map((course) => course.University))];
+    expect(universities.length).toBeGreaterThan(1);
+
+    await visibleButton(page, 'Search').click();
+    await expectAppBar(page, 'University List');
+    const rows = (list: string) =>
+      page.getByTestId(list).filter({ visible: true }).getByTestId('search-result-row');
+    const rowNames = (list: string) =>
+      rows(list).evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label')));
+    expect(await settled(() => rowNames('university-list'), universities)).toEqual(universities);
+    await snapshot(page, 'course-finder-search-named-universities');
+
+    // A university's courses are the ones the name found there.
+    const university = universities[0];
+    const courses = found
+      .filter((course) => course.University === university)
+      .map((course) => course.Course_Name);
+    await rows('university-list').first().click();
+    await expectAppBar(page, university);
+    expect(await settled(() => rowNames('course-list'), courses)).toEqual(courses);
   });
 
   it('shortlists two courses, keeps them after a reload, compares them and removes one', async () => {

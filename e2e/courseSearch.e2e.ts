@@ -193,10 +193,11 @@ describe('course search (web, phone size)', () => {
     await level.focus();
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem', { name: 'Undergraduation' }).waitFor();
-    // The chosen entry (or the first) takes the focus once the list is shown.
+    // The chosen entry takes the focus once the list is shown: with none, "Any level".
     await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Undergraduation',
+      () => document.activeElement?.getAttribute('aria-label') === 'Any level',
     );
+    await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { type Ref, useCallback, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,6 +33,8 @@ const SIDE_ROOM = 96;
 export interface AppBarActions {
   /** A menu icon in place of Back, opening the side panel. */
   onMenuPress?: () => void;
+  /** The menu icon's view, for the focus to come back to when the panel closes. */
+  menuButtonRef?: Ref<View>;
   /** Shares the app's link. */
   share?: boolean;
   /** The shortlist star of the course at this catalogue position. */
@@ -53,6 +55,7 @@ export function AppBar({
   title,
   logo = false,
   onMenuPress,
+  menuButtonRef,
   share = false,
   starPosition,
   bell = true,
@@ -69,17 +72,8 @@ export function AppBar({
       role="banner"
       style={[styles.bar, { paddingTop: insets.top, height: APPBAR_HEIGHT + insets.top }]}
     >
-      <View style={styles.leading}>
-        {onMenuPress ? (
-          <IconButton label="Open menu" onPress={onMenuPress}>
-            <Ionicons name="menu" size={28} color={icon} />
-          </IconButton>
-        ) : (
-          <IconButton label="Back" onPress={back}>
-            <Ionicons name="arrow-back" size={24} color={AppColors.textColor.css} />
-          </IconButton>
-        )}
-      </View>
+      {/* First in the bar, though drawn in the middle: the heading takes the focus
+          when the screen comes up, and the next Tab goes to Back or the menu. */}
       <View
         ref={heading}
         // A screen whose title box is in its body has no heading up here.
@@ -104,6 +98,17 @@ export function AppBar({
             style={title.length > LONG_TITLE ? styles.longTitle : styles.titleText}
             testID="appbar-title"
           />
+        )}
+      </View>
+      <View style={styles.leading}>
+        {onMenuPress ? (
+          <IconButton label="Open menu" onPress={onMenuPress} ref={menuButtonRef}>
+            <Ionicons name="menu" size={28} color={icon} />
+          </IconButton>
+        ) : (
+          <IconButton label="Back" onPress={back}>
+            <Ionicons name="arrow-back" size={24} color={AppColors.textColor.css} />
+          </IconButton>
         )}
       </View>
       <View style={styles.actions}>

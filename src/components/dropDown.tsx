@@ -17,15 +17,29 @@ export interface DropDownProps {
   entries: readonly string[];
   /** The chosen entry; the empty text means none. */
   value: string;
+  /** Called with the entry picked, or the empty text for `anyEntry`. */
   onChange(entry: string): void;
+  /** An entry above the others ("Any level") that sets the choice back to none. */
+  anyEntry?: string;
+}
+
+/** An entry as the list shows it, and the value picking it gives. */
+interface ListEntry {
+  label: string;
+  value: string;
 }
 
 /** A field that shows its value or hint and opens a modal list of entries to pick from. */
-export function DropDown({ hint, entries, value, onChange }: DropDownProps) {
+export function DropDown({ hint, entries, value, onChange, anyEntry }: DropDownProps) {
   const [open, setOpen] = useState(false);
+  const listed: ListEntry[] = entries.map((entry) => ({ label: entry, value: entry }));
+  if (anyEntry) listed.unshift({ label: anyEntry, value: '' });
   // The entry to focus when the list opens: the chosen one, else the first.
   const firstFocus = useRef<View | null>(null);
-  const focusIndex = Math.max(entries.indexOf(value), 0);
+  const focusIndex = Math.max(
+    listed.findIndex((entry) => entry.value === value),
+    0,
+  );
 
   const close = () => setOpen(false);
   const pick = (entry: string) => {
@@ -73,16 +87,16 @@ export function DropDown({ hint, entries, value, onChange }: DropDownProps) {
             <KText text={hint} size={15} fontFamily={FontFamilies.bold} style={styles.title} />
             <ScrollView>
               <View role="menu" aria-label={hint}>
-                {entries.map((entry, index) => {
-                  const selected = entry === value;
+                {listed.map((entry, index) => {
+                  const selected = entry.value === value;
                   return (
                     <Pressable
-                      key={entry}
+                      key={entry.label}
                       ref={index === focusIndex ? firstFocus : undefined}
                       // The field's own name tells the chosen entry; menu items take no checked state.
                       role="menuitem"
-                      accessibilityLabel={entry}
-                      onPress={() => pick(entry)}
+                      accessibilityLabel={entry.label}
+                      onPress={() => pick(entry.value)}
                       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
                         styles.entry,
                         selected && styles.selected,
@@ -90,7 +104,7 @@ export function DropDown({ hint, entries, value, onChange }: DropDownProps) {
                       ]}
                     >
                       <KText
-                        text={entry}
+                        text={entry.label}
                         size={16}
                         fontFamily={selected ? FontFamilies.bold : FontFamilies.regular}
                         style={styles.entryText}

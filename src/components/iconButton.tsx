@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { AppColors } from '../const/appColors';
 
@@ -8,13 +8,16 @@ export interface IconButtonProps {
   label: string;
   onPress?: () => void;
   testID?: string;
+  /** For a screen that gives the focus back to this button (the menu, after the side panel). */
+  ref?: Ref<View>;
   children: ReactNode;
 }
 
 /** A round 44-point button around an icon, tinted while pressed: the app bar's controls. */
-export function IconButton({ label, onPress, testID, children }: IconButtonProps) {
+export function IconButton({ label, onPress, testID, ref, children }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}

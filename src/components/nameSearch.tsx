@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, type RefObject, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FontFamilies } from '../config/fonts';
@@ -11,22 +11,36 @@ import type {
   NameSearchResults,
 } from '../controllers/courseFinderController';
 import type { Course } from '../models/course';
+import { moveFocusTo } from '../platform/screenReader';
 import { KText, textForm } from './kText';
 import { SearchInput } from './searchInput';
 import { searchRowFrame } from './searchResults';
 
 export const NAME_SEARCH_HINT = 'Search course or university';
 
+/**
+ * Where the field's Enter sends the focus: the count of what the typed name
+ * finds, which a screen reader then reads, with the rows next in the Tab order.
+ */
+export function useNameSearchFocus() {
+  const count = useRef<View>(null);
+  return { count, showResults: () => moveFocusTo(count.current) };
+}
+
 /** The field over the finder's query: only it redraws on a keystroke, not the screen around it. */
 export const NameQueryField = observer(function NameQueryField({
   finder,
+  onSubmit,
 }: {
   finder: CourseFinderController;
+  /** Enter in the field. */
+  onSubmit(): void;
 }) {
   return (
     <SearchInput
       value={finder.nameQuery}
       onChangeText={(text) => finder.setNameQuery(text)}
+      onSubmit={onSubmit}
       hint={NAME_SEARCH_HINT}
       clearable
       large
@@ -38,13 +52,22 @@ export const NameQueryField = observer(function NameQueryField({
 /** How many courses match the typed name; nothing while no word is typed. */
 export const NameSearchCount = observer(function NameSearchCount({
   results,
+  focusRef,
 }: {
   results: NameSearchResults;
+  /** Takes the focus on Enter in the field (not a control: no Tab stop of its own). */
+  focusRef: RefObject<View | null>;
 }) {
   if (!results.isSearching) return null;
   const count = results.matches.length;
   return (
-    <View style={styles.results} testID="name-search-results">
+    <View
+      ref={focusRef}
+      accessible
+      tabIndex={-1}
+      style={styles.results}
+      testID="name-search-results"
+    >
       <KText
         text={count === 1 ? '1 course found' : `${count} courses found`}
         size={14}

@@ -15,6 +15,8 @@ export interface SearchInputProps {
   value: string;
   /** Called with every change, keystroke by keystroke. */
   onChangeText(text: string): void;
+  /** Enter, or the keyboard's search key (which also puts a phone's keyboard away). */
+  onSubmit?: () => void;
   /** The placeholder, which also names the field. */
   hint?: string;
   /** A button that empties the field, shown while it holds text. */
@@ -29,6 +31,7 @@ export interface SearchInputProps {
 export function SearchInput({
   value,
   onChangeText,
+  onSubmit,
   hint = SEARCH_HINT,
   clearable = false,
   large = false,
@@ -43,6 +46,7 @@ export function SearchInput({
         placeholderTextColor={black54.css}
         value={value}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { action, makeObservable, observable } from 'mobx';
-import { useEffect, useMemo } from 'react';
+import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { Animated, BackHandler, PanResponder, type PanResponderInstance } from 'react-native';
 
 import { onEscapeKey } from '../platform/keyboard';
+import { type Focusable, moveFocusTo } from '../platform/screenReader';
 
 const EDGE_WIDTH = 24;
 const SLIDE_MS = 220;
@@ -11,13 +12,26 @@ const SLIDE_MS = 220;
 /**
  * The side panel's motion for a screen that shows it: rebuilt when the width
  * changes, so the closed position stays off-screen. While the screen is on top,
- * the system Back action and Escape close an open panel.
+ * the system Back action and Escape close an open panel. Once the panel has
+ * gone, however it was closed, the focus goes back to `opener` (the menu
+ * button). Call it from an observer: it reads whether the panel is shown.
  */
-export function useSidePanel(panelWidth: number, columnLeft = 0): SidePanelMotion {
+export function useSidePanel(
+  panelWidth: number,
+  opener: RefObject<Focusable>,
+  columnLeft = 0,
+): SidePanelMotion {
   const panel = useMemo(
     () => new SidePanelMotion(panelWidth, columnLeft),
     [panelWidth, columnLeft],
   );
+  const { shown } = panel;
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    // After the commit that gave the covered views back, so they can take it.
+    if (wasShown.current && !shown) moveFocusTo(opener.current);
+    wasShown.current = shown;
+  }, [shown, opener]);
   // Only while the screen is on top: Back on a screen pushed from the panel
   // must close that screen, not the panel underneath.
   const focused = useIsFocused();

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { type ComponentProps, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FontFamilies } from '../config/fonts';
@@ -12,6 +13,7 @@ import { GetHelper } from '../helpers/getHelper';
 import { push } from '../core/navigation';
 import { shareApp } from '../helpers/openUrl';
 import { pictureSource } from '../helpers/pictureSource';
+import { trapFocus } from '../platform/focusTrap';
 import { moveFocusTo } from '../platform/screenReader';
 import { KText } from './kText';
 
@@ -33,9 +35,18 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
   const userC = useController(UserController);
   // Built from the account as it is when the panel opens.
   const [user] = useState(() => userC.user);
-  // Opening the panel takes the focus into it, to its first entry.
-  const firstEntry = useRef<View>(null);
-  useEffect(() => moveFocusTo(firstEntry.current), []);
+  const panel = useRef<View>(null);
+  const entryViews = useRef(new Map<string, View>());
+  // The entry whose screen is on top, or the first; the focus goes back to it.
+  const lastEntry = useRef('Home');
+  // Opening the panel, or coming back to it from a screen it opened, takes the
+  // focus to that entry; Tab then stays inside the panel.
+  useFocusEffect(
+    useCallback(() => {
+      moveFocusTo(entryViews.current.get(lastEntry.current) ?? null);
+      return trapFocus(panel.current);
+    }, []),
+  );
 
   const entries: readonly { title: string; icon: IconName; onPress(): void }[] = [
     {
@@ -66,7 +77,7 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
   ];
 
   return (
-    <View style={styles.panel}>
+    <View ref={panel} style={styles.panel}>
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
         <View style={styles.space} />
         <View style={styles.account}>
@@ -84,10 +95,16 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
         {entries.map((entry) => (
           <Pressable
             key={entry.title}
-            ref={entry === entries[0] ? firstEntry : undefined}
+            ref={(view) => {
+              if (view) entryViews.current.set(entry.title, view);
+              else entryViews.current.delete(entry.title);
+            }}
             accessibilityRole="button"
             accessibilityLabel={entry.title}
-            onPress={entry.onPress}
+            onPress={() => {
+              lastEntry.current = entry.title;
+              entry.onPress();
+            }}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
             <Ionicons name={entry.icon} size={22} color={INK_54} />
@@ -177,7 +194,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
-    paddingHorizontal: 20,
+    // Room inside the panel's clipped edge for the whole focus ring.
+    marginHorizontal: 4,
+    paddingHorizontal: 16,
     paddingVertical: 13,
   },
   pressed: { backgroundColor: AppColors.fillColor.css },

@@ -107,4 +107,62 @@ describe('CourseFinderController', () => {
       }),
     ).toBe(-1);
   });
+
+  describe('"Search" with a typed name', () => {
+    const CHOSEN = { level: 'Postgraduation', field: 'Business', country: 'UK' };
+
+    it('opens the list with the trimmed name only while the name has a word', () => {
+      const { sheet, finder } = finderOver(CATALOGUE);
+      sheet.setSelectedLevel(CHOSEN.level);
+      sheet.setSelectedField(CHOSEN.field);
+      sheet.setSelectedCountry(CHOSEN.country);
+      finder.setNameQuery('  mba  ');
+      expect(finder.searchChoices()).toEqual({ ...CHOSEN, name: 'mba' });
+      finder.setNameQuery('   ');
+      // Without a name the list is the three choices' alone, as before.
+      expect(finder.searchChoices()).toEqual(CHOSEN);
+    });
+
+    it.each<[string, string | undefined, string[], string[]]>([
+      [
+        'no name',
+        undefined,
+        ['Northbridge University', 'Kobe Institute'],
+        ['MSc Finance', 'MBA Management'],
+      ],
+      ['a name', 'management', ['Northbridge University'], ['MBA Management']],
+      ["a university's name", 'kobe', ['Kobe Institute'], []],
+      ['a name found only under other choices', 'lyon', [], []],
+    ])(
+      'with %s, lists the universities and courses it finds under the choices',
+      (_case, name, universities, northbridge) => {
+        const { finder } = finderOver(CATALOGUE);
+        const choices = name === undefined ? CHOSEN : { ...CHOSEN, name };
+        const list = finder.universityResults(choices);
+        list.loadUniversity();
+        expect(list.universityList).toEqual(universities);
+        expect(list.isNotFound).toBe(universities.length === 0);
+        const courses = finder.courseResults('Northbridge University', choices);
+        courses.loadCourse();
+        expect(courses.courseList.map((course) => course.courseName)).toEqual(northbridge);
+      },
+    );
+
+    it("pages a university's courses among those the name finds", () => {
+      const { finder } = finderOver(CATALOGUE);
+      const pageSizes = (name: string) => {
+        const courses = finder.courseResults('Kobe Institute', { ...CHOSEN, name });
+        courses.loadCourse();
+        const sizes = [courses.courseList.length];
+        courses.loadMoreCourse();
+        sizes.push(courses.courseList.length);
+        courses.loadMoreCourse();
+        sizes.push(courses.courseList.length);
+        return sizes;
+      };
+      expect(pageSizes('marketing')).toEqual([30, 60, 65]);
+      // Marketing 6, 16, …, 56 and 60 to 64.
+      expect(pageSizes('marketing 6')).toEqual([11, 11, 11]);
+    });
+  });
 });

@@ -7,7 +7,14 @@ import { put } from '../core/registry';
 import type { Course } from '../models/course';
 import { type CourseIdentity, identityOf, identityText } from '../models/courseKey';
 import { CourseNameIndex, CourseNameIndexBuilder, queryWords } from '../models/courseNameIndex';
-import { PAGE_SIZE, type SearchChoices, SheetController } from './sheetController';
+import {
+  type CourseResults,
+  type NamedPositions,
+  PAGE_SIZE,
+  type SearchChoices,
+  SheetController,
+  type UniversityResults,
+} from './sheetController';
 
 /** Courses indexed per turn: a few milliseconds of work. */
 const BUILD_SLICE = 500;
@@ -82,6 +89,31 @@ export class CourseFinderController {
     return this.nameIndex()
       .search(query)
       .filter((position) => narrowedBy(courses[position], choices));
+  }
+
+  /**
+   * What "Search" opens the university list with: the three choices, and the
+   * typed name while it has a word, so the list holds only what it finds.
+   */
+  searchChoices(): SearchChoices {
+    const choices = this.sheet.currentChoices();
+    const name = this.nameQuery.trim();
+    return queryWords(name).length > 0 ? { ...choices, name } : choices;
+  }
+
+  /** A university list screen's results, narrowed by the name it was opened with. */
+  universityResults(choices: SearchChoices): UniversityResults {
+    return this.sheet.universityResults(choices, this.namedPositions(choices.name));
+  }
+
+  /** A course list screen's results, narrowed by the name it was opened with. */
+  courseResults(university: string, choices: SearchChoices): CourseResults {
+    return this.sheet.courseResults(university, choices, this.namedPositions(choices.name));
+  }
+
+  private namedPositions(name: string | undefined): NamedPositions {
+    if (name === undefined || queryWords(name).length === 0) return undefined;
+    return new Set(this.nameIndex().search(name));
   }
 
   /**

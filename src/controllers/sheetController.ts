@@ -11,12 +11,17 @@ import { readAssetText } from '../platform/assetText';
 
 export const PAGE_SIZE = 30;
 
-/** The three search choices a result list was opened with. */
+/** The three search choices a result list was opened with, and the name typed then, if any. */
 export interface SearchChoices {
   readonly level: string;
   readonly field: string;
   readonly country: string;
+  /** Narrows the list to the courses this name finds (see the course finder). */
+  readonly name?: string;
 }
+
+/** Catalogue positions of the courses a typed name finds; every course when absent. */
+export type NamedPositions = ReadonlySet<number> | undefined;
 
 let prefetched: Promise<string> | undefined;
 
@@ -105,13 +110,20 @@ export class SheetController {
   }
 
   /** A fresh university list for one list screen, under the choices it was opened with. */
-  universityResults(choices: SearchChoices = this.currentChoices()): UniversityResults {
-    return new UniversityResults(this, choices);
+  universityResults(
+    choices: SearchChoices = this.currentChoices(),
+    named?: NamedPositions,
+  ): UniversityResults {
+    return new UniversityResults(this, choices, named);
   }
 
   /** A fresh course list of one university for one list screen. */
-  courseResults(university: string, choices: SearchChoices = this.currentChoices()): CourseResults {
-    return new CourseResults(this, university, choices);
+  courseResults(
+    university: string,
+    choices: SearchChoices = this.currentChoices(),
+    named?: NamedPositions,
+  ): CourseResults {
+    return new CourseResults(this, university, choices, named);
   }
 
   /** The course at a catalogue position (how a course screen names its course). */
@@ -130,16 +142,25 @@ export class SheetController {
     return this.positions.get(course) ?? -1;
   }
 
-  /** Distinct universities of the courses matching the three choices, in catalogue order. */
-  matchingUniversities({ level, field, country }: SearchChoices): {
+  /**
+   * Distinct universities of the courses matching the three choices (and among
+   * the `named` courses, when given), in catalogue order.
+   */
+  matchingUniversities(
+    { level, field, country }: SearchChoices,
+    named?: NamedPositions,
+  ): {
     names: string[];
     found: boolean;
   } {
     const seen = new Set<string>();
     const names: string[] = [];
     let found = false;
-    for (const course of this.allCourses) {
+    const courses = this.allCourses;
+    for (let position = 0; position < courses.length; position++) {
+      const course = courses[position];
       if (course.level !== level || course.field !== field || course.country !== country) continue;
+      if (named && !named.has(position)) continue;
       found = true;
       const name = course.university;
       // A matching course without a university name has no row to show.
@@ -152,23 +173,28 @@ export class SheetController {
 
   /**
    * The matches from position `from` up to `to` (exclusive) of the university's
-   * courses under the three choices, in catalogue order. Scans only as far as
-   * needed; settles the number kinds of the courses it returns, for showing.
+   * courses under the three choices (and among the `named` courses, when
+   * given), in catalogue order. Scans only as far as needed; settles the number
+   * kinds of the courses it returns, for showing.
    */
   matchingCourses(
     university: string,
     { level, field, country }: SearchChoices,
     from: number,
     to: number,
+    named?: NamedPositions,
   ): Course[] {
     const page: Course[] = [];
     let matched = 0;
-    for (const course of this.allCourses) {
+    const courses = this.allCourses;
+    for (let position = 0; position < courses.length; position++) {
+      const course = courses[position];
       if (
         course.university !== university ||
         course.field !== field ||
         course.country !== country ||
-        course.level !== level
+        course.level !== level ||
+        (named && !named.has(position))
       ) {
         continue;
       }
@@ -188,16 +214,18 @@ export class UniversityResults {
   constructor(
     private readonly sheet: SheetController,
     readonly choices: SearchChoices,
+    private readonly named: NamedPositions,
   ) {
-    makeAutoObservable<UniversityResults, 'sheet'>(this, {
+    makeAutoObservable<UniversityResults, 'sheet' | 'named'>(this, {
       sheet: false,
       choices: false,
+      named: false,
       universityList: observable.ref,
     });
   }
 
   loadUniversity(): void {
-    const { names, found } = this.sheet.matchingUniversities(this.choices);
+    const { names, found } = this.sheet.matchingUniversities(this.choices, this.named);
     if (!found) this.isNotFound = true;
     this.universityList = names;
   }
@@ -212,18 +240,26 @@ export class CourseResults {
     private readonly sheet: SheetController,
     readonly university: string,
     readonly choices: SearchChoices,
+    private readonly named: NamedPositions,
   ) {
-    makeAutoObservable<CourseResults, 'sheet'>(this, {
+    makeAutoObservable<CourseResults, 'sheet' | 'named'>(this, {
       sheet: false,
       university: false,
       choices: false,
+      named: false,
       // Replaced whole, never changed in place.
       courseList: observable.ref,
     });
   }
 
   loadCourse(): void {
-    const page = this.sheet.matchingCourses(this.university, this.choices, 0, PAGE_SIZE);
+    const page = this.sheet.matchingCourses(
+      this.university,
+      this.choices,
+      0,
+      PAGE_SIZE,
+      this.named,
+    );
     if (page.length === 0) this.isNotFound = true;
     this.courseList = page;
   }
@@ -235,6 +271,7 @@ export class CourseResults {
       this.choices,
       shown,
       shown + PAGE_SIZE,
+      this.named,
     );
     if (page.length > 0) this.courseList = [...this.courseList, ...page];
   }

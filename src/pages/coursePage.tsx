@@ -5,7 +5,8 @@ import { FrameList } from '../components/frameList';
 import { ScreenFrame } from '../components/screenFrame';
 import { SearchFallback, SearchResultRow } from '../components/searchResults';
 import { images } from '../config/images';
-import { type SearchChoices, SheetController } from '../controllers/sheetController';
+import { CourseFinderController } from '../controllers/courseFinderController';
+import type { SearchChoices } from '../controllers/sheetController';
 import { push } from '../core/navigation';
 import type { ScreenProps } from '../core/screenProps';
 import { useController } from '../core/useController';
@@ -19,8 +20,8 @@ export const CoursesPage = observer(function CoursesPage({
   route,
 }: ScreenProps<SearchChoices & { university: string }>) {
   const { university, ...choices } = route.params;
-  const sheetC = useController(SheetController);
-  const [results] = useState(() => sheetC.courseResults(university, choices));
+  const finder = useController(CourseFinderController);
+  const [results] = useState(() => finder.courseResults(university, choices));
   const onScroll = useLoadMore(() => results.loadMoreCourse());
 
   useLayoutEffect(() => results.loadCourse(), [results]);

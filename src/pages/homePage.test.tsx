@@ -21,6 +21,14 @@ jest.mock('../platform/keyboard', () => ({
   },
 }));
 
+// Where the screen reader's focus is sent, as the label of the view it is sent to.
+const mockFocus: { sentTo: (string | undefined)[] } = { sentTo: [] };
+jest.mock('../platform/screenReader', () => ({
+  moveFocusTo: (target: { props?: { accessibilityLabel?: string } } | null) =>
+    mockFocus.sentTo.push(target?.props?.accessibilityLabel),
+  announce: () => undefined,
+}));
+
 // The system Back action: the most recently added listener that handles it wins.
 const backListeners: (() => boolean | null | undefined)[] = [];
 function pressBack(): boolean {
@@ -31,6 +39,7 @@ describe('HomePage', () => {
   beforeEach(async () => {
     resetRegistryForTests();
     backListeners.length = 0;
+    mockFocus.sentTo.length = 0;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
       backListeners.push(listener);
       return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
@@ -105,4 +114,32 @@ describe('HomePage', () => {
     await endSlide();
     expect(screen.queryByText('Log out')).toBeNull();
   });
+
+  // Each way the panel closes, as the user takes it.
+  it.each<[string, () => void]>([
+    ['Escape', () => mockEscape.handlers.forEach((handler) => handler())],
+    ['Back', () => void pressBack()],
+    [
+      'a tap on the dimmed screen',
+      // A pointer's target: screen readers are kept inside the panel.
+      () => fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true })),
+    ],
+    ['"Home"', () => fireEvent.press(screen.getByRole('button', { name: 'Home' }))],
+  ])(
+    'hides the covered screen while the panel is open; %s gives the focus back to the menu button',
+    async (_way, close) => {
+      await showHome();
+      await openPanel();
+      // The panel takes the focus, and what it covers is out of a screen reader's reach.
+      expect(mockFocus.sentTo.at(-1)).toBe('Home');
+      expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'University Search' })).toBeNull();
+
+      act(close);
+      await endSlide();
+      expect(screen.queryByText('Log out')).toBeNull();
+      expect(mockFocus.sentTo.at(-1)).toBe('Open menu');
+      expect(screen.getByRole('button', { name: 'University Search' })).toBeTruthy();
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { useAppSize } from '../config/appColumn';
 import { AppColors } from '../const/appColors';
 import { startIncomingLinks } from '../controllers/incomingLinks';
 import { useController } from '../core/useController';
+import { coveredProps } from '../platform/focusTrap';
 import { ControllerService } from '../services/controllerService';
 
 /** Where a signed-in user lands: the app bar, the menu grid and the side panel. */
@@ -21,16 +22,20 @@ export const HomePage = observer(function HomePage() {
 
   const { width, left } = useAppSize();
   const panelWidth = width / 1.5;
-  const panel = useSidePanel(panelWidth, left);
+  const menuButton = useRef<View>(null);
+  const panel = useSidePanel(panelWidth, menuButton, left);
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
-      <AppBar title="Talvoria" logo onMenuPress={panel.open} />
-      <View style={styles.body} {...panel.edgeSwipe.panHandlers}>
-        <ScrollView role="main" alwaysBounceVertical contentContainerStyle={styles.list}>
-          <View style={styles.topSpace} />
-          <MenuComponent />
-        </ScrollView>
+      {/* Out of reach while the panel covers it. */}
+      <View style={styles.covered} {...coveredProps(panel.shown)}>
+        <AppBar title="Talvoria" logo onMenuPress={panel.open} menuButtonRef={menuButton} />
+        <View style={styles.body} {...panel.edgeSwipe.panHandlers}>
+          <ScrollView role="main" alwaysBounceVertical contentContainerStyle={styles.list}>
+            <View style={styles.topSpace} />
+            <MenuComponent />
+          </ScrollView>
+        </View>
       </View>
       {panel.shown ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -58,6 +63,7 @@ export const HomePage = observer(function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.appbarColor.css },
+  covered: { flex: 1 },
   body: { flex: 1 },
   list: { paddingBottom: 24 },
   topSpace: { height: 70 },

@@ -5,19 +5,23 @@ import { FrameList } from '../components/frameList';
 import { ScreenFrame } from '../components/screenFrame';
 import { SearchFallback, SearchResultRow } from '../components/searchResults';
 import { images } from '../config/images';
-import { type SearchChoices, SheetController } from '../controllers/sheetController';
+import { CourseFinderController } from '../controllers/courseFinderController';
+import type { SearchChoices } from '../controllers/sheetController';
 import { push } from '../core/navigation';
 import type { ScreenProps } from '../core/screenProps';
 import { useController } from '../core/useController';
 
-/** The universities that offer courses matching the three choices it was opened with. */
+/**
+ * The universities that offer courses matching the three choices it was opened
+ * with, among the courses its typed name finds when it has one.
+ */
 export const UniversityListPage = observer(function UniversityListPage({
   route,
 }: ScreenProps<SearchChoices>) {
   const choices = route.params;
-  const sheetC = useController(SheetController);
+  const finder = useController(CourseFinderController);
   // This screen's own results: closing it can never touch another list's.
-  const [results] = useState(() => sheetC.universityResults(choices));
+  const [results] = useState(() => finder.universityResults(choices));
   // The same function for every row, so rows stay as they are when the list changes.
   const [openUniversity] = useState(
     () => (university: string) => push('/CoursesPage', { university, ...choices }),

@@ -40,12 +40,49 @@ beforeEach(() => {
 });
 
 describe('CourseSearchPage', () => {
-  it('offers the entries of each drop-down in order', () => {
+  it('offers the entries of each drop-down in order, after the one that means any', () => {
     render(<CourseSearchPage />);
-    expect(entriesOf('Level')).toEqual(['Undergraduation', 'Postgraduation']);
-    expect(entriesOf('Field')).toEqual(['Business', 'Computer Science and IT', 'Others']);
-    expect(entriesOf('Country')).toEqual(sheetC.countryList);
+    expect(entriesOf('Level')).toEqual(['Any level', 'Undergraduation', 'Postgraduation']);
+    expect(entriesOf('Field')).toEqual([
+      'Any field',
+      'Business',
+      'Computer Science and IT',
+      'Others',
+    ]);
+    expect(entriesOf('Country')).toEqual(['Any country', ...sheetC.countryList]);
     expect(sheetC.countryList).toHaveLength(21);
+  });
+
+  it.each([
+    ['Level', 'Postgraduation', 'Any level', () => sheetC.selectedLevel],
+    ['Field', 'Others', 'Any field', () => sheetC.selectedField],
+    ['Country', 'Japan', 'Any country', () => sheetC.selectedCountry],
+  ])('sets %s back to any, showing its hint again', (hint, entry, any, selected) => {
+    render(<CourseSearchPage />);
+    choose('Level', 'Undergraduation');
+    choose('Field', 'Business');
+    choose('Country', 'UK');
+    choose(hint, entry);
+    choose(hint, any);
+    expect(selected()).toBe('');
+    expect(within(screen.getByRole('button', { name: hint })).getByText(hint)).toBeTruthy();
+    // "Search" needs all three again.
+    expect(searchButton().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('opens the university list with the typed name, trimmed, besides the choices', () => {
+    render(<CourseSearchPage />);
+    fireEvent.changeText(screen.getByLabelText('Search course or university'), ' data science ');
+    choose('Level', 'Undergraduation');
+    choose('Field', 'Business');
+    choose('Country', 'Germany');
+    fireEvent.press(searchButton());
+    expect(push).toHaveBeenCalledWith('/UniversityListPage', {
+      level: 'Undergraduation',
+      field: 'Business',
+      country: 'Germany',
+      name: 'data science',
+    });
   });
 
   it('shows the hints until a choice is made, then the choice, and writes it to the controller', () => {

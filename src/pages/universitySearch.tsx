@@ -12,6 +12,7 @@ import {
   NameRow,
   NameSearchCount,
   nameSearchRows,
+  useNameSearchFocus,
 } from '../components/nameSearch';
 import { AppColors } from '../const/appColors';
 import {
@@ -29,22 +30,25 @@ const openCourse = (position: number) => push('/SingleCoursePage', { position })
 /**
  * The three search choices and "Search"; the choices live in the catalogue
  * controller. Above them, search by name across the catalogue, narrowed by the
- * choices that are set.
+ * choices that are set; each can be set back to any. "Search" with a typed name
+ * lists only the universities of the courses it finds.
  */
 export const CourseSearchPage = observer(function CourseSearchPage() {
   const sheetC = useController(SheetController);
   const finder = useController(CourseFinderController);
   const [nameResults] = useState(() => finder.nameResults());
   const canSearch = sheetC.searchButtonValidation();
+  const nameFocus = useNameSearchFocus();
 
   // The index is built while the user looks at the screen, not at start-up.
   useEffect(() => finder.prepareIndex(), [finder]);
 
   const form = (
     <>
-      <NameQueryField finder={finder} />
+      <NameQueryField finder={finder} onSubmit={nameFocus.showResults} />
       <DropDown
         hint="Level"
+        anyEntry="Any level"
         entries={LEVEL_CHOICES}
         value={sheetC.selectedLevel}
         onChange={(entry) => sheetC.setSelectedLevel(entry)}
@@ -52,6 +56,7 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
       <View style={styles.gap} />
       <DropDown
         hint="Field"
+        anyEntry="Any field"
         entries={FIELD_CHOICES}
         value={sheetC.selectedField}
         onChange={(entry) => sheetC.setSelectedField(entry)}
@@ -59,6 +64,7 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
       <View style={styles.gap} />
       <DropDown
         hint="Country"
+        anyEntry="Any country"
         entries={sheetC.countryList}
         value={sheetC.selectedCountry}
         onChange={(entry) => sheetC.setSelectedCountry(entry)}
@@ -67,10 +73,10 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
       <Button
         label="Search"
         disabled={!canSearch}
-        onPress={() => push('/UniversityListPage', sheetC.currentChoices())}
+        onPress={() => push('/UniversityListPage', finder.searchChoices())}
         testID="search-button"
       />
-      <NameSearchCount results={nameResults} />
+      <NameSearchCount results={nameResults} focusRef={nameFocus.count} />
     </>
   );
 

@@ -53,6 +53,10 @@ describe('routeFromAddress', () => {
       { name: '/CoursesPage', params: { university: 'Northbridge University', ...CHOICES } },
     ],
     [`/UniversityListPage?${CHOSEN}`, { name: '/UniversityListPage', params: CHOICES }],
+    [
+      `/UniversityListPage?${CHOSEN}&name=data%20science`,
+      { name: '/UniversityListPage', params: { ...CHOICES, name: 'data science' } },
+    ],
     ['/SingleCoursePage?position=4', { name: '/SingleCoursePage', params: { position: 4 } }],
     [
       '/SingleCoursePage?position=3&course=%7B%7D',
@@ -116,6 +120,8 @@ describe('routeFromAddress', () => {
     '/UniversityListPage?level=undergraduation&field=Business&country=UK',
     '/UniversityListPage?level=Undergraduation&field=Business&country=Atlantis',
     '/UniversityListPage?level=Undergraduation&field=Business&country=UK%20',
+    `/UniversityListPage?${CHOSEN}&name=`,
+    `/UniversityListPage?${CHOSEN}&name=${'x'.repeat(501)}`,
     '/SingleCoursePage',
     '/SingleCoursePage?position=5',
     '/SingleCoursePage?position=-1',

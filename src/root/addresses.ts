@@ -66,12 +66,19 @@ function idAnd<K extends string>(textKey: K) {
   };
 }
 
-/** The three search choices of a result list's address: only the search screen's own entries. */
+/**
+ * The three search choices of a result list's address, only the search
+ * screen's own entries, and the typed name that narrowed it, if any.
+ */
 function choicesParams(query: QueryParams): SearchChoices | null {
   const level = oneOf(query.level, LEVEL_CHOICES);
   const field = oneOf(query.field, FIELD_CHOICES);
   const country = oneOf(query.country, COUNTRY_CHOICES);
-  return level === null || field === null || country === null ? null : { level, field, country };
+  if (level === null || field === null || country === null) return null;
+  if (query.name === undefined) return { level, field, country };
+  // A name that cannot be read must not widen the list to every course.
+  const name = textParam(query.name);
+  return name === null ? null : { level, field, country, name };
 }
 
 /**
