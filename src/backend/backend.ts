@@ -61,7 +61,23 @@ export type CollectionQuery =
   /** title >= start and title < end, ordered by title ascending. */
   | { readonly kind: 'titleRange'; readonly start: string; readonly end: string }
   /** Documents whose array `field` contains `value`. */
-  | { readonly kind: 'arrayContains'; readonly field: string; readonly value: string };
+  | { readonly kind: 'arrayContains'; readonly field: string; readonly value: string }
+  /** Documents whose `field` equals the text `value`. */
+  | { readonly kind: 'fieldEquals'; readonly field: string; readonly value: string };
+
+/**
+ * A field value that the back end replaces with its own clock when it stores the
+ * write (Firestore's server time). Read back as milliseconds since the epoch.
+ */
+export class ServerTime {
+  readonly kind = 'serverTime';
+}
+export const SERVER_TIME: ServerTime = Object.freeze(new ServerTime());
+
+/** A stored time as milliseconds: what a field written as SERVER_TIME reads as; null for anything else. */
+export function storedTimeMillis(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
 
 /** The signed-in account as Firebase Authentication describes it. */
 export interface AuthUser {
@@ -120,6 +136,11 @@ export interface Backend {
   setDocument(path: CollectionPath, id: string, fields: Fields): Promise<void>;
   /** Adds `value` to the array `field` unless it is there; fails when the document is missing. */
   arrayUnion(path: CollectionPath, id: string, field: string, value: string): Promise<void>;
+  /**
+   * Changes the given top-level fields (names without dots) of an existing
+   * document; fails "not-found" when it is missing.
+   */
+  updateDocument(path: CollectionPath, id: string, changes: Fields): Promise<void>;
   /** Removes the document; removing one that is not there succeeds. */
   deleteDocument(path: CollectionPath, id: string): Promise<void>;
 }

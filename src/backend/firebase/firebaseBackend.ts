@@ -13,6 +13,7 @@ import {
   updateProfile,
 } from 'firebase/auth';
 import {
+  type DocumentData,
   type Firestore,
   FieldPath,
   type Query,
@@ -28,7 +29,9 @@ import {
   onSnapshot,
   orderBy,
   query,
+  serverTimestamp,
   setDoc,
+  Timestamp,
   updateDoc,
   where,
 } from 'firebase/firestore';
@@ -42,7 +45,9 @@ import {
   BackendError,
   type CollectionPath,
   type CollectionQuery,
+  type Fields,
   type ResultSet,
+  ServerTime,
 } from '../backend';
 import { checkCollectionPath, checkDocumentId } from '../documentId';
 import { createAuth } from './createAuth';
@@ -82,9 +87,34 @@ function toAuthUser(user: User): AuthUser {
   };
 }
 
+/** Fields as written: the server-time marker becomes Firestore's server timestamp. */
+function toStored(fields: Fields): Fields {
+  const stored = wellFormedFields(fields);
+  for (const [key, value] of Object.entries(stored)) {
+    if (value instanceof ServerTime) stored[key] = serverTimestamp();
+  }
+  return stored;
+}
+
+/** Fields as read: a timestamp becomes milliseconds, as the demo store keeps it. */
+function fromStored(data: DocumentData | undefined): Fields | undefined {
+  if (data === undefined) return undefined;
+  const fields: Fields = { ...data };
+  for (const [key, value] of Object.entries(fields)) {
+    if (value instanceof Timestamp) fields[key] = value.toMillis();
+  }
+  return fields;
+}
+
+// A write not yet acknowledged reads its server time as the local estimate, not as null.
+const READ_OPTIONS = { serverTimestamps: 'estimate' } as const;
+
 function toResultSet(snapshot: QuerySnapshot): ResultSet {
   return {
-    docs: snapshot.docs.map((entry) => ({ id: entry.id, fields: entry.data() })),
+    docs: snapshot.docs.map((entry) => ({
+      id: entry.id,
+      fields: fromStored(entry.data(READ_OPTIONS))!,
+    })),
     size: snapshot.size,
   };
 }
@@ -191,6 +221,8 @@ export async function createFirebaseBackend(
         );
       case 'arrayContains':
         return query(ref, where(new FieldPath(selection.field), 'array-contains', selection.value));
+      case 'fieldEquals':
+        return query(ref, where(new FieldPath(selection.field), '==', selection.value));
     }
   };
 
@@ -210,7 +242,11 @@ export async function createFirebaseBackend(
       return onSnapshot(
         documentRef(path, id),
         (snapshot) =>
-          listener.next({ id: snapshot.id, exists: snapshot.exists(), fields: snapshot.data() }),
+          listener.next({
+            id: snapshot.id,
+            exists: snapshot.exists(),
+            fields: fromStored(snapshot.data(READ_OPTIONS)),
+          }),
         (error) => listener.error(toBackendError(error)),
       );
     },
@@ -218,14 +254,21 @@ export async function createFirebaseBackend(
     getDocument: (path, id) =>
       mapped(async () => {
         const snapshot = await getDoc(documentRef(path, id));
-        return { id: snapshot.id, exists: snapshot.exists(), fields: snapshot.data() };
+        return {
+          id: snapshot.id,
+          exists: snapshot.exists(),
+          fields: fromStored(snapshot.data(READ_OPTIONS)),
+        };
       }),
 
     addDocument: (path, fields) =>
-      mapped(async () => (await addDoc(collectionRef(path), wellFormedFields(fields))).id),
+      mapped(async () => (await addDoc(collectionRef(path), toStored(fields))).id),
 
     setDocument: (path, id, fields) =>
-      mapped(() => setDoc(documentRef(path, id), wellFormedFields(fields))),
+      mapped(() => setDoc(documentRef(path, id), toStored(fields))),
+
+    updateDocument: (path, id, changes) =>
+      mapped(() => updateDoc(documentRef(path, id), toStored(changes))),
 
     arrayUnion: (path, id, field, value) =>
       mapped(() =>
