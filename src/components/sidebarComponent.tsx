@@ -52,6 +52,11 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
     { title: 'My shortlist', icon: 'star-outline', onPress: () => push('/ShortlistPage') },
     { title: 'My scores', icon: 'school-outline', onPress: () => push('/MyScoresPage') },
     {
+      title: 'My appointments',
+      icon: 'calendar-outline',
+      onPress: () => push('/MyAppointmentsPage'),
+    },
+    {
       title: 'Invite Friends',
       icon: 'share-social-outline',
       onPress: () => startInBackground(shareApp(), 'Sharing'),

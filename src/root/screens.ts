@@ -15,6 +15,7 @@ import { HomePage } from '../pages/homePage';
 import { IntroPage } from '../pages/introPage';
 import { LoginPage } from '../pages/loginPage';
 import { MentorsPage } from '../pages/mentorsPage';
+import { MyAppointmentsPage } from '../pages/myAppointmentsPage';
 import { MyScoresPage } from '../pages/myScoresPage';
 import { NotificationPage } from '../pages/notificationPage';
 import { PartnerUniversitiesPage } from '../pages/partnerUniversitiesPage';
@@ -84,6 +85,7 @@ export const screens = {
   '/ShortlistPage': ShortlistPage,
   '/ComparePage': ComparePage,
   '/MyScoresPage': MyScoresPage,
+  '/MyAppointmentsPage': MyAppointmentsPage,
 } satisfies Record<`/${string}`, ComponentType<never>>;
 
 type ParamsOf<Screen> =

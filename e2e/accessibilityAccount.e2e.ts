@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+
+import { ScreenAudits } from './support/axe';
+import { phoneSession, snapshot } from './support/browser';
+import { expectAppBar, homeWithContent, visibleButton, visibleText } from './support/content';
+import { field } from './support/flows';
+import { ALL_CONTENT, visit } from './support/screenAudit';
+import { atRest } from './support/settle';
+
+function dayInAWeek(): string {
+  const day = new Date(Date.now() + 7 * 24 * 3600 * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Books an appointment a week ahead at 14:30 through the form, and goes home. */
+async function bookAWeekAhead(page: Page, message: string): Promise<void> {
+  await visit(page, '/AppointmentPage', 'Book An Appointment');
+  await visibleButton(page, 'Select appointment date').click();
+  await page.getByLabel('Appointment date', { exact: true }).fill(dayInAWeek());
+  await visibleButton(page, 'OK').click();
+  const timeInput = page.getByLabel('Appointment time', { exact: true });
+  await timeInput.fill('14:30');
+  await visibleButton(page, 'OK').click();
+  await timeInput.waitFor({ state: 'detached' });
+  await field(page, 'Write your message').fill(message);
+  await page.getByRole('switch', { name: 'Visa Processing' }).filter({ visible: true }).click();
+  await visibleButton(page, 'BOOK NOW').click();
+  await visibleButton(page, 'GOT IT').click();
+  await visibleButton(page, 'Open menu').waitFor();
+}
+
+async function openFromPanel(page: Page, entry: string, title: string): Promise<void> {
+  await visibleButton(page, 'Open menu').click();
+  await visibleButton(page, entry).click();
+  await expectAppBar(page, title);
+}
+
+describe('accessibility of the account screens (axe-core, WCAG 2.1 A and AA, web build)', () => {
+  const signedIn = phoneSession({ introSeen: true });
+
+  it('my appointments: empty, a booking, its confirm step and the cancelled booking', async () => {
+    const audits = new ScreenAudits();
+    const page = await homeWithContent(signedIn.context(), ALL_CONTENT);
+    await visit(page, '/MyAppointmentsPage', 'My appointments');
+    await atRest(visibleText(page, 'You have not booked an appointment yet.'));
+    await audits.check(page, 'my appointments, empty');
+
+    await bookAWeekAhead(page, 'Help with my visa, please.\nSecond line');
+    await openFromPanel(page, 'My appointments', 'My appointments');
+    const row = page.getByTestId('appointment-row').filter({ visible: true });
+    await atRest(row.getByText('Requested'));
+    await expectText(row, 'Help with my visa, please.');
+    await audits.check(page, 'my appointments, one booking');
+    await snapshot(page, 'my-appointments');
+
+    await row.getByRole('button', { name: /^Cancel the appointment on / }).click();
+    await atRest(visibleText(page, 'Cancel this appointment?'));
+    await audits.check(page, 'my appointments, confirm step');
+    await snapshot(page, 'my-appointments-confirm');
+    await visibleButton(page, 'Cancel appointment').click();
+    await atRest(row.getByText('Cancelled'));
+    await audits.check(page, 'my appointments, cancelled');
+    await snapshot(page, 'my-appointments-cancelled');
+    audits.expectNoFindings();
+  }, 180000);
+});
+
+async function expectText(scope: ReturnType<Page['getByTestId']>, text: string): Promise<void> {
+  await scope.getByText(text, { exact: true }).waitFor();
+}
