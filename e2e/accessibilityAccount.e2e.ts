@@ -1,9 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { ScreenAudits } from './support/axe';
-import { phoneSession, snapshot } from './support/browser';
-import { expectAppBar, homeWithContent, visibleButton, visibleText } from './support/content';
-import { field } from './support/flows';
+import { openApp, phoneSession, snapshot } from './support/browser';
+import {
+  expectAppBar,
+  homeWithContent,
+  serveContent,
+  visibleButton,
+  visibleText,
+} from './support/content';
+import { field, register } from './support/flows';
 import { ALL_CONTENT, visit } from './support/screenAudit';
 import { atRest } from './support/settle';
 
@@ -38,6 +44,34 @@ async function openFromPanel(page: Page, entry: string, title: string): Promise<
 
 describe('accessibility of the account screens (axe-core, WCAG 2.1 A and AA, web build)', () => {
   const signedIn = phoneSession({ introSeen: true });
+
+  it('forgot password on the demo back end: the form, and the same answer for any address', async () => {
+    const audits = new ScreenAudits();
+    await serveContent(signedIn.context(), ALL_CONTENT);
+    const page = await openApp(signedIn.context());
+    const email = `reset${Date.now()}@example.com`;
+    await register(page, 'Reset Student', email, 'old-secret1');
+    await visibleButton(page, 'Open menu').click();
+    await visibleButton(page, 'Log out').click();
+    await visibleButton(page, 'Forgot password?').click();
+    await atRest(visibleText(page, 'Reset your password'));
+    await audits.check(page, 'forgot password, empty');
+    await field(page, 'Email').fill(email);
+    await field(page, 'New password').fill('new-secret2');
+    await field(page, 'Confirm new password').fill('new-secret2');
+    await audits.check(page, 'forgot password, filled in');
+    await visibleButton(page, 'Set new password').click();
+    await atRest(page.getByTestId('reset-done').filter({ visible: true }));
+    await audits.check(page, 'forgot password, done');
+    await snapshot(page, 'forgot-password-done');
+
+    await visibleButton(page, 'Login here').click();
+    await field(page, 'Email').fill(email);
+    await field(page, 'Password').fill('new-secret2');
+    await visibleButton(page, 'LOGIN').click();
+    await visibleButton(page, 'Open menu').waitFor();
+    audits.expectNoFindings();
+  }, 180000);
 
   it('my appointments: empty, a booking, its confirm step and the cancelled booking', async () => {
     const audits = new ScreenAudits();

@@ -419,6 +419,42 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
         expect(await codeOf(attempt(backend))).toBe(code);
       });
 
+      it('changes the password only after the current one, and the new one signs in', async () => {
+        expect(await codeOf(backend.auth.changePassword('wrong-1', 'secret22'))).toBe(
+          'auth/invalid-credential',
+        );
+        await backend.auth.changePassword('secret1', 'secret22');
+        await backend.auth.signOut();
+        expect(await codeOf(backend.auth.signInWithEmail('reader@example.com', 'secret1'))).toBe(
+          'auth/invalid-credential',
+        );
+        expect((await backend.auth.signInWithEmail('reader@example.com', 'secret22')).uid).toBe(
+          uid,
+        );
+      });
+
+      it('deletes the account after a fresh sign-in; the address then registers afresh', async () => {
+        expect(
+          await codeOf(backend.auth.reauthenticate({ kind: 'password', password: 'wrong-1' })),
+        ).toBe('auth/invalid-credential');
+        await backend.auth.reauthenticate({ kind: 'password', password: 'secret1' });
+        await backend.auth.deleteAccount();
+        expect(await backend.auth.currentUser()).toBeNull();
+        expect(await codeOf(backend.auth.signInWithEmail('reader@example.com', 'secret1'))).toBe(
+          'auth/invalid-credential',
+        );
+        const again = await backend.auth.registerWithEmail('reader@example.com', 'secret2');
+        expect(again.uid).not.toBe(uid);
+      });
+
+      it("refuses a fresh sign-in with another account's credential", async () => {
+        const proof = {
+          kind: 'google',
+          tokens: { idToken: socialToken('someone-else'), accessToken: null },
+        } as const;
+        expect(await codeOf(backend.auth.reauthenticate(proof))).not.toBe('ok');
+      });
+
       it('signs in again with the registered password', async () => {
         await backend.auth.signOut();
         const user = await backend.auth.signInWithEmail('reader@example.com', 'secret1');

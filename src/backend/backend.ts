@@ -110,7 +110,31 @@ export interface AuthBackend {
     photoURL?: string | null;
   }): Promise<AuthUser>;
   signOut(): Promise<void>;
+
+  /**
+   * How a forgotten password is reset: by the back end's e-mail ("email"), or,
+   * where the back end cannot send mail (demo), by setting a new one on this device.
+   */
+  readonly passwordReset: 'email' | 'device';
+  /** Sends the reset e-mail. An address without an account resolves the same way. */
+  sendPasswordResetEmail(email: string): Promise<void>;
+  /** Sets a new password for the account of `email`, if there is one; resolves the same either way. */
+  resetPasswordOnDevice(email: string, newPassword: string): Promise<void>;
+  /** Checks the signed-in account's current password again, then sets the new one. */
+  changePassword(currentPassword: string, newPassword: string): Promise<void>;
+  /** Proves again that the signed-in account is the user's, as deleting it asks. */
+  reauthenticate(proof: Reauthentication): Promise<void>;
+  /** Deletes the signed-in account and signs out; needs a recent sign-in. */
+  deleteAccount(): Promise<void>;
 }
+
+/** A fresh sign-in of the signed-in account: its password, or its provider's credential. */
+export type Reauthentication =
+  | { readonly kind: 'password'; readonly password: string }
+  | { readonly kind: 'google'; readonly tokens: GoogleTokens }
+  | { readonly kind: 'facebook'; readonly accessToken: string }
+  /** Web: the provider's own popup. */
+  | { readonly kind: 'popup'; readonly provider: 'google' | 'facebook' };
 
 export interface Backend {
   readonly kind: 'demo' | 'firebase';

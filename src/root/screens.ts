@@ -10,6 +10,7 @@ import { ComparePage } from '../pages/comparePage';
 import { CoursesPage } from '../pages/coursePage';
 import { EssentialDocumentsPage } from '../pages/essentialDocumentsPage';
 import { FaqPage } from '../pages/faqPage';
+import { ForgotPasswordPage } from '../pages/forgotPasswordPage';
 import { FundingSupportPage } from '../pages/fundingSupportPage';
 import { HomePage } from '../pages/homePage';
 import { IntroPage } from '../pages/introPage';
@@ -51,6 +52,7 @@ export const screens = {
   '/IntroPage': IntroPage,
   '/LoginPage': LoginPage,
   '/RegisterPage': RegisterPage,
+  '/ForgotPasswordPage': ForgotPasswordPage,
   '/HomePage': HomePage,
   '/CourseSearchPage': CourseSearchPage,
   '/UniversityListPage': UniversityListPage,

@@ -1,6 +1,8 @@
 import { type FirebaseApp, deleteApp, initializeApp } from 'firebase/app';
 import {
   type Auth,
+  deleteUser,
+  EmailAuthProvider,
   FacebookAuthProvider,
   GoogleAuthProvider,
   type User,
@@ -8,8 +10,12 @@ import {
   createUserWithEmailAndPassword,
   signInWithCredential,
   signInWithEmailAndPassword,
+  reauthenticateWithCredential,
+  reauthenticateWithPopup,
+  sendPasswordResetEmail,
   signInWithPopup as firebaseSignInWithPopup,
   signOut,
+  updatePassword,
   updateProfile,
 } from 'firebase/auth';
 import {
@@ -173,6 +179,58 @@ function firebaseAuth(auth: Auth): AuthBackend {
         return toAuthUser(user);
       }),
     signOut: () => mapped(() => signOut(auth)),
+
+    passwordReset: 'email',
+    sendPasswordResetEmail: (email) =>
+      mapped(async () => {
+        try {
+          await sendPasswordResetEmail(auth, email);
+        } catch (error) {
+          // Without e-mail enumeration protection the service says so; the app never does.
+          if ((error as { code?: unknown }).code !== 'auth/user-not-found') throw error;
+        }
+      }),
+    resetPasswordOnDevice: async () => {
+      throw new BackendError('auth/operation-not-allowed', 'Passwords are reset by e-mail.');
+    },
+    changePassword: (currentPassword, newPassword) =>
+      mapped(async () => {
+        const user = signedIn();
+        const credential = EmailAuthProvider.credential(user.email ?? '', currentPassword);
+        await reauthenticateWithCredential(user, credential);
+        await updatePassword(user, newPassword);
+      }),
+    reauthenticate: (proof) =>
+      mapped(async () => {
+        const user = signedIn();
+        switch (proof.kind) {
+          case 'password':
+            await reauthenticateWithCredential(
+              user,
+              EmailAuthProvider.credential(user.email ?? '', proof.password),
+            );
+            return;
+          case 'google':
+            await reauthenticateWithCredential(
+              user,
+              GoogleAuthProvider.credential(proof.tokens.idToken, proof.tokens.accessToken),
+            );
+            return;
+          case 'facebook':
+            await reauthenticateWithCredential(
+              user,
+              FacebookAuthProvider.credential(proof.accessToken),
+            );
+            return;
+          case 'popup':
+            await reauthenticateWithPopup(
+              user,
+              proof.provider === 'google' ? new GoogleAuthProvider() : new FacebookAuthProvider(),
+            );
+            return;
+        }
+      }),
+    deleteAccount: () => mapped(() => deleteUser(signedIn())),
   };
 }
 
