@@ -73,6 +73,27 @@ describe('accessibility of the account screens (axe-core, WCAG 2.1 A and AA, web
     audits.expectNoFindings();
   }, 180000);
 
+  it('my profile: a new name shows in the side panel and the booking form at once', async () => {
+    const audits = new ScreenAudits();
+    const page = await homeWithContent(signedIn.context(), ALL_CONTENT);
+    await openFromPanel(page, 'My profile', 'My profile');
+    const name = field(page, 'Name');
+    await name.waitFor();
+    await audits.check(page, 'my profile');
+    await name.fill('Content Student Renamed');
+    await visibleButton(page, 'Save details').click();
+    await atRest(visibleText(page, 'Your details are saved.'));
+    await audits.check(page, 'my profile, saved');
+    await snapshot(page, 'my-profile-saved');
+    await page.goBack();
+    // The panel stayed open beneath the profile screen.
+    await atRest(page.getByTestId('account-name').filter({ visible: true }));
+    await visibleText(page, 'Content Student Renamed').waitFor();
+    await visit(page, '/AppointmentPage', 'Book An Appointment');
+    await expect(field(page, 'Name').inputValue()).resolves.toBe('Content Student Renamed');
+    audits.expectNoFindings();
+  }, 180000);
+
   it('my appointments: empty, a booking, its confirm step and the cancelled booking', async () => {
     const audits = new ScreenAudits();
     const page = await homeWithContent(signedIn.context(), ALL_CONTENT);

@@ -20,6 +20,7 @@ import { MyAppointmentsPage } from '../pages/myAppointmentsPage';
 import { MyScoresPage } from '../pages/myScoresPage';
 import { NotificationPage } from '../pages/notificationPage';
 import { PartnerUniversitiesPage } from '../pages/partnerUniversitiesPage';
+import { ProfilePage } from '../pages/profilePage';
 import { RecordedWebinars } from '../pages/recordedWebinarsPage';
 import { RegisterPage } from '../pages/registerPage';
 import { ScholarshipsPage } from '../pages/scholarshipsPage';
@@ -88,6 +89,7 @@ export const screens = {
   '/ComparePage': ComparePage,
   '/MyScoresPage': MyScoresPage,
   '/MyAppointmentsPage': MyAppointmentsPage,
+  '/ProfilePage': ProfilePage,
 } satisfies Record<`/${string}`, ComponentType<never>>;
 
 type ParamsOf<Screen> =
