@@ -2,45 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { ScreenAudits } from './support/axe';
 import { openApp, phoneSession, snapshot } from './support/browser';
-import {
-  expectAppBar,
-  homeWithContent,
-  serveContent,
-  visibleButton,
-  visibleText,
-} from './support/content';
+import { homeWithContent, serveContent, visibleButton, visibleText } from './support/content';
+import { bookAWeekAhead, openFromPanel } from './support/account';
 import { field, register } from './support/flows';
 import { ALL_CONTENT, visit } from './support/screenAudit';
 import { atRest } from './support/settle';
-
-function dayInAWeek(): string {
-  const day = new Date(Date.now() + 7 * 24 * 3600 * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** Books an appointment a week ahead at 14:30 through the form, and goes home. */
-async function bookAWeekAhead(page: Page, message: string): Promise<void> {
-  await visit(page, '/AppointmentPage', 'Book An Appointment');
-  await visibleButton(page, 'Select appointment date').click();
-  await page.getByLabel('Appointment date', { exact: true }).fill(dayInAWeek());
-  await visibleButton(page, 'OK').click();
-  const timeInput = page.getByLabel('Appointment time', { exact: true });
-  await timeInput.fill('14:30');
-  await visibleButton(page, 'OK').click();
-  await timeInput.waitFor({ state: 'detached' });
-  await field(page, 'Write your message').fill(message);
-  await page.getByRole('switch', { name: 'Visa Processing' }).filter({ visible: true }).click();
-  await visibleButton(page, 'BOOK NOW').click();
-  await visibleButton(page, 'GOT IT').click();
-  await visibleButton(page, 'Open menu').waitFor();
-}
-
-async function openFromPanel(page: Page, entry: string, title: string): Promise<void> {
-  await visibleButton(page, 'Open menu').click();
-  await visibleButton(page, entry).click();
-  await expectAppBar(page, title);
-}
 
 describe('accessibility of the account screens (axe-core, WCAG 2.1 A and AA, web build)', () => {
   const signedIn = phoneSession({ introSeen: true });
@@ -91,6 +57,26 @@ describe('accessibility of the account screens (axe-core, WCAG 2.1 A and AA, web
     await visibleText(page, 'Content Student Renamed').waitFor();
     await visit(page, '/AppointmentPage', 'Book An Appointment');
     await expect(field(page, 'Name').inputValue()).resolves.toBe('Content Student Renamed');
+    audits.expectNoFindings();
+  }, 180000);
+
+  it('delete my account: the confirm step, then the login screen; the address registers afresh', async () => {
+    const audits = new ScreenAudits();
+    await serveContent(signedIn.context(), ALL_CONTENT);
+    const page = await openApp(signedIn.context());
+    const email = `leaving${Date.now()}@example.com`;
+    await register(page, 'Leaving Student', email, 'secret-one');
+    await openFromPanel(page, 'My profile', 'My profile');
+    await visibleButton(page, 'Delete my account').click();
+    await atRest(visibleButton(page, 'Keep my account'));
+    await audits.check(page, 'delete my account, confirm step');
+    await field(page, 'Password').last().fill('secret-one');
+    await snapshot(page, 'delete-account-confirm');
+    await visibleButton(page, 'Delete my account for good').click();
+    await atRest(visibleText(page, 'Your account and its data are deleted.'));
+    await visibleButton(page, 'LOGIN').waitFor();
+    await audits.check(page, 'login, after the account was deleted');
+    await register(page, 'Returning Student', email, 'secret-two');
     audits.expectNoFindings();
   }, 180000);
 

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthButton, AuthTextField, BLACK_54, Space } from '../components/authForm';
+import { Button } from '../components/button';
 import { KText } from '../components/kText';
 import { LoadingBarBlack } from '../components/loadingBarBlack';
 import { ScreenFrame } from '../components/screenFrame';
 import { FontFamilies } from '../config/fonts';
 import { AppColors } from '../const/appColors';
+import { AccountDeletionController } from '../controllers/accountDeletionController';
 import { ProfileController } from '../controllers/profileController';
 import { startInBackground } from '../core/background';
 import { useController } from '../core/useController';
@@ -116,7 +118,75 @@ export const ProfilePage = observer(function ProfilePage() {
           </FormBox>
         </>
       ) : null}
+      <Space height={28} />
+      <DeleteAccount />
     </ScreenFrame>
+  );
+});
+
+const DeleteAccount = observer(function DeleteAccount() {
+  const deletion = useController(AccountDeletionController);
+  useEffect(() => () => deletion.cancel(), [deletion]);
+  const remove = () => startInBackground(deletion.deleteAccount(), 'Deleting the account');
+  return (
+    <View>
+      <Heading text="Delete my account" />
+      <KText
+        text="This deletes your profile, your shortlist and your appointments, then the account itself. It cannot be undone."
+        size={14}
+        color={BLACK_54}
+      />
+      <Space height={12} />
+      {deletion.step === 'idle' ? (
+        <Button label="Delete my account" onPress={() => deletion.ask()} style={styles.danger} />
+      ) : (
+        <FormBox onSubmit={remove}>
+          <KText
+            text={
+              deletion.usesPassword
+                ? 'To confirm, sign in again with your password.'
+                : 'To confirm, sign in again with the account you use here.'
+            }
+            size={14}
+            fontFamily={FontFamilies.bold}
+          />
+          <Space height={12} />
+          {deletion.usesPassword ? (
+            <>
+              <AuthTextField
+                hint="Password"
+                icon="lock-closed-outline"
+                neutralColor={BLACK_54}
+                secure
+                autoComplete="current-password"
+                textContentType="password"
+                error={undefined}
+                onChangeText={(text) => deletion.setPassword(text)}
+                onSubmit={remove}
+              />
+              <Space height={12} />
+            </>
+          ) : null}
+          <Button
+            label="Delete my account for good"
+            disabled={!deletion.canDelete()}
+            busy={deletion.step === 'deleting'}
+            onPress={remove}
+            style={styles.danger}
+          />
+          <Space height={8} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Keep my account"
+            disabled={deletion.step === 'deleting'}
+            onPress={() => deletion.cancel()}
+            style={({ pressed }) => [styles.keep, pressed && styles.pressed]}
+          >
+            <KText text="Keep my account" size={15} color={AppColors.color1.css} />
+          </Pressable>
+        </FormBox>
+      )}
+    </View>
   );
 });
 
@@ -132,4 +202,7 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   heading: { marginBottom: 12, color: AppColors.textColor.css },
   loading: { height: 160, alignItems: 'center', justifyContent: 'center' },
+  danger: { backgroundColor: AppColors.errorInk.css },
+  keep: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
+  pressed: { backgroundColor: AppColors.fillColor.css },
 });

@@ -73,6 +73,15 @@ export class Emulators {
     );
   }
 
+  /** The ids of a collection's documents, read past the rules. */
+  async documentIds(collectionPath: string): Promise<string[]> {
+    const url = `${this.documents}/${collectionPath}?pageSize=300`;
+    const response = await fetch(url, { headers: OWNER });
+    if (!response.ok) throw new Error(`GET ${url}: ${response.status}`);
+    const body = (await response.json()) as { documents?: { name: string }[] };
+    return (body.documents ?? []).map((document) => document.name.split('/').pop()!);
+  }
+
   /** The out-of-band codes the Auth emulator has "mailed", oldest first. */
   async oobCodes(): Promise<{ email: string; oobCode: string; requestType: string }[]> {
     const url = `http://${this.authHost}/emulator/v1/projects/${this.projectId}/oobCodes`;
