@@ -51,7 +51,10 @@ beforeEach(async () => {
     desiredServices: ['Others'],
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  messageCenter.hideSnackbar();
+});
 
 async function confirmWith(deletion: AccountDeletionController, password: string) {
   deletion.ask();

@@ -28,7 +28,10 @@ beforeEach(async () => {
   await profile.load();
   messageCenter.hideSnackbar();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  messageCenter.hideSnackbar();
+});
 
 describe('ProfileController', () => {
   it('starts from the stored name and phone number', () => {

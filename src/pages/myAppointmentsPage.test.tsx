@@ -58,7 +58,10 @@ const rows = () => screen.queryAllByTestId('appointment-row');
 
 describe('MyAppointmentsPage', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    messageCenter.hideSnackbar();
+  });
 
   it('starts empty, then lists only the own bookings live, newest first', async () => {
     await showAppointments();
