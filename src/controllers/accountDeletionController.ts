@@ -95,6 +95,8 @@ export class AccountDeletionController {
     });
     this.userC.setUser(null);
     replaceAll('/LoginPage');
+    // This message matters more than one still showing, which would drop it.
+    GetHelper.closeSnackbar();
     GetHelper.snackBar(Status.Success, ACCOUNT_DELETED);
   }
 
