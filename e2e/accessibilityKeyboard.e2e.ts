@@ -91,10 +91,11 @@ describe('the keyboard alone (web build)', () => {
     const page = await openApp(session.context());
     await field(page, 'Email').waitFor();
     // One round: Tab leaves the page after the last control (no trap), then starts again.
-    const round = await tabThrough(page, 6);
+    const round = await tabThrough(page, 7);
     expect(round.map((entry) => entry.name)).toEqual([
       'Email',
       'Password',
+      'Forgot password?',
       'Sign in with Facebook',
       'Sign in with Google',
       'Email address',

@@ -65,6 +65,10 @@ describe('appointment booking (web, phone size, demo back end)', () => {
         ['name', 'Booking Student'],
         ['email', email],
         ['desiredServices', ['University Application', 'Visa Processing']],
+        // Its owner, when the store took it (its own clock), and its status.
+        ['uid', expect.stringMatching(/^[A-Za-z0-9]{20}$/)],
+        ['createdAt', expect.any(Number)],
+        ['status', 'requested'],
       ],
     ]);
 

@@ -1,7 +1,7 @@
 // The access rules as one table of calls, each allowed, refused or (an update
 // of a missing document the rules let through) not found, run against the demo
 // store's rules and against firestore.rules in the emulator.
-import type { CollectionQuery, Fields } from './backend';
+import { type CollectionQuery, type Fields, SERVER_TIME } from './backend';
 import { BOOKING_SERVICES } from './schema/bookingServices';
 
 /** The database calls a rules case can make, as some caller. */
@@ -11,7 +11,9 @@ export interface RulesSubject {
   watch(path: string[], id: string): Promise<unknown>;
   list(path: string[], query?: CollectionQuery): Promise<unknown>;
   set(path: string[], id: string, fields: Fields): Promise<unknown>;
-  add(path: string[], fields: Fields): Promise<unknown>;
+  /** Resolves with the new document's id. */
+  add(path: string[], fields: Fields): Promise<string>;
+  update(path: string[], id: string, changes: Fields): Promise<unknown>;
   arrayUnion(path: string[], id: string, field: string, value: string): Promise<unknown>;
   /** Only where the client can try it (the Backend interface has no delete). */
   remove?(path: string[], id: string): Promise<unknown>;
@@ -52,6 +54,11 @@ export function booking(changes: Fields = {}): Fields {
   };
 }
 
+/** A booking as the app adds it for `uid`: the form's fields, the owner, the server's time, "requested". */
+export function ownBooking(uid: string, changes: Fields = {}): Fields {
+  return booking({ uid, createdAt: SERVER_TIME, status: 'requested', ...changes });
+}
+
 export const NOTIFICATION = { title: 'Hi', doc: '[]', ids: [OTHER_UID] };
 
 /** A shortlist key of the key form, numbered. */
@@ -79,8 +86,19 @@ export const rulesContent: Record<string, Fields> = {
   'notifications/n1': NOTIFICATION,
   [`users/${OTHER_UID}`]: { ...profile(OTHER_UID), shortlistKeys: [KEY_A] },
   [`users/${OTHER_UID}/shortlist/${KEY_A}`]: shortlistEntry(),
+  // Stored before bookings carried their owner: nobody's.
   'bookings/k1': booking(),
+  'bookings/k3': booking({ uid: OTHER_UID, createdAt: 1_700_000_000_000, status: 'requested' }),
 };
+
+/** Adds a booking as the app does for `uid` and gives its id; a refusal fails the case. */
+async function addOwnBooking(s: RulesSubject, uid: string): Promise<string> {
+  try {
+    return await s.add(['bookings'], ownBooking(uid));
+  } catch (error) {
+    throw new Error(`set-up step refused: ${(error as Error).message}`);
+  }
+}
 
 /** Runs `first` and fails the case (rather than counting as refused) when it is refused. */
 async function setUp(first: Promise<unknown>): Promise<void> {
@@ -215,6 +233,55 @@ const BAD_SERVICES: [string, unknown[]][] = [
   ['all eight titles and one of them again', [...BOOKING_SERVICES, 'Others']],
 ];
 
+/** The fields written into a new own booking over the app's own, for the caller `uid`. */
+const NEW_BOOKINGS: [string, (uid: string) => Fields, Outcome][] = [
+  ['as the app writes it', () => ({}), 'allowed'],
+  ['under another uid', () => ({ uid: OTHER_UID }), 'refused'],
+  ['without an owner', () => ({ uid: null }), 'refused'],
+  ['with a time the client chose', () => ({ createdAt: Date.now() - 60_000 }), 'refused'],
+  ['as already cancelled', () => ({ status: 'cancelled' }), 'refused'],
+  ['as confirmed', () => ({ status: 'confirmed' }), 'refused'],
+];
+
+/** Changes to a booking that its owner added, status "requested". */
+const BOOKING_CHANGES: [string, Fields, Outcome][] = [
+  ['cancel it', { status: 'cancelled' }, 'allowed'],
+  ['confirm it', { status: 'confirmed' }, 'refused'],
+  [
+    'cancel it and move its time',
+    { status: 'cancelled', bookedTime: '2099-06-01 10:00:00.000' },
+    'refused',
+  ],
+  ['cancel it and change its message', { status: 'cancelled', message: 'Changed.' }, 'refused'],
+  ['hand it to another user', { uid: OTHER_UID }, 'refused'],
+  ['change its time', { bookedTime: '2099-06-01 10:00:00.000' }, 'refused'],
+];
+
+/** Changes written over the own stored profile. */
+const PROFILE_CHANGES: [string, Fields, Outcome][] = [
+  ['a new name', { fullName: 'Alice Smith' }, 'allowed'],
+  ['a two-character name', { fullName: 'Al' }, 'allowed'],
+  ['a one-character name', { fullName: 'A' }, 'refused'],
+  ['no name', { fullName: null }, 'refused'],
+  ['a 501-character name', { fullName: long(501) }, 'refused'],
+  ['a name that is a number', { fullName: 42 }, 'refused'],
+  ['a new phone number', { phoneNumber: '01712345678' }, 'allowed'],
+  ['no phone number', { phoneNumber: '' }, 'allowed'],
+  ['name and phone number', { fullName: 'Alice Smith', phoneNumber: '01712345678' }, 'allowed'],
+  ['a 10-character phone number', { phoneNumber: '0171234567' }, 'refused'],
+  ['a 12-character phone number', { phoneNumber: '017123456789' }, 'refused'],
+  ['a phone number not beginning with 01', { phoneNumber: '11712345678' }, 'refused'],
+  ['a phone number that is a number', { phoneNumber: 1712345678 }, 'refused'],
+  ['a new e-mail address', { email: 'mallory@example.com' }, 'refused'],
+  ['a new photo', { photoUrl: 'https://pictures.example/other.png' }, 'refused'],
+  [
+    'a new name with offers turned off',
+    { fullName: 'Alice Smith', receiveOffer: false },
+    'refused',
+  ],
+  ['another uid', { uid: OTHER_UID }, 'refused'],
+];
+
 /** Reads below a document: only the three sub-collections the app lists. */
 const NESTED_READS: [string, string[], string | null, Outcome][] = [
   ["list a university's courses", ['universities', 'u1', 'courses'], null, 'allowed'],
@@ -244,7 +311,8 @@ const NESTED_READS: [string, string[], string | null, Outcome][] = [
 const PRIVATE_DOCUMENTS: [string, string, string][] = [
   ['a stored profile', 'users', OTHER_UID],
   ['a missing profile', 'users', 'carol'],
-  ['a stored booking', 'bookings', 'k1'],
+  ['a stored booking without an owner', 'bookings', 'k1'],
+  ["another user's booking", 'bookings', 'k3'],
   ['a missing booking', 'bookings', 'k2'],
 ];
 const PROBES: [string, (s: RulesSubject, path: string[], id: string) => Promise<unknown>][] = [
@@ -308,7 +376,7 @@ export const rulesCases: Case[] = [
     'refused',
     (s) => s.arrayUnion(['notifications'], 'n1', 'ids', 'anyone'),
   ],
-  ['add a booking', false, 'refused', (s) => s.add(['bookings'], booking())],
+  ['add a booking', false, 'refused', (s, uid) => s.add(['bookings'], ownBooking(uid))],
 
   // Content: read by signed-in users, written by nobody.
   ['list content', true, 'allowed', (s) => s.list(['blogs'])],
@@ -425,14 +493,31 @@ export const rulesCases: Case[] = [
       (s, uid) => s.set(['users'], uid, profile(uid, { photoUrl })),
     ],
   ),
+  ...PROFILE_CHANGES.map(
+    ([what, changes, expected]): Case => [
+      `change the own profile: ${what}`,
+      true,
+      expected,
+      async (s, uid) => {
+        await withProfile(s, uid);
+        return s.update(['users'], uid, changes);
+      },
+    ],
+  ),
   [
-    'rewrite the own profile',
+    'rewrite the own profile whole with a new name',
+    true,
+    'allowed',
+    async (s, uid) => {
+      await withProfile(s, uid);
+      return s.set(['users'], uid, profile(uid, { fullName: 'Changed' }));
+    },
+  ],
+  [
+    "change another user's name",
     true,
     'refused',
-    async (s, uid) => {
-      await setUp(s.set(['users'], uid, profile(uid)));
-      return s.set(['users'], uid, profile(uid, { isBanned: false, fullName: 'Changed' }));
-    },
+    (s) => s.update(['users'], OTHER_UID, { fullName: 'Mallory' }),
   ],
   ['check the own profile exists', true, 'allowed', (s, uid) => s.get(['users'], uid)],
   ['read another profile', true, 'refused', (s) => s.get(['users'], OTHER_UID)],
@@ -448,12 +533,12 @@ export const rulesCases: Case[] = [
     ],
   ),
   [
-    'store scores while changing the full name',
+    'store scores while changing the banned flag',
     true,
     'refused',
     async (s, uid) => {
       await withProfile(s, uid);
-      return s.set(['users'], uid, { ...profile(uid, { fullName: 'Eve' }), scores: { ielts: 7 } });
+      return s.set(['users'], uid, { ...profile(uid, { isBanned: true }), scores: { ielts: 7 } });
     },
   ],
   [
@@ -610,26 +695,26 @@ export const rulesCases: Case[] = [
   ],
   ["list another user's shortlist", false, 'refused', (s) => s.list(shortlistOf(OTHER_UID))],
 
-  // Bookings: added with exactly the five fields, never read or changed.
-  ['add a booking', true, 'allowed', (s) => s.add(['bookings'], booking())],
+  // Bookings: added by their owner with the form's fields, the server's time and "requested".
+  ['add a booking', true, 'allowed', (s, uid) => s.add(['bookings'], ownBooking(uid))],
   [
     'add a booking with no services',
     true,
     'allowed',
-    (s) => s.add(['bookings'], booking({ desiredServices: [] })),
+    (s, uid) => s.add(['bookings'], ownBooking(uid, { desiredServices: [] })),
   ],
   [
     'add a booking with an extra field',
     true,
     'refused',
-    (s) => s.add(['bookings'], booking({ paid: true })),
+    (s, uid) => s.add(['bookings'], ownBooking(uid, { paid: true })),
   ],
   [
     'add a booking missing its message',
     true,
     'refused',
-    (s) => {
-      const { message: _, ...rest } = booking();
+    (s, uid) => {
+      const { message: _, ...rest } = ownBooking(uid);
       return s.add(['bookings'], rest);
     },
   ],
@@ -637,42 +722,43 @@ export const rulesCases: Case[] = [
     'add a booking whose services are not a list',
     true,
     'refused',
-    (s) => s.add(['bookings'], booking({ desiredServices: 'Visa Processing' })),
+    (s, uid) => s.add(['bookings'], ownBooking(uid, { desiredServices: 'Visa Processing' })),
   ],
   [
     'add a booking with a 5,001-character message',
     true,
     'refused',
-    (s) => s.add(['bookings'], booking({ message: long(5001) })),
+    (s, uid) => s.add(['bookings'], ownBooking(uid, { message: long(5001) })),
   ],
   [
     'add a booking with a 5,000-character message',
     true,
     'allowed',
-    (s) => s.add(['bookings'], booking({ message: long(5000) })),
+    (s, uid) => s.add(['bookings'], ownBooking(uid, { message: long(5000) })),
   ],
   [
     'add a booking with 21 services',
     true,
     'refused',
-    (s) =>
+    (s, uid) =>
       s.add(
         ['bookings'],
-        booking({ desiredServices: Array.from({ length: 21 }, (_, i) => `S${i}`) }),
+        ownBooking(uid, { desiredServices: Array.from({ length: 21 }, (_, i) => `S${i}`) }),
       ),
   ],
   [
     'add a booking with all eight services, last first',
     true,
     'allowed',
-    (s) => s.add(['bookings'], booking({ desiredServices: [...BOOKING_SERVICES].reverse() })),
+    (s, uid) =>
+      s.add(['bookings'], ownBooking(uid, { desiredServices: [...BOOKING_SERVICES].reverse() })),
   ],
   ...BOOKED_TIMES.map(
     ([what, bookedTime, expected]): Case => [
       `add a booking for ${what}`,
       true,
       expected,
-      (s) => s.add(['bookings'], booking({ bookedTime })),
+      (s, uid) => s.add(['bookings'], ownBooking(uid, { bookedTime })),
     ],
   ),
   ...BAD_SERVICES.map(
@@ -680,12 +766,116 @@ export const rulesCases: Case[] = [
       `add a booking whose services hold ${what}`,
       true,
       'refused',
-      (s) => s.add(['bookings'], booking({ desiredServices: services })),
+      (s, uid) => s.add(['bookings'], ownBooking(uid, { desiredServices: services })),
     ],
   ),
   ['read a booking', true, 'refused', (s) => s.get(['bookings'], 'k1')],
   ['list bookings', true, 'refused', (s) => s.list(['bookings'])],
   ['overwrite a booking', true, 'refused', (s) => s.set(['bookings'], 'k1', booking())],
+  ...NEW_BOOKINGS.map(
+    ([what, changes, expected]): Case => [
+      `add a booking ${what}`,
+      true,
+      expected,
+      (s, uid) => s.add(['bookings'], ownBooking(uid, changes(uid))),
+    ],
+  ),
+  [
+    'add a booking with only the five form fields',
+    true,
+    'refused',
+    (s) => s.add(['bookings'], booking()),
+  ],
+
+  // Bookings are read by their owner alone, a list only when filtered on the own uid.
+  [
+    'list the own bookings',
+    true,
+    'allowed',
+    async (s, uid) => {
+      await setUp(s.add(['bookings'], ownBooking(uid)));
+      return s.list(['bookings'], { kind: 'fieldEquals', field: 'uid', value: uid });
+    },
+  ],
+  [
+    'list the own bookings',
+    false,
+    'refused',
+    (s, uid) => s.list(['bookings'], { kind: 'fieldEquals', field: 'uid', value: uid }),
+  ],
+  [
+    "list another user's bookings",
+    true,
+    'refused',
+    (s) => s.list(['bookings'], { kind: 'fieldEquals', field: 'uid', value: OTHER_UID }),
+  ],
+  [
+    'list bookings by e-mail address',
+    true,
+    'refused',
+    (s) =>
+      s.list(['bookings'], { kind: 'fieldEquals', field: 'email', value: 'alice@example.com' }),
+  ],
+  [
+    'read an own booking',
+    true,
+    'allowed',
+    async (s, uid) => s.get(['bookings'], await addOwnBooking(s, uid)),
+  ],
+
+  // The owner changes the status to "cancelled" and nothing else.
+  ...BOOKING_CHANGES.map(
+    ([what, changes, expected]): Case => [
+      `change an own booking: ${what}`,
+      true,
+      expected,
+      async (s, uid) => s.update(['bookings'], await addOwnBooking(s, uid), changes),
+    ],
+  ),
+  [
+    'cancel an own booking twice',
+    true,
+    'allowed',
+    async (s, uid) => {
+      const id = await addOwnBooking(s, uid);
+      await setUp(s.update(['bookings'], id, { status: 'cancelled' }));
+      return s.update(['bookings'], id, { status: 'cancelled' });
+    },
+  ],
+  [
+    'take back the cancelling of an own booking',
+    true,
+    'refused',
+    async (s, uid) => {
+      const id = await addOwnBooking(s, uid);
+      await setUp(s.update(['bookings'], id, { status: 'cancelled' }));
+      return s.update(['bookings'], id, { status: 'requested' });
+    },
+  ],
+  [
+    "cancel another user's booking",
+    true,
+    'refused',
+    (s) => s.update(['bookings'], 'k3', { status: 'cancelled' }),
+  ],
+  [
+    'cancel a booking without an owner',
+    true,
+    'refused',
+    (s) => s.update(['bookings'], 'k1', { status: 'cancelled' }),
+  ],
+  [
+    'claim a booking without an owner',
+    true,
+    'refused',
+    (s, uid) => s.update(['bookings'], 'k1', { uid }),
+  ],
+  [
+    'cancel an own booking',
+    false,
+    'refused',
+    (s) => s.update(['bookings'], 'k3', { status: 'cancelled' }),
+  ],
 
   // Notifications: read by signed-in users; only the own uid may be added to `ids`.
   ['list notifications', true, 'allowed', (s) => s.list(['notifications'])],
@@ -796,16 +986,26 @@ export const rulesCases: Case[] = [
 export const deleteCases: Case[] = [
   ['delete a content document', true, 'refused', (s) => s.remove!(['blogs'], 'b1')],
   ['delete a notification', true, 'refused', (s) => s.remove!(['notifications'], 'n1')],
-  ['delete a booking', true, 'refused', (s) => s.remove!(['bookings'], 'k1')],
+  ['delete a booking without an owner', true, 'refused', (s) => s.remove!(['bookings'], 'k1')],
+  ["delete another user's booking", true, 'refused', (s) => s.remove!(['bookings'], 'k3')],
+  [
+    'delete an own booking',
+    true,
+    'allowed',
+    async (s, uid) => s.remove!(['bookings'], await addOwnBooking(s, uid)),
+  ],
   [
     'delete the own profile',
     true,
-    'refused',
+    'allowed',
     async (s, uid) => {
       await setUp(s.set(['users'], uid, profile(uid)));
       return s.remove!(['users'], uid);
     },
   ],
+  ['delete the own missing profile', true, 'allowed', (s, uid) => s.remove!(['users'], uid)],
+  ["delete another user's profile", true, 'refused', (s) => s.remove!(['users'], OTHER_UID)],
+  ['delete the own profile', false, 'refused', (s) => s.remove!(['users'], OTHER_UID)],
   [
     'delete an own entry',
     true,

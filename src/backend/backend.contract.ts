@@ -9,6 +9,7 @@ import {
   type DocumentSnapshot,
   type Fields,
   type ResultSet,
+  SERVER_TIME,
 } from './backend';
 
 export interface BackendHarness {
@@ -316,6 +317,9 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
           name: 'Reader',
           email: 'reader@example.com',
           desiredServices: ['Visa Processing'],
+          uid,
+          createdAt: SERVER_TIME,
+          status: 'requested',
         };
         const [first, second] = await Promise.all([
           backend.addDocument(['bookings'], booking),
@@ -323,6 +327,52 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
         ]);
         expect(first).toMatch(/^[A-Za-z0-9]{20}$/);
         expect(second).not.toBe(first);
+      });
+
+      it("stores the server's time as milliseconds, lists the own bookings live and cancels one", async () => {
+        const before = Date.now();
+        const booking = {
+          bookedTime: '2099-05-01 14:30:00.000',
+          message: 'Hello',
+          name: 'Reader',
+          email: 'reader@example.com',
+          desiredServices: ['Visa Processing'],
+          uid,
+          createdAt: SERVER_TIME,
+          status: 'requested',
+        };
+        const events = recorder<ResultSet>();
+        const stop = backend.watchCollection(
+          ['bookings'],
+          { kind: 'fieldEquals', field: 'uid', value: uid },
+          events.listener,
+        );
+        try {
+          await events.waitFor(1);
+          expect(events.values[0].size).toBe(0);
+          const id = await backend.addDocument(['bookings'], booking);
+          const stored = (await backend.getDocument(['bookings'], id)).fields!;
+          // The emulator's clock may run a little apart from this process's.
+          expect(stored.createdAt).toEqual(expect.any(Number));
+          expect(Math.abs((stored.createdAt as number) - before)).toBeLessThan(60_000);
+
+          await backend.updateDocument(['bookings'], id, { status: 'cancelled' });
+          expect((await backend.getDocument(['bookings'], id)).fields).toEqual({
+            ...stored,
+            status: 'cancelled',
+          });
+          // Firebase may deliver the server's acknowledgement as a set of its own.
+          const last = () => events.values[events.values.length - 1];
+          for (let count = 3; count < 6 && last().docs[0]?.fields.status !== 'cancelled'; count++) {
+            await events.waitFor(count);
+          }
+          expect(last().docs.map((doc) => [doc.id, doc.fields.status])).toEqual([
+            [id, 'cancelled'],
+          ]);
+          expect(await codeOf(backend.updateDocument(['bookings'], 'missing', {}))).not.toBe('ok');
+        } finally {
+          stop();
+        }
       });
 
       it('follows one document live', async () => {
@@ -367,6 +417,42 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
       ])('refuses %s', async (_, attempt, code) => {
         await backend.auth.signOut();
         expect(await codeOf(attempt(backend))).toBe(code);
+      });
+
+      it('changes the password only after the current one, and the new one signs in', async () => {
+        expect(await codeOf(backend.auth.changePassword('wrong-1', 'secret22'))).toBe(
+          'auth/invalid-credential',
+        );
+        await backend.auth.changePassword('secret1', 'secret22');
+        await backend.auth.signOut();
+        expect(await codeOf(backend.auth.signInWithEmail('reader@example.com', 'secret1'))).toBe(
+          'auth/invalid-credential',
+        );
+        expect((await backend.auth.signInWithEmail('reader@example.com', 'secret22')).uid).toBe(
+          uid,
+        );
+      });
+
+      it('deletes the account after a fresh sign-in; the address then registers afresh', async () => {
+        expect(
+          await codeOf(backend.auth.reauthenticate({ kind: 'password', password: 'wrong-1' })),
+        ).toBe('auth/invalid-credential');
+        await backend.auth.reauthenticate({ kind: 'password', password: 'secret1' });
+        await backend.auth.deleteAccount();
+        expect(await backend.auth.currentUser()).toBeNull();
+        expect(await codeOf(backend.auth.signInWithEmail('reader@example.com', 'secret1'))).toBe(
+          'auth/invalid-credential',
+        );
+        const again = await backend.auth.registerWithEmail('reader@example.com', 'secret2');
+        expect(again.uid).not.toBe(uid);
+      });
+
+      it("refuses a fresh sign-in with another account's credential", async () => {
+        const proof = {
+          kind: 'google',
+          tokens: { idToken: socialToken('someone-else'), accessToken: null },
+        } as const;
+        expect(await codeOf(backend.auth.reauthenticate(proof))).not.toBe('ok');
       });
 
       it('signs in again with the registered password', async () => {

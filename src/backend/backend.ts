@@ -61,7 +61,23 @@ export type CollectionQuery =
   /** title >= start and title < end, ordered by title ascending. */
   | { readonly kind: 'titleRange'; readonly start: string; readonly end: string }
   /** Documents whose array `field` contains `value`. */
-  | { readonly kind: 'arrayContains'; readonly field: string; readonly value: string };
+  | { readonly kind: 'arrayContains'; readonly field: string; readonly value: string }
+  /** Documents whose `field` equals the text `value`. */
+  | { readonly kind: 'fieldEquals'; readonly field: string; readonly value: string };
+
+/**
+ * A field value that the back end replaces with its own clock when it stores the
+ * write (Firestore's server time). Read back as milliseconds since the epoch.
+ */
+export class ServerTime {
+  readonly kind = 'serverTime';
+}
+export const SERVER_TIME: ServerTime = Object.freeze(new ServerTime());
+
+/** A stored time as milliseconds: what a field written as SERVER_TIME reads as; null for anything else. */
+export function storedTimeMillis(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
 
 /** The signed-in account as Firebase Authentication describes it. */
 export interface AuthUser {
@@ -94,7 +110,31 @@ export interface AuthBackend {
     photoURL?: string | null;
   }): Promise<AuthUser>;
   signOut(): Promise<void>;
+
+  /**
+   * How a forgotten password is reset: by the back end's e-mail ("email"), or,
+   * where the back end cannot send mail (demo), by setting a new one on this device.
+   */
+  readonly passwordReset: 'email' | 'device';
+  /** Sends the reset e-mail. An address without an account resolves the same way. */
+  sendPasswordResetEmail(email: string): Promise<void>;
+  /** Sets a new password for the account of `email`, if there is one; resolves the same either way. */
+  resetPasswordOnDevice(email: string, newPassword: string): Promise<void>;
+  /** Checks the signed-in account's current password again, then sets the new one. */
+  changePassword(currentPassword: string, newPassword: string): Promise<void>;
+  /** Proves again that the signed-in account is the user's, as deleting it asks. */
+  reauthenticate(proof: Reauthentication): Promise<void>;
+  /** Deletes the signed-in account and signs out; needs a recent sign-in. */
+  deleteAccount(): Promise<void>;
 }
+
+/** A fresh sign-in of the signed-in account: its password, or its provider's credential. */
+export type Reauthentication =
+  | { readonly kind: 'password'; readonly password: string }
+  | { readonly kind: 'google'; readonly tokens: GoogleTokens }
+  | { readonly kind: 'facebook'; readonly accessToken: string }
+  /** Web: the provider's own popup. */
+  | { readonly kind: 'popup'; readonly provider: 'google' | 'facebook' };
 
 export interface Backend {
   readonly kind: 'demo' | 'firebase';
@@ -120,6 +160,11 @@ export interface Backend {
   setDocument(path: CollectionPath, id: string, fields: Fields): Promise<void>;
   /** Adds `value` to the array `field` unless it is there; fails when the document is missing. */
   arrayUnion(path: CollectionPath, id: string, field: string, value: string): Promise<void>;
+  /**
+   * Changes the given top-level fields (names without dots) of an existing
+   * document; fails "not-found" when it is missing.
+   */
+  updateDocument(path: CollectionPath, id: string, changes: Fields): Promise<void>;
   /** Removes the document; removing one that is not there succeeds. */
   deleteDocument(path: CollectionPath, id: string): Promise<void>;
 }

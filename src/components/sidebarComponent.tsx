@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import { type ComponentProps, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -62,6 +63,12 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
     },
     { title: 'My shortlist', icon: 'star-outline', onPress: () => push('/ShortlistPage') },
     { title: 'My scores', icon: 'school-outline', onPress: () => push('/MyScoresPage') },
+    { title: 'My profile', icon: 'person-outline', onPress: () => push('/ProfilePage') },
+    {
+      title: 'My appointments',
+      icon: 'calendar-outline',
+      onPress: () => push('/MyAppointmentsPage'),
+    },
     {
       title: 'Invite Friends',
       icon: 'share-social-outline',
@@ -83,13 +90,7 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
         <View style={styles.account}>
           <AccountPhoto address={user ? accountPhotoAddress(user) : null} />
           <View style={styles.nameSpace} />
-          <KText
-            text={user?.displayName ?? ''}
-            size={17}
-            fontFamily={FontFamilies.bold}
-            style={styles.name}
-            testID="account-name"
-          />
+          <AccountName userC={userC} />
         </View>
         <View style={styles.space} />
         {entries.map((entry) => (
@@ -115,6 +116,19 @@ export function SidebarComponent({ onClose }: SidebarComponentProps) {
     </View>
   );
 }
+
+/** The account's name, followed live: a name changed on the profile shows at once. */
+const AccountName = observer(function AccountName({ userC }: { userC: UserController }) {
+  return (
+    <KText
+      text={userC.user?.displayName ?? ''}
+      size={17}
+      fontFamily={FontFamilies.bold}
+      style={styles.name}
+      testID="account-name"
+    />
+  );
+});
 
 function DefaultAvatar() {
   return (

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 import { Text } from 'react-native';
 
-import type { Backend } from '../backend/backend';
+import type { AuthUser, Backend } from '../backend/backend';
 import type { DemoBackend } from '../backend/demo/demoBackend';
 import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { StorageKeys } from '../backend/demo/storedData';
@@ -211,11 +211,19 @@ describe('BookingController form state', () => {
 describe('bookNow against the demo back end', () => {
   let storage: MemoryStorage;
   let db: DemoBackend;
+  let user: AuthUser;
 
   beforeEach(async () => {
     storage = new MemoryStorage();
-    ({ db } = await signedInDemo({ storage, email: 'ada@example.com' }));
+    ({ db, user } = await signedInDemo({ storage, email: 'ada@example.com' }));
   });
+
+  /** What every new booking carries after the form's fields: its owner, when it was sent, its status. */
+  const OWNED_BY_ADA = (): [string, unknown][] => [
+    ['uid', user.uid],
+    ['createdAt', expect.any(Number)],
+    ['status', 'requested'],
+  ];
 
   /** The stored bookings, each as its fields' [name, value] pairs in stored order. */
   function storedBookings(): [string, unknown][][] {
@@ -238,6 +246,7 @@ describe('bookNow against the demo back end', () => {
         ['name', 'Ada Lovelace'],
         ['email', 'ada@example.com'],
         ['desiredServices', ['Visa Processing']],
+        ...OWNED_BY_ADA(),
       ],
     ]);
   });
@@ -256,6 +265,7 @@ describe('bookNow against the demo back end', () => {
         ['name', 'Ada Lovelace'],
         ['email', 'ada@example.com'],
         ['desiredServices', ['Visa Processing', 'Others']],
+        ...OWNED_BY_ADA(),
       ],
     ]);
     expect(log.mock.calls).toEqual([

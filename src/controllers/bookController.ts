@@ -3,7 +3,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AuthUser, Backend } from '../backend/backend';
 import { backend } from '../backend/currentBackend';
 import { BOOKING_SERVICES } from '../backend/schema/bookingServices';
-import { Collections } from '../backend/schema/collections';
 import { LIMITS } from '../backend/schema/writeSchemas';
 import { replaceAll } from '../core/navigation';
 import { type Clock, systemClock } from '../helpers/clock';
@@ -13,6 +12,7 @@ import { personal } from '../helpers/personalLog';
 import { Status } from '../helpers/status';
 import { formText, hasVisibleLength } from '../services/formText';
 import { MIN_MESSAGE_LENGTH, ValidationService } from '../services/validationService';
+import { addBooking } from './bookingStore';
 
 /** One switch of the form: a service and whether it is chosen. */
 export interface ServiceOption {
@@ -34,8 +34,6 @@ export const BOOKING_TEXT_LIMITS = {
   email: LIMITS.shortText,
   message: LIMITS.message,
 } as const;
-
-const BOOKINGS = [Collections.bookings] as const;
 
 /** The appointment form's state, its checks, and the one write that books it. */
 export class BookingController {
@@ -158,7 +156,7 @@ export class BookingController {
     console.log([...this.desiredServices]);
     this.isBooking = true;
     try {
-      await this.database().addDocument(BOOKINGS, this.record);
+      await addBooking(this.database(), this.record);
     } catch (error) {
       console.log(error);
       runInAction(() => (this.isBooking = false));

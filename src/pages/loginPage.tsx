@@ -7,6 +7,7 @@ import {
   AuthButton,
   AuthScreen,
   AuthTextField,
+  BLACK_54,
   EMAIL_HINTS,
   INK,
   LinkRow,
@@ -62,7 +63,17 @@ export const LoginPage = observer(function LoginPage() {
           onPress={login}
         />
       </FormBox>
-      <Space height={16} />
+      <Space height={8} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Forgot password?"
+        onPress={() => push('/ForgotPasswordPage')}
+        hitSlop={{ top: 6, bottom: 6 }}
+        style={({ pressed }) => [styles.forgot, pressed && styles.forgotPressed]}
+      >
+        <KText text="Forgot password?" size={14} color={BLACK_54} fontFamily={FontFamilies.bold} />
+      </Pressable>
+      <Space height={8} />
       {registerHare(auth)}
       <DemoAccountChooser />
     </AuthScreen>
@@ -135,6 +146,8 @@ function SocialButton({
 }
 
 const styles = StyleSheet.create({
+  forgot: { alignSelf: 'center', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6 },
+  forgotPressed: { backgroundColor: AppColors.fillColor.css },
   orRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   orBar: { width: 148, height: 5, backgroundColor: AppColors.fillColor.css, borderRadius: 0 },
   centredText: { textAlign: 'center' },

@@ -24,6 +24,7 @@ export const PUBLIC_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   '/IntroPage',
   '/LoginPage',
   '/RegisterPage',
+  '/ForgotPasswordPage',
 ]);
 
 type RoutesWithParams = {

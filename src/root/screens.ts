@@ -10,14 +10,17 @@ import { ComparePage } from '../pages/comparePage';
 import { CoursesPage } from '../pages/coursePage';
 import { EssentialDocumentsPage } from '../pages/essentialDocumentsPage';
 import { FaqPage } from '../pages/faqPage';
+import { ForgotPasswordPage } from '../pages/forgotPasswordPage';
 import { FundingSupportPage } from '../pages/fundingSupportPage';
 import { HomePage } from '../pages/homePage';
 import { IntroPage } from '../pages/introPage';
 import { LoginPage } from '../pages/loginPage';
 import { MentorsPage } from '../pages/mentorsPage';
+import { MyAppointmentsPage } from '../pages/myAppointmentsPage';
 import { MyScoresPage } from '../pages/myScoresPage';
 import { NotificationPage } from '../pages/notificationPage';
 import { PartnerUniversitiesPage } from '../pages/partnerUniversitiesPage';
+import { ProfilePage } from '../pages/profilePage';
 import { RecordedWebinars } from '../pages/recordedWebinarsPage';
 import { RegisterPage } from '../pages/registerPage';
 import { ScholarshipsPage } from '../pages/scholarshipsPage';
@@ -50,6 +53,7 @@ export const screens = {
   '/IntroPage': IntroPage,
   '/LoginPage': LoginPage,
   '/RegisterPage': RegisterPage,
+  '/ForgotPasswordPage': ForgotPasswordPage,
   '/HomePage': HomePage,
   '/CourseSearchPage': CourseSearchPage,
   '/UniversityListPage': UniversityListPage,
@@ -84,6 +88,8 @@ export const screens = {
   '/ShortlistPage': ShortlistPage,
   '/ComparePage': ComparePage,
   '/MyScoresPage': MyScoresPage,
+  '/MyAppointmentsPage': MyAppointmentsPage,
+  '/ProfilePage': ProfilePage,
 } satisfies Record<`/${string}`, ComponentType<never>>;
 
 type ParamsOf<Screen> =

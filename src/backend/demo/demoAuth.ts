@@ -1,6 +1,12 @@
 import { z } from 'zod';
 
-import { type AuthBackend, type AuthUser, BackendError, type GoogleTokens } from '../backend';
+import {
+  type AuthBackend,
+  type AuthUser,
+  BackendError,
+  type GoogleTokens,
+  type Reauthentication,
+} from '../backend';
 import { autoId } from './autoId';
 import { ACCOUNT_WRITE_CODES, type KeyValueStorage, writeFailure } from './keyValueStorage';
 import {
@@ -193,6 +199,91 @@ export class DemoAuth implements AuthBackend {
       this.signedIn = null;
       this.options.onChange();
     });
+  }
+
+  readonly passwordReset = 'device';
+
+  async sendPasswordResetEmail(): Promise<void> {
+    throw authError('operation-not-allowed', 'The demo cannot send e-mail.');
+  }
+
+  async resetPasswordOnDevice(email: string, newPassword: string): Promise<void> {
+    if (!looksLikeEmail(email.trim())) {
+      throw authError('invalid-email', 'The email address is badly formatted.');
+    }
+    if (newPassword.length < MIN_PASSWORD) {
+      throw authError('weak-password', 'Password should be at least 6 characters.');
+    }
+    // Hashed either way, so an address without an account takes as long.
+    const hash = await hashPassword(newPassword, this.iterations);
+    await this.exclusive(async () => {
+      const account = this.byEmail(email);
+      if (!account?.password) return;
+      await this.replaceAccount(account, { ...account, password: hash });
+    });
+  }
+
+  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    const account = this.current();
+    await this.checkPassword(account, currentPassword);
+    if (newPassword.length < MIN_PASSWORD) {
+      throw authError('weak-password', 'Password should be at least 6 characters.');
+    }
+    const hash = await hashPassword(newPassword, this.iterations);
+    await this.exclusive(() => this.replaceAccount(this.current(), { ...account, password: hash }));
+  }
+
+  async reauthenticate(proof: Reauthentication): Promise<void> {
+    const account = this.current();
+    switch (proof.kind) {
+      case 'password':
+        return this.checkPassword(account, proof.password);
+      case 'google':
+      case 'facebook': {
+        const claims =
+          proof.kind === 'google'
+            ? parseClaims(proof.tokens.idToken ?? proof.tokens.accessToken, 'Google')
+            : parseClaims(proof.accessToken, 'Facebook');
+        const subject = `${proof.kind}.com:${claims.sub}`;
+        if (!account.providers.includes(subject)) {
+          throw authError('user-mismatch', 'The credential is of another account.');
+        }
+        return;
+      }
+      case 'popup':
+        throw authError('operation-not-supported-in-this-environment', 'The demo has no popup.');
+    }
+  }
+
+  async deleteAccount(): Promise<void> {
+    return this.exclusive(async () => {
+      const account = this.current();
+      await this.saveAccounts(this.accounts.filter((each) => each.uid !== account.uid));
+      await this.write(() => this.options.storage.multiRemove([StorageKeys.session])).catch(
+        () => undefined,
+      );
+      this.signedIn = null;
+      this.options.onChange();
+    });
+  }
+
+  private current(): StoredAccount {
+    if (!this.signedIn) throw authError('no-current-user', 'No user is signed in.');
+    return this.signedIn;
+  }
+
+  private async checkPassword(account: StoredAccount, password: string): Promise<void> {
+    const matches = await verifyPassword(password, account.password ?? this.noPassword);
+    if (!account.password || !matches) {
+      throw authError('invalid-credential', 'The supplied auth credential is incorrect.');
+    }
+  }
+
+  private async replaceAccount(account: StoredAccount, updated: StoredAccount): Promise<void> {
+    await this.saveAccounts(
+      this.accounts.map((each) => (each.uid === account.uid ? updated : each)),
+    );
+    if (this.signedIn?.uid === account.uid) this.signedIn = updated;
   }
 
   private signInWithProvider(provider: string, claims: Claims): Promise<AuthUser> {

@@ -1,5 +1,5 @@
 import { describeBackendContract, firstResult, socialToken, codeOf } from '../backend.contract';
-import type { Fields } from '../backend';
+import { type Fields, SERVER_TIME } from '../backend';
 import { createDemoBackend, type DemoBackend } from './demoBackend';
 import { MemoryStorage } from './keyValueStorage';
 import { StorageKeys } from './storedData';
@@ -52,6 +52,9 @@ describe('demo store on the device', () => {
       name: 'Me',
       email: 'me@example.com',
       desiredServices: [],
+      uid,
+      createdAt: SERVER_TIME,
+      status: 'requested',
     });
     expect([...storage.data.keys()].some((key) => key.includes('bookings/'))).toBe(true);
 

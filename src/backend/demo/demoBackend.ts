@@ -7,6 +7,7 @@ import {
   type Fields,
   type Listener,
   type ResultSet,
+  ServerTime,
   type Unsubscribe,
 } from '../backend';
 import { checkCollectionPath, checkDocumentId, splitDocumentPath } from '../documentId';
@@ -101,7 +102,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
   let auth: DemoAuth | undefined;
   const uid = () => auth?.uid ?? null;
   const caller = () => (auth?.uid ? { uid: auth.uid, email: auth.email } : null);
-  const store = new DocumentStore((path, id) => checkRead(uid(), path, id));
+  const store = new DocumentStore((path, target) => checkRead(uid(), path, target));
   auth = new DemoAuth({
     storage,
     accounts: data.accounts,
@@ -129,7 +130,15 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
   const lookUp = (path: CollectionPath, id: string) => store.get(path, id);
 
   async function commit(path: CollectionPath, id: string, fields: Fields): Promise<void> {
-    const parsed = fieldsSchema.safeParse(wellFormedFields(fields));
+    // The store's clock stands in for the server's, one time for the whole write.
+    const requestTime = Date.now();
+    const resolved = Object.fromEntries(
+      Object.entries(fields).map(([key, value]) => [
+        key,
+        value instanceof ServerTime ? requestTime : value,
+      ]),
+    );
+    const parsed = fieldsSchema.safeParse(wellFormedFields(resolved));
     if (!parsed.success) {
       throw new BackendError(
         'invalid-argument',
@@ -137,7 +146,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
       );
     }
     const before = store.get(path, id);
-    const denied = checkWrite(caller(), path, id, before, parsed.data, lookUp);
+    const denied = checkWrite(caller(), path, id, before, parsed.data, lookUp, requestTime);
     if (denied) throw denied;
     try {
       await storage.setItem(documentKey(`${pathKey(path)}/${id}`), JSON.stringify(parsed.data));
@@ -174,9 +183,9 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
     async getDocument(path: CollectionPath, id: string): Promise<DocumentSnapshot> {
       checkCollectionPath(path);
       checkDocumentId(id);
-      const denied = checkRead(uid(), path, id);
-      if (denied) throw denied;
       const fields = store.get(path, id);
+      const denied = checkRead(uid(), path, { id, stored: fields });
+      if (denied) throw denied;
       return { id, exists: fields !== undefined, fields };
     },
 
@@ -226,13 +235,29 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
       });
     },
 
+    async updateDocument(path: CollectionPath, id: string, changes: Fields): Promise<void> {
+      checkCollectionPath(path);
+      checkDocumentId(id);
+      return exclusive(async () => {
+        const before = store.get(path, id);
+        if (before === undefined) {
+          // Access first: a caller the rules refuse must not learn that it is missing.
+          const denied = checkUpdateOfMissing(uid(), path);
+          if (denied) throw denied;
+          throw new BackendError('not-found', `No document to update: ${pathKey(path)}/${id}`);
+        }
+        await commit(path, id, { ...before, ...changes });
+      });
+    },
+
     async deleteDocument(path: CollectionPath, id: string): Promise<void> {
       checkCollectionPath(path);
       checkDocumentId(id);
       return exclusive(async () => {
-        const denied = checkDelete(uid(), path);
+        const stored = store.get(path, id);
+        const denied = checkDelete(uid(), path, id, stored);
         if (denied) throw denied;
-        if (store.get(path, id) === undefined) return;
+        if (stored === undefined) return;
         try {
           await storage.multiRemove([documentKey(`${pathKey(path)}/${id}`)]);
         } catch (error) {

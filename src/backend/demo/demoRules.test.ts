@@ -45,6 +45,7 @@ function demoDriver(): RulesDriver {
           list: (path, query = { kind: 'all' }) => firstResult(backend, path, query),
           set: (path, id, fields) => backend.setDocument(path, id, fields),
           add: (path, fields) => backend.addDocument(path, fields),
+          update: (path, id, changes) => backend.updateDocument(path, id, changes),
           arrayUnion: (path, id, field, value) => backend.arrayUnion(path, id, field, value),
           remove: (path, id) => backend.deleteDocument(path, id),
         },

@@ -1,10 +1,13 @@
-import { BackendError, type CollectionPath, type Fields } from '../backend';
+import { BackendError, type CollectionPath, type CollectionQuery, type Fields } from '../backend';
 import { BOOKING_SERVICES } from '../schema/bookingServices';
 import { Collections, SubCollections } from '../schema/collections';
 import {
+  BookingStatus,
   LIMITS,
+  PROFILE_PHONE_PATTERN,
   SHORTLIST_KEY_PATTERN,
   bookingSchema,
+  profileNameSchema,
   scoresSchema,
   shortlistEntrySchema,
   userProfileSchema,
@@ -41,20 +44,41 @@ const READABLE_SUB_COLLECTIONS: readonly (readonly [string, string])[] = [
   [Collections.internationalMentors, SubCollections.mentors],
 ];
 
-/** Reads: `id` null is a collection query, otherwise a read of one document. */
+/** What a read asks for: one document (and what is stored there), or a query. */
+export type ReadTarget =
+  | { readonly id: string; readonly stored: Fields | undefined }
+  | { readonly id: null; readonly query: CollectionQuery };
+
+/** Bookings stored before they carried a uid belong to nobody. */
+function ownsBooking(uid: string, stored: Fields | undefined): boolean {
+  return stored !== undefined && has(stored, 'uid') && stored.uid === uid;
+}
+
+/**
+ * Reads. As Firestore does, a query is allowed only when its filter alone keeps
+ * it to what the caller may read: for bookings, a filter on the caller's uid.
+ */
 export function checkRead(
   uid: string | null,
   path: CollectionPath,
-  id: string | null,
+  target: ReadTarget,
 ): BackendError | null {
   if (uid === null) return denied();
+  const id = target.id;
   switch (path.length) {
     case 1:
       if (path[0] === Collections.users) {
         // Only the own profile, and only by id.
         return id === uid ? null : denied();
       }
-      return path[0] === Collections.bookings ? denied() : null;
+      if (path[0] === Collections.bookings) {
+        if (target.id !== null) return ownsBooking(uid, target.stored) ? null : denied();
+        const { query } = target;
+        return query.kind === 'fieldEquals' && query.field === 'uid' && query.value === uid
+          ? null
+          : denied();
+      }
+      return null;
     case 3:
       if (isOwnShortlist(uid, path)) return null;
       return READABLE_SUB_COLLECTIONS.some(
@@ -140,7 +164,8 @@ function validServices(services: unknown): boolean {
   );
 }
 
-const ACCOUNT_LIST_FIELDS = ['scores', 'shortlistKeys'];
+/** The profile fields a later write may change. */
+const CHANGEABLE_PROFILE_FIELDS = ['fullName', 'phoneNumber', 'scores', 'shortlistKeys'];
 
 /**
  * The shortlist's keys after a write: distinct, at most 200, changed by one key
@@ -164,7 +189,12 @@ function validShortlistKeys(uid: string, before: unknown, after: unknown, lookUp
   );
 }
 
-// validAccountLists() of firestore.rules: only scores and shortlist keys change.
+/** Whether `key` is written with another value than stored (or added, or dropped). */
+function changes(before: Fields, after: Fields, key: string): boolean {
+  return has(before, key) !== has(after, key) || !sameValue(before[key], after[key]);
+}
+
+// validAccountLists() of firestore.rules: only the name, phone, scores and shortlist keys change.
 function isOwnAccountListsUpdate(
   uid: string,
   before: Fields,
@@ -173,8 +203,17 @@ function isOwnAccountListsUpdate(
 ): boolean {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
   for (const key of keys) {
-    if (ACCOUNT_LIST_FIELDS.includes(key)) continue;
-    if (!has(before, key) || !has(after, key) || !sameValue(before[key], after[key])) return false;
+    if (CHANGEABLE_PROFILE_FIELDS.includes(key)) continue;
+    if (changes(before, after, key)) return false;
+  }
+  if (changes(before, after, 'fullName') && !profileNameSchema.safeParse(after.fullName).success) {
+    return false;
+  }
+  if (
+    changes(before, after, 'phoneNumber') &&
+    !(typeof after.phoneNumber === 'string' && PROFILE_PHONE_PATTERN.test(after.phoneNumber))
+  ) {
+    return false;
   }
   if (has(after, 'scores') && !scoresSchema.safeParse(after.scores).success) return false;
   // Once there, the keys stay: dropping them would let the entries outnumber them.
@@ -198,6 +237,20 @@ function isValidShortlistEntry(uid: string, id: string, after: Fields, lookUp: L
   );
 }
 
+/** The owner's one change to a booking: the status, to "cancelled". */
+function isOwnCancel(uid: string, before: Fields, after: Fields): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return (
+    ownsBooking(uid, before) &&
+    [...keys].every((key) => key === 'status' || !changes(before, after, key)) &&
+    after.status === BookingStatus.cancelled
+  );
+}
+
+/**
+ * Writes. `requestTime` is the store's clock for this write, in milliseconds:
+ * what a field written as the server's time holds.
+ */
 export function checkWrite(
   caller: Caller | null,
   path: CollectionPath,
@@ -205,6 +258,7 @@ export function checkWrite(
   before: Fields | undefined,
   after: Fields,
   lookUp: LookUp,
+  requestTime: number = Date.now(),
 ): BackendError | null {
   if (caller === null) return denied();
   const { uid } = caller;
@@ -226,9 +280,11 @@ export function checkWrite(
         ? null
         : denied();
     case Collections.bookings:
-      return kind === 'create' &&
-        bookingSchema.safeParse(after).success &&
-        validServices(after.desiredServices)
+      if (kind === 'update') return isOwnCancel(uid, before!, after) ? null : denied();
+      return bookingSchema.safeParse(after).success &&
+        validServices(after.desiredServices) &&
+        after.uid === uid &&
+        after.createdAt === requestTime
         ? null
         : denied();
     case Collections.notifications:
@@ -251,7 +307,21 @@ export function checkUpdateOfMissing(
   return uid !== null && topLevel(path) === Collections.notifications ? null : denied();
 }
 
-/** Deletes: only entries of the caller's own shortlist. */
-export function checkDelete(uid: string | null, path: CollectionPath): BackendError | null {
-  return uid !== null && isOwnShortlist(uid, path) ? null : denied();
+/** Deletes: only the caller's own documents (profile, shortlist entries, bookings). */
+export function checkDelete(
+  uid: string | null,
+  path: CollectionPath,
+  id: string,
+  stored: Fields | undefined,
+): BackendError | null {
+  if (uid === null) return denied();
+  if (isOwnShortlist(uid, path)) return null;
+  switch (topLevel(path)) {
+    case Collections.users:
+      return id === uid ? null : denied();
+    case Collections.bookings:
+      return ownsBooking(uid, stored) ? null : denied();
+    default:
+      return denied();
+  }
 }

@@ -39,7 +39,13 @@ interface DocumentWatch {
   last: ContentDocument | undefined | null;
 }
 
-export type ReadCheck = (path: CollectionPath, id: string | null) => BackendError | null;
+/** A read of one document (with what is stored there), or a query. */
+export type ReadCheck = (
+  path: CollectionPath,
+  target:
+    | { readonly id: string; readonly stored: Fields | undefined }
+    | { readonly id: null; readonly query: CollectionQuery },
+) => BackendError | null;
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
@@ -69,6 +75,8 @@ function select(ordered: readonly ContentDocument[], query: CollectionQuery): Co
         const value = doc.fields[query.field];
         return Array.isArray(value) && value.includes(query.value);
       });
+    case 'fieldEquals':
+      return ordered.filter((doc) => doc.fields[query.field] === query.value);
     case 'titleRange': {
       const matches = ordered.filter((doc) => {
         const title = doc.fields.title;
@@ -216,7 +224,7 @@ export class DocumentStore {
   }
 
   private deliverQuery(watch: QueryWatch): void {
-    const denied = this.checkRead(watch.path, null);
+    const denied = this.checkRead(watch.path, { id: null, query: watch.query });
     if (denied) {
       this.stopQuery(watch);
       watch.listener.error(denied);
@@ -229,13 +237,13 @@ export class DocumentStore {
   }
 
   private deliverDocument(watch: DocumentWatch): void {
-    const denied = this.checkRead(watch.path, watch.id);
+    const doc = this.collections.get(pathKey(watch.path))?.byId.get(watch.id);
+    const denied = this.checkRead(watch.path, { id: watch.id, stored: doc?.fields });
     if (denied) {
       this.stopDocument(watch, `${pathKey(watch.path)}/${watch.id}`);
       watch.listener.error(denied);
       return;
     }
-    const doc = this.collections.get(pathKey(watch.path))?.byId.get(watch.id);
     if (watch.last !== null && watch.last === doc) return;
     watch.last = doc;
     watch.listener.next({ id: watch.id, exists: doc !== undefined, fields: doc?.fields });

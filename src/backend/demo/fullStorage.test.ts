@@ -1,5 +1,5 @@
 import { codeOf, recorder, socialToken } from '../backend.contract';
-import type { DocumentSnapshot, Fields, ResultSet } from '../backend';
+import { type DocumentSnapshot, type Fields, type ResultSet, SERVER_TIME } from '../backend';
 import { createDemoBackend, type DemoBackend } from './demoBackend';
 import { MemoryStorage } from './keyValueStorage';
 import { StorageKeys } from './storedData';
@@ -81,20 +81,23 @@ async function view(backend: DemoBackend) {
 }
 
 type Write = (backend: DemoBackend, uid: string) => Promise<unknown>;
-const booking = {
+const booking = (uid: string) => ({
   bookedTime: '2099-05-01 14:30:00.000',
   message: '',
   name: '',
   email: '',
   desiredServices: [],
-};
+  uid,
+  createdAt: SERVER_TIME,
+  status: 'requested',
+});
 
 // Each write, the keys refused, and whether the account signs out first.
 // prettier-ignore
 const WRITES: [string, (key: string) => boolean, 'signed in' | 'signed out', Write, string][] = [
   ['a first profile', documents, 'signed in', (b, uid) => b.setDocument(['users'], uid, profile(uid)), 'resource-exhausted'],
   ['a read mark', documents, 'signed in', (b, uid) => b.arrayUnion(['notifications'], 'n1', 'ids', uid), 'resource-exhausted'],
-  ['a booking', documents, 'signed in', (b) => b.addDocument(['bookings'], booking), 'resource-exhausted'],
+  ['a booking', documents, 'signed in', (b, uid) => b.addDocument(['bookings'], booking(uid)), 'resource-exhausted'],
   ['a profile change', accounts, 'signed in', (b) => b.auth.updateProfile({ displayName: 'Ada L.' }), 'auth/internal-error'],
   ['a sign-out', session, 'signed in', (b) => b.auth.signOut(), 'auth/internal-error'],
   ['a registration', accounts, 'signed out', (b) => b.auth.registerWithEmail('new@example.com', 'hunter22'), 'auth/internal-error'],

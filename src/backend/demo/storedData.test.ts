@@ -1,5 +1,5 @@
 import { codeOf, socialToken } from '../backend.contract';
-import type { Fields } from '../backend';
+import { type Fields, SERVER_TIME } from '../backend';
 import { createDemoBackend } from './demoBackend';
 import { MemoryStorage } from './keyValueStorage';
 import { StorageKeys } from './storedData';
@@ -49,6 +49,9 @@ async function usedDevice() {
     name: 'Ada',
     email: 'ada@example.com',
     desiredServices: [],
+    uid,
+    createdAt: SERVER_TIME,
+    status: 'requested',
   });
   await backend.arrayUnion(['notifications'], 'n1', 'ids', uid);
   // Keys in the table's terms: the prefix off, the generated ids as names.
@@ -201,6 +204,9 @@ describe('a damaged value in storage', () => {
           name: '',
           email: '',
           desiredServices: [],
+          uid,
+          createdAt: SERVER_TIME,
+          status: 'requested',
         }),
       ),
     ).toBe('failed-precondition');

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { settings } from '../../config/settings';
+import { type Fields, ServerTime } from '../backend';
 import {
   type RulesDriver,
   type RulesSubject,
@@ -43,6 +44,16 @@ type CompatFirestore = ReturnType<
   ReturnType<RulesTestEnvironment['unauthenticatedContext']>['firestore']
 >;
 
+/** The fields as the compat SDK writes them: the server-time marker as its sentinel. */
+function compatFields(fields: Fields): Fields {
+  return Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => [
+      key,
+      value instanceof ServerTime ? firebase.firestore.FieldValue.serverTimestamp() : value,
+    ]),
+  );
+}
+
 function subjectOf(db: CompatFirestore): RulesSubject {
   const ref = (segments: string[]) => db.collection(segments.join('/'));
   return {
@@ -69,10 +80,13 @@ function subjectOf(db: CompatFirestore): RulesSubject {
             .get();
         case 'arrayContains':
           return collection.where(query.field, 'array-contains', query.value).get();
+        case 'fieldEquals':
+          return collection.where(query.field, '==', query.value).get();
       }
     },
-    set: (segments, id, fields) => ref(segments).doc(id).set(fields),
-    add: (segments, fields) => ref(segments).add(fields),
+    set: (segments, id, fields) => ref(segments).doc(id).set(compatFields(fields)),
+    add: async (segments, fields) => (await ref(segments).add(compatFields(fields))).id,
+    update: (segments, id, changes) => ref(segments).doc(id).update(compatFields(changes)),
     arrayUnion: (segments, id, field, value) =>
       ref(segments).doc(id).update(field, firebase.firestore.FieldValue.arrayUnion(value)),
     remove: (segments, id) => ref(segments).doc(id).delete(),

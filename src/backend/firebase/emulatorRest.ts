@@ -73,6 +73,38 @@ export class Emulators {
     );
   }
 
+  /** The ids of a collection's documents, read past the rules. */
+  async documentIds(collectionPath: string): Promise<string[]> {
+    const url = `${this.documents}/${collectionPath}?pageSize=300`;
+    const response = await fetch(url, { headers: OWNER });
+    if (!response.ok) throw new Error(`GET ${url}: ${response.status}`);
+    const body = (await response.json()) as { documents?: { name: string }[] };
+    return (body.documents ?? []).map((document) => document.name.split('/').pop()!);
+  }
+
+  /** The out-of-band codes the Auth emulator has "mailed", oldest first. */
+  async oobCodes(): Promise<{ email: string; oobCode: string; requestType: string }[]> {
+    const url = `http://${this.authHost}/emulator/v1/projects/${this.projectId}/oobCodes`;
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`GET ${url}: ${response.status}`);
+    const body = (await response.json()) as {
+      oobCodes?: { email: string; oobCode: string; requestType: string }[];
+    };
+    return body.oobCodes ?? [];
+  }
+
+  /** Follows a reset e-mail's link to its end: sets `newPassword` with the mailed code. */
+  async resetPassword(oobCode: string, newPassword: string): Promise<void> {
+    await call(
+      `http://${this.authHost}/identitytoolkit.googleapis.com/v1/accounts:resetPassword?key=emulator`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ oobCode, newPassword }),
+      },
+    );
+  }
+
   /** Writes documents past the rules, as the content's editors do. */
   async seed(content: Record<string, Fields>): Promise<void> {
     for (const [documentPath, fields] of Object.entries(content)) {

@@ -1,6 +1,8 @@
 import { type FirebaseApp, deleteApp, initializeApp } from 'firebase/app';
 import {
   type Auth,
+  deleteUser,
+  EmailAuthProvider,
   FacebookAuthProvider,
   GoogleAuthProvider,
   type User,
@@ -8,11 +10,16 @@ import {
   createUserWithEmailAndPassword,
   signInWithCredential,
   signInWithEmailAndPassword,
+  reauthenticateWithCredential,
+  reauthenticateWithPopup,
+  sendPasswordResetEmail,
   signInWithPopup as firebaseSignInWithPopup,
   signOut,
+  updatePassword,
   updateProfile,
 } from 'firebase/auth';
 import {
+  type DocumentData,
   type Firestore,
   FieldPath,
   type Query,
@@ -28,7 +35,9 @@ import {
   onSnapshot,
   orderBy,
   query,
+  serverTimestamp,
   setDoc,
+  Timestamp,
   updateDoc,
   where,
 } from 'firebase/firestore';
@@ -42,7 +51,9 @@ import {
   BackendError,
   type CollectionPath,
   type CollectionQuery,
+  type Fields,
   type ResultSet,
+  ServerTime,
 } from '../backend';
 import { checkCollectionPath, checkDocumentId } from '../documentId';
 import { createAuth } from './createAuth';
@@ -82,9 +93,34 @@ function toAuthUser(user: User): AuthUser {
   };
 }
 
+/** Fields as written: the server-time marker becomes Firestore's server timestamp. */
+function toStored(fields: Fields): Fields {
+  const stored = wellFormedFields(fields);
+  for (const [key, value] of Object.entries(stored)) {
+    if (value instanceof ServerTime) stored[key] = serverTimestamp();
+  }
+  return stored;
+}
+
+/** Fields as read: a timestamp becomes milliseconds, as the demo store keeps it. */
+function fromStored(data: DocumentData | undefined): Fields | undefined {
+  if (data === undefined) return undefined;
+  const fields: Fields = { ...data };
+  for (const [key, value] of Object.entries(fields)) {
+    if (value instanceof Timestamp) fields[key] = value.toMillis();
+  }
+  return fields;
+}
+
+// A write not yet acknowledged reads its server time as the local estimate, not as null.
+const READ_OPTIONS = { serverTimestamps: 'estimate' } as const;
+
 function toResultSet(snapshot: QuerySnapshot): ResultSet {
   return {
-    docs: snapshot.docs.map((entry) => ({ id: entry.id, fields: entry.data() })),
+    docs: snapshot.docs.map((entry) => ({
+      id: entry.id,
+      fields: fromStored(entry.data(READ_OPTIONS))!,
+    })),
     size: snapshot.size,
   };
 }
@@ -143,6 +179,58 @@ function firebaseAuth(auth: Auth): AuthBackend {
         return toAuthUser(user);
       }),
     signOut: () => mapped(() => signOut(auth)),
+
+    passwordReset: 'email',
+    sendPasswordResetEmail: (email) =>
+      mapped(async () => {
+        try {
+          await sendPasswordResetEmail(auth, email);
+        } catch (error) {
+          // Without e-mail enumeration protection the service says so; the app never does.
+          if ((error as { code?: unknown }).code !== 'auth/user-not-found') throw error;
+        }
+      }),
+    resetPasswordOnDevice: async () => {
+      throw new BackendError('auth/operation-not-allowed', 'Passwords are reset by e-mail.');
+    },
+    changePassword: (currentPassword, newPassword) =>
+      mapped(async () => {
+        const user = signedIn();
+        const credential = EmailAuthProvider.credential(user.email ?? '', currentPassword);
+        await reauthenticateWithCredential(user, credential);
+        await updatePassword(user, newPassword);
+      }),
+    reauthenticate: (proof) =>
+      mapped(async () => {
+        const user = signedIn();
+        switch (proof.kind) {
+          case 'password':
+            await reauthenticateWithCredential(
+              user,
+              EmailAuthProvider.credential(user.email ?? '', proof.password),
+            );
+            return;
+          case 'google':
+            await reauthenticateWithCredential(
+              user,
+              GoogleAuthProvider.credential(proof.tokens.idToken, proof.tokens.accessToken),
+            );
+            return;
+          case 'facebook':
+            await reauthenticateWithCredential(
+              user,
+              FacebookAuthProvider.credential(proof.accessToken),
+            );
+            return;
+          case 'popup':
+            await reauthenticateWithPopup(
+              user,
+              proof.provider === 'google' ? new GoogleAuthProvider() : new FacebookAuthProvider(),
+            );
+            return;
+        }
+      }),
+    deleteAccount: () => mapped(() => deleteUser(signedIn())),
   };
 }
 
@@ -191,6 +279,8 @@ export async function createFirebaseBackend(
         );
       case 'arrayContains':
         return query(ref, where(new FieldPath(selection.field), 'array-contains', selection.value));
+      case 'fieldEquals':
+        return query(ref, where(new FieldPath(selection.field), '==', selection.value));
     }
   };
 
@@ -210,7 +300,11 @@ export async function createFirebaseBackend(
       return onSnapshot(
         documentRef(path, id),
         (snapshot) =>
-          listener.next({ id: snapshot.id, exists: snapshot.exists(), fields: snapshot.data() }),
+          listener.next({
+            id: snapshot.id,
+            exists: snapshot.exists(),
+            fields: fromStored(snapshot.data(READ_OPTIONS)),
+          }),
         (error) => listener.error(toBackendError(error)),
       );
     },
@@ -218,14 +312,21 @@ export async function createFirebaseBackend(
     getDocument: (path, id) =>
       mapped(async () => {
         const snapshot = await getDoc(documentRef(path, id));
-        return { id: snapshot.id, exists: snapshot.exists(), fields: snapshot.data() };
+        return {
+          id: snapshot.id,
+          exists: snapshot.exists(),
+          fields: fromStored(snapshot.data(READ_OPTIONS)),
+        };
       }),
 
     addDocument: (path, fields) =>
-      mapped(async () => (await addDoc(collectionRef(path), wellFormedFields(fields))).id),
+      mapped(async () => (await addDoc(collectionRef(path), toStored(fields))).id),
 
     setDocument: (path, id, fields) =>
-      mapped(() => setDoc(documentRef(path, id), wellFormedFields(fields))),
+      mapped(() => setDoc(documentRef(path, id), toStored(fields))),
+
+    updateDocument: (path, id, changes) =>
+      mapped(() => updateDoc(documentRef(path, id), toStored(changes))),
 
     arrayUnion: (path, id, field, value) =>
       mapped(() =>

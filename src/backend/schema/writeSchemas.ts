@@ -66,6 +66,11 @@ export const userProfileSchema = z
   })
   .strict();
 
+/** A booking's status: sent by the student, or cancelled by them. */
+export const BookingStatus = { requested: 'requested', cancelled: 'cancelled' } as const;
+export type BookingStatusText = (typeof BookingStatus)[keyof typeof BookingStatus];
+
+/** A new booking as stored: the form's five fields, its owner, when and in what state it was sent. */
 export const bookingSchema = z
   .object({
     bookedTime: z.string().refine((text) => isBookedTime(text)),
@@ -73,8 +78,17 @@ export const bookingSchema = z
     name: shortText,
     email: shortText,
     desiredServices: z.array(z.enum(BOOKING_SERVICES)).max(LIMITS.services),
+    uid: z.string(),
+    createdAt: z.number(),
+    status: z.literal(BookingStatus.requested),
   })
   .strict();
+
+/** A profile's name as the registration form asks: two characters or more. */
+export const profileNameSchema = shortText.min(2);
+
+/** A profile's phone number: none, or eleven characters beginning with "01". */
+export const PROFILE_PHONE_PATTERN = /^(?:|01.{9})$/u;
 
 /** One shortlisted course: the fields that name it and when it was added. */
 export const shortlistEntrySchema = z
