@@ -127,9 +127,14 @@ async function ensureFirebaseCli() {
   if (fs.existsSync(firebaseCli)) return true;
   console.log('Installing the Firebase CLI for the Authentication emulator (tools/emulators)...');
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const result = await runCaptured(npm, ['ci', '--prefix', toolsDir, '--no-audit', '--no-fund'], {
-    cwd: root,
-  });
+  // The optional packages are a regular-expression engine that, with no prebuilt
+  // binary to fetch here, compiles from source for two minutes; the emulators
+  // never use it.
+  const result = await runCaptured(
+    npm,
+    ['ci', '--prefix', toolsDir, '--no-audit', '--no-fund', '--omit=optional'],
+    { cwd: root },
+  );
   printBlock('npm ci in tools/emulators', result);
   return result.code === 0;
 }
