@@ -78,6 +78,8 @@ const PANEL_ENTRIES = [
   'Notifications',
   'My shortlist',
   'My scores',
+  'My profile',
+  'My appointments',
   'Invite Friends',
   'Talvoria FAQ',
   'Contact with us',
