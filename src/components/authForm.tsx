@@ -38,6 +38,20 @@ export const EMAIL_HINTS = {
   textContentType: 'emailAddress',
 } as const satisfies Partial<AuthTextFieldProps>;
 
+/** A password being chosen: hidden, and offered to password managers as a new one. */
+export const NEW_PASSWORD_HINTS = {
+  secure: true,
+  autoComplete: 'new-password',
+  textContentType: 'newPassword',
+} as const satisfies Partial<AuthTextFieldProps>;
+
+/** The password of an existing account, hidden, for password managers to fill in. */
+export const CURRENT_PASSWORD_HINTS = {
+  secure: true,
+  autoComplete: 'current-password',
+  textContentType: 'password',
+} as const satisfies Partial<AuthTextFieldProps>;
+
 export interface AuthTextFieldProps {
   hint: string;
   icon: IconName;

@@ -9,6 +9,7 @@ import {
   BLACK_54,
   EMAIL_HINTS,
   LinkRow,
+  NEW_PASSWORD_HINTS,
   Space,
 } from '../components/authForm';
 import { KText } from '../components/kText';
@@ -77,9 +78,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
                 hint="New password"
                 icon="lock-closed-outline"
                 neutralColor={BLACK_54}
-                secure
-                autoComplete="new-password"
-                textContentType="newPassword"
+                {...NEW_PASSWORD_HINTS}
                 error={validationService.validatePassword(reset.newPassword)}
                 onChangeText={(text) => reset.setNewPassword(text)}
               />
@@ -88,9 +87,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
                 hint="Confirm new password"
                 icon="lock-closed-outline"
                 neutralColor={BLACK_54}
-                secure
-                autoComplete="new-password"
-                textContentType="newPassword"
+                {...NEW_PASSWORD_HINTS}
                 error={validationService.validateConfirmPassword(
                   reset.newPassword,
                   reset.confirmPassword,

@@ -8,6 +8,7 @@ import {
   AuthScreen,
   AuthTextField,
   BLACK_54,
+  CURRENT_PASSWORD_HINTS,
   EMAIL_HINTS,
   INK,
   LinkRow,
@@ -48,9 +49,7 @@ export const LoginPage = observer(function LoginPage() {
           hint="Password"
           icon="lock-closed-outline"
           neutralColor={INK}
-          secure
-          autoComplete="current-password"
-          textContentType="password"
+          {...CURRENT_PASSWORD_HINTS}
           error={validationService.validatePassword(auth.loginPassword)}
           onChangeText={(text) => auth.setLoginPassword(text)}
           onSubmit={login}

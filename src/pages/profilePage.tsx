@@ -2,7 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AuthButton, AuthTextField, BLACK_54, Space } from '../components/authForm';
+import {
+  AuthButton,
+  AuthTextField,
+  BLACK_54,
+  CURRENT_PASSWORD_HINTS,
+  NEW_PASSWORD_HINTS,
+  Space,
+} from '../components/authForm';
 import { Button } from '../components/button';
 import { KText } from '../components/kText';
 import { LoadingBarBlack } from '../components/loadingBarBlack';
@@ -76,9 +83,7 @@ export const ProfilePage = observer(function ProfilePage() {
               hint="Current password"
               icon="lock-closed-outline"
               neutralColor={BLACK_54}
-              secure
-              autoComplete="current-password"
-              textContentType="password"
+              {...CURRENT_PASSWORD_HINTS}
               error={undefined}
               onChangeText={(text) => profile.setCurrentPassword(text)}
             />
@@ -87,9 +92,7 @@ export const ProfilePage = observer(function ProfilePage() {
               hint="New password"
               icon="lock-closed-outline"
               neutralColor={BLACK_54}
-              secure
-              autoComplete="new-password"
-              textContentType="newPassword"
+              {...NEW_PASSWORD_HINTS}
               error={validationService.validatePassword(profile.newPassword)}
               onChangeText={(text) => profile.setNewPassword(text)}
             />
@@ -98,9 +101,7 @@ export const ProfilePage = observer(function ProfilePage() {
               hint="Confirm new password"
               icon="lock-closed-outline"
               neutralColor={BLACK_54}
-              secure
-              autoComplete="new-password"
-              textContentType="newPassword"
+              {...NEW_PASSWORD_HINTS}
               error={validationService.validateConfirmPassword(
                 profile.newPassword,
                 profile.confirmPassword,
@@ -157,9 +158,7 @@ const DeleteAccount = observer(function DeleteAccount() {
                 hint="Password"
                 icon="lock-closed-outline"
                 neutralColor={BLACK_54}
-                secure
-                autoComplete="current-password"
-                textContentType="password"
+                {...CURRENT_PASSWORD_HINTS}
                 error={undefined}
                 onChangeText={(text) => deletion.setPassword(text)}
                 onSubmit={remove}

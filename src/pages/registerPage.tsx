@@ -9,6 +9,7 @@ import {
   BLACK_54,
   EMAIL_HINTS,
   LinkRow,
+  NEW_PASSWORD_HINTS,
   Space,
 } from '../components/authForm';
 import { KText } from '../components/kText';
@@ -67,9 +68,7 @@ export const RegisterPage = observer(function RegisterPage() {
           hint="Password"
           icon="lock-closed-outline"
           neutralColor={BLACK_54}
-          secure
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...NEW_PASSWORD_HINTS}
           error={validationService.validatePassword(auth.password)}
           onChangeText={(text) => auth.setPassword(text)}
         />
@@ -78,9 +77,7 @@ export const RegisterPage = observer(function RegisterPage() {
           hint="Confirm password"
           icon="lock-closed-outline"
           neutralColor={BLACK_54}
-          secure
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...NEW_PASSWORD_HINTS}
           error={validationService.validateConfirmPassword(auth.password, auth.confirmPassword)}
           onChangeText={(text) => auth.setConfirmPassword(text)}
           onSubmit={register}
