@@ -101,12 +101,27 @@ describe('CourseNameSearch', () => {
   });
 
   it('answers over many courses as a scan of every text does', () => {
-    // More courses than distinct names, so the search reads the shared names.
+    // More courses than distinct names, so the search reads the shared names;
+    // "kobe" is in a few names and a few universities, course 0 in both.
     const texts = Array.from({ length: 300 }, (_, n) =>
-      nameSearchText(`Course ${n % 7} ${['Data', 'Law', 'Art'][n % 3]}`, `University ${n % 11}`),
+      nameSearchText(
+        n % 29 === 0 ? 'Kobe Law' : `Course ${n % 7} ${['Data', 'Law', 'Art'][n % 3]}`,
+        n % 37 === 0 ? 'Kobe Institute' : `University ${n % 11}`,
+      ),
     );
     const search = new CourseNameSearch(texts);
-    for (const query of ['data', 'course 3', 'university 1', 'y 10 art', '1', 'a', 'x']) {
+    for (const query of [
+      'data',
+      'course 3',
+      'university 1',
+      'y 10 art',
+      '1',
+      'a',
+      'x',
+      'kobe',
+      'kobe law',
+      'institute ko',
+    ]) {
       const words = queryWords(query);
       const scanned = texts.flatMap((text, position) =>
         words.every((word) => text.includes(word)) ? [position] : [],

@@ -47,21 +47,50 @@ class DistinctTexts {
   }
 
   /**
-   * Copies the texts into strings of their own: V8 searches a slice of a longer
-   * string several times slower than a string of its own.
+   * Ends adding: groups the positions by text, and copies the texts into
+   * strings of their own (V8 searches a slice of a longer string several times
+   * slower than a string of its own).
    */
   settle(): void {
     this.texts = this.texts.join(NAME_SEPARATOR).split(NAME_SEPARATOR);
     this.ids.clear();
+    const { idOf } = this;
+    const starts = new Int32Array(this.texts.length + 1);
+    for (let position = 0; position < idOf.length; position++) starts[idOf[position] + 1]++;
+    for (let id = 0; id < this.texts.length; id++) starts[id + 1] += starts[id];
+    const next = starts.slice(0, this.texts.length);
+    const positions = new Int32Array(idOf.length);
+    for (let position = 0; position < idOf.length; position++) {
+      positions[next[idOf[position]]++] = position;
+    }
+    this.groupStarts = starts;
+    this.groupPositions = positions;
   }
 
-  /** 1 for each distinct text that holds `word`. */
-  holding(word: string): Uint8Array {
-    const { texts } = this;
+  /** Each text's positions, ascending: those of text `id` from groupStarts[id] to groupStarts[id + 1]. */
+  groupStarts = new Int32Array(1);
+  groupPositions = new Int32Array(0);
+
+  /** 1 for each distinct text that holds `word`, and how many courses have those texts. */
+  holding(word: string): { marks: Uint8Array; courses: number } {
+    const { texts, groupStarts } = this;
     const marks = new Uint8Array(texts.length);
-    for (let id = 0; id < texts.length; id++) if (texts[id].includes(word)) marks[id] = 1;
-    return marks;
+    let courses = 0;
+    for (let id = 0; id < texts.length; id++) {
+      if (texts[id].includes(word)) {
+        marks[id] = 1;
+        courses += groupStarts[id + 1] - groupStarts[id];
+      }
+    }
+    return { marks, courses };
   }
+}
+
+/** Where a word occurs: in which distinct names, and in about how many courses at most. */
+interface WordMarks {
+  readonly names: Uint8Array;
+  readonly universities: Uint8Array;
+  readonly courses: number;
 }
 
 /** Each course's course name and university, split out of its search text. */
@@ -93,6 +122,13 @@ interface Answer {
   readonly positions: Int32Array;
 }
 
+/**
+ * A word found in few courses is answered from its names' groups (copied, then
+ * sorted) rather than a pass over every course: while it holds at most this
+ * share of the courses, that is the faster on Hermes, whose sort is slow.
+ */
+const GATHER_SHARE = 8;
+
 /** Answers kept for narrowing: enough to type a word and take a few letters back. */
 const RECENT_ANSWERS = 8;
 
@@ -115,40 +151,100 @@ export class CourseNameMatcher {
 
   /** The courses holding every word, in catalogue order: among `candidates` when given. */
   matching(words: readonly string[], candidates?: Int32Array): Int32Array {
-    let found = candidates;
-    for (const word of words) {
-      found = this.holding(word, found);
-      if (found.length === 0) break;
-    }
-    if (found === undefined) return new Int32Array(0);
-    return found === candidates ? found.slice() : found;
-  }
-
-  /** The courses holding `word`: among `candidates` when given, else among all. */
-  private holding(word: string, candidates: Int32Array | undefined): Int32Array {
+    if (words.length === 0) return candidates ? candidates.slice() : new Int32Array(0);
     this.prepare();
     const split = this.split!;
-    const count = candidates ? candidates.length : this.texts.length;
-    const found = new Int32Array(count);
-    let size = 0;
-    if (candidates && count < split.distinctCount) {
-      // Few candidates: look in their own texts.
-      const { texts } = this;
-      for (let at = 0; at < count; at++) {
-        const position = candidates[at];
-        if (texts[position].includes(word)) found[size++] = position;
+    let found = candidates;
+    // Few candidates: look in their own texts, each word in turn.
+    let at = 0;
+    for (; at < words.length && found && found.length < split.distinctCount; at++) {
+      found = this.holdingInTexts(words[at], found);
+    }
+    if (at === words.length) return found!;
+    // Otherwise look once in each distinct name, rarest word first.
+    const marks = words.slice(at).map((word) => this.marksOf(word));
+    marks.sort((a, b) => a.courses - b.courses);
+    let rest = marks;
+    if (!found) {
+      found = this.gather(marks[0]);
+      rest = marks.slice(1);
+    }
+    for (const word of rest) {
+      if (found.length === 0) break;
+      found = this.holdingMarked(word, found);
+    }
+    return found;
+  }
+
+  private marksOf(word: string): WordMarks {
+    const names = this.split!.names.holding(word);
+    const universities = this.split!.universities.holding(word);
+    return {
+      names: names.marks,
+      universities: universities.marks,
+      courses: names.courses + universities.courses,
+    };
+  }
+
+  /** Every course holding the word: a pass over all, or its names' groups when they are few. */
+  private gather({ names, universities, courses }: WordMarks): Int32Array {
+    const { names: byName, universities: byUniversity } = this.split!;
+    const total = this.texts.length;
+    if (courses * GATHER_SHARE >= total) {
+      const found = new Int32Array(total);
+      let size = 0;
+      const nameOf = byName.idOf;
+      const universityOf = byUniversity.idOf;
+      for (let position = 0; position < total; position++) {
+        if (names[nameOf[position]] || universities[universityOf[position]])
+          found[size++] = position;
       }
       return found.slice(0, size);
     }
-    // Look once in each distinct name, then read each candidate's answer.
-    const nameHolds = split.names.holding(word);
-    const universityHolds = split.universities.holding(word);
-    const nameOf = split.names.idOf;
-    const universityOf = split.universities.idOf;
-    for (let at = 0; at < count; at++) {
-      const position = candidates ? candidates[at] : at;
-      if (nameHolds[nameOf[position]] || universityHolds[universityOf[position]])
-        found[size++] = position;
+    const found = new Int32Array(courses);
+    let size = 0;
+    for (let id = 0; id < names.length; id++) {
+      if (!names[id]) continue;
+      const group = byName.groupPositions.subarray(
+        byName.groupStarts[id],
+        byName.groupStarts[id + 1],
+      );
+      found.set(group, size);
+      size += group.length;
+    }
+    // A course whose name holds the word is in already.
+    const nameOf = byName.idOf;
+    for (let id = 0; id < universities.length; id++) {
+      if (!universities[id]) continue;
+      for (let at = byUniversity.groupStarts[id]; at < byUniversity.groupStarts[id + 1]; at++) {
+        const position = byUniversity.groupPositions[at];
+        if (!names[nameOf[position]]) found[size++] = position;
+      }
+    }
+    return found.subarray(0, size).sort();
+  }
+
+  /** The candidates whose own text holds `word`. */
+  private holdingInTexts(word: string, candidates: Int32Array): Int32Array {
+    const { texts } = this;
+    const found = new Int32Array(candidates.length);
+    let size = 0;
+    for (let at = 0; at < candidates.length; at++) {
+      const position = candidates[at];
+      if (texts[position].includes(word)) found[size++] = position;
+    }
+    return found.slice(0, size);
+  }
+
+  /** The candidates whose names hold the word, read from its marks. */
+  private holdingMarked({ names, universities }: WordMarks, candidates: Int32Array): Int32Array {
+    const nameOf = this.split!.names.idOf;
+    const universityOf = this.split!.universities.idOf;
+    const found = new Int32Array(candidates.length);
+    let size = 0;
+    for (let at = 0; at < candidates.length; at++) {
+      const position = candidates[at];
+      if (names[nameOf[position]] || universities[universityOf[position]]) found[size++] = position;
     }
     return found.slice(0, size);
   }
