@@ -121,6 +121,7 @@ describe('CourseNameSearch', () => {
       'kobe',
       'kobe law',
       'institute ko',
+      'r',
     ]) {
       const words = queryWords(query);
       const scanned = texts.flatMap((text, position) =>

@@ -4,10 +4,11 @@
 // names, see nameSearchText) by catalogue position.
 //
 // Many courses share a course name, and many more a university, so a word is
-// looked for once in each distinct name, and a course is then answered by two
-// array reads. A query that extends a recent one (as the student types) looks
-// only among that one's results. A trigram index did not pay for itself: its
-// build took longer on the phones' engine than hundreds of queries.
+// looked for in the distinct names only (all of them joined in one string), and
+// the courses are then read from each name's group of courses. A query that
+// extends a recent one (as the student types) looks only among that one's
+// results. A trigram index did not pay for itself: its build took longer on
+// the phones' engine than hundreds of queries.
 import { foldText } from './courseKey';
 import { NAME_SEPARATOR } from './nameSearchText';
 
@@ -25,12 +26,27 @@ export function queryWords(query: string): string[] {
   );
 }
 
-/** Distinct texts numbered as first met, and each course's number. */
+/**
+ * Distinct texts numbered as first met, and each course's number. Once
+ * settled, the texts are one string, searched with indexOf: a word found
+ * in few texts costs a few calls, however many texts there are.
+ */
 class DistinctTexts {
-  texts: string[] = [];
   readonly idOf: Int32Array;
+  /** How many distinct texts. */
+  count = 0;
   /** Only while adding. */
-  private readonly ids = new Map<string, number>();
+  private texts: string[] = [];
+  private ids = new Map<string, number>();
+  /** The texts, each followed by the separator. */
+  private joined = '';
+  /** Where each text starts in `joined`; one more at the end. */
+  private textStarts = new Int32Array(1);
+  /** The text each character of `joined` belongs to. */
+  private textAt: Uint16Array | Int32Array = new Uint16Array(0);
+  /** Each text's positions, ascending: text `id`'s from groupStarts[id] to groupStarts[id + 1]. */
+  groupStarts = new Int32Array(1);
+  groupPositions = new Int32Array(0);
 
   constructor(size: number) {
     this.idOf = new Int32Array(size);
@@ -46,50 +62,57 @@ class DistinctTexts {
     this.idOf[position] = id;
   }
 
-  /**
-   * Ends adding: groups the positions by text, and copies the texts into
-   * strings of their own (V8 searches a slice of a longer string several times
-   * slower than a string of its own).
-   */
+  /** Ends adding: joins the texts and groups the positions by text. */
   settle(): void {
-    this.texts = this.texts.join(NAME_SEPARATOR).split(NAME_SEPARATOR);
-    this.ids.clear();
-    const { idOf } = this;
-    const starts = new Int32Array(this.texts.length + 1);
-    for (let position = 0; position < idOf.length; position++) starts[idOf[position] + 1]++;
-    for (let id = 0; id < this.texts.length; id++) starts[id + 1] += starts[id];
-    const next = starts.slice(0, this.texts.length);
-    const positions = new Int32Array(idOf.length);
-    for (let position = 0; position < idOf.length; position++) {
-      positions[next[idOf[position]]++] = position;
-    }
-    this.groupStarts = starts;
-    this.groupPositions = positions;
-  }
+    const { texts, idOf } = this;
+    const count = texts.length;
+    this.count = count;
+    this.joined = texts.join(NAME_SEPARATOR) + NAME_SEPARATOR;
+    const textStarts = new Int32Array(count + 1);
+    for (let id = 0; id < count; id++) textStarts[id + 1] = textStarts[id] + texts[id].length + 1;
+    const textAt =
+      count <= 0xffff ? new Uint16Array(this.joined.length) : new Int32Array(this.joined.length);
+    for (let id = 1; id < count; id++) textAt.fill(id, textStarts[id], textStarts[id + 1]);
+    this.textStarts = textStarts;
+    this.textAt = textAt;
+    this.texts = [];
+    this.ids = new Map();
 
-  /** Each text's positions, ascending: those of text `id` from groupStarts[id] to groupStarts[id + 1]. */
-  groupStarts = new Int32Array(1);
-  groupPositions = new Int32Array(0);
+    const groupStarts = new Int32Array(count + 1);
+    for (let position = 0; position < idOf.length; position++) groupStarts[idOf[position] + 1]++;
+    for (let id = 0; id < count; id++) groupStarts[id + 1] += groupStarts[id];
+    const next = groupStarts.slice(0, count);
+    const groupPositions = new Int32Array(idOf.length);
+    for (let position = 0; position < idOf.length; position++) {
+      groupPositions[next[idOf[position]]++] = position;
+    }
+    this.groupStarts = groupStarts;
+    this.groupPositions = groupPositions;
+  }
 
   /** 1 for each distinct text that holds `word`, and how many courses have those texts. */
   holding(word: string): { marks: Uint8Array; courses: number } {
-    const { texts, groupStarts } = this;
-    const marks = new Uint8Array(texts.length);
+    const { joined, textAt, textStarts, groupStarts } = this;
+    const marks = new Uint8Array(this.count);
     let courses = 0;
-    for (let id = 0; id < texts.length; id++) {
-      if (texts[id].includes(word)) {
-        marks[id] = 1;
-        courses += groupStarts[id + 1] - groupStarts[id];
-      }
+    // A word never holds the separator, so a match lies within one text.
+    for (let at = joined.indexOf(word); at >= 0; ) {
+      const id = textAt[at];
+      marks[id] = 1;
+      courses += groupStarts[id + 1] - groupStarts[id];
+      at = joined.indexOf(word, textStarts[id + 1]);
     }
     return { marks, courses };
   }
 }
 
-/** Where a word occurs: in which distinct names, and in about how many courses at most. */
+/** Where a word occurs: in which distinct names, and in how many courses by each. */
 interface WordMarks {
   readonly names: Uint8Array;
   readonly universities: Uint8Array;
+  readonly byName: number;
+  readonly byUniversity: number;
+  /** At most this many courses hold it (one holding it in both names counts twice). */
   readonly courses: number;
 }
 
@@ -97,6 +120,8 @@ interface WordMarks {
 class SplitTexts {
   readonly names: DistinctTexts;
   readonly universities: DistinctTexts;
+  /** Every position, 0 up, to copy runs of courses from. */
+  readonly all: Int32Array;
 
   constructor(texts: readonly string[]) {
     this.names = new DistinctTexts(texts.length);
@@ -109,10 +134,12 @@ class SplitTexts {
     }
     this.names.settle();
     this.universities.settle();
+    this.all = new Int32Array(texts.length);
+    for (let position = 0; position < texts.length; position++) this.all[position] = position;
   }
 
   get distinctCount(): number {
-    return this.names.texts.length + this.universities.texts.length;
+    return this.names.count + this.universities.count;
   }
 }
 
@@ -124,13 +151,16 @@ interface Answer {
 
 /**
  * A word found in few courses is answered from its names' groups (copied, then
- * sorted) rather than a pass over every course: while it holds at most this
- * share of the courses, that is the faster on Hermes, whose sort is slow.
+ * sorted), and one missing from few courses from the groups it is missing from,
+ * rather than by a pass over every course: while those are at most this share
+ * of the courses, that is the faster on Hermes, whose sort is slow.
  */
 const GATHER_SHARE = 8;
 
 /** Answers kept for narrowing: enough to type a word and take a few letters back. */
 const RECENT_ANSWERS = 8;
+
+const unmark = (mark: number): number => (mark ? 0 : 1);
 
 /** Whether every course holding all of `words` holds all of `earlier` too. */
 function narrows(words: readonly string[], earlier: readonly string[]): boolean {
@@ -182,46 +212,94 @@ export class CourseNameMatcher {
     return {
       names: names.marks,
       universities: universities.marks,
+      byName: names.courses,
+      byUniversity: universities.courses,
       courses: names.courses + universities.courses,
     };
   }
 
-  /** Every course holding the word: a pass over all, or its names' groups when they are few. */
-  private gather({ names, universities, courses }: WordMarks): Int32Array {
-    const { names: byName, universities: byUniversity } = this.split!;
+  /**
+   * Every course holding the word. Few courses: copied from its names' groups.
+   * Nearly all: every course but those that neither name holds. Otherwise a
+   * pass over all.
+   */
+  private gather(marks: WordMarks): Int32Array {
+    const split = this.split!;
     const total = this.texts.length;
-    if (courses * GATHER_SHARE >= total) {
-      const found = new Int32Array(total);
-      let size = 0;
-      const nameOf = byName.idOf;
-      const universityOf = byUniversity.idOf;
-      for (let position = 0; position < total; position++) {
-        if (names[nameOf[position]] || universities[universityOf[position]])
-          found[size++] = position;
-      }
-      return found.slice(0, size);
+    const { names, universities } = marks;
+    if (marks.courses * GATHER_SHARE < total) {
+      return this.gatherFrom(split.names, names, split.universities, universities, marks.courses);
     }
-    const found = new Int32Array(courses);
+    const missingByName = total - marks.byName;
+    const missingByUniversity = total - marks.byUniversity;
+    if (Math.min(missingByName, missingByUniversity) * GATHER_SHARE < total) {
+      return missingByName <= missingByUniversity
+        ? this.allBut(split.names, names, split.universities, universities, missingByName)
+        : this.allBut(split.universities, universities, split.names, names, missingByUniversity);
+    }
+    const found = new Int32Array(total);
     let size = 0;
-    for (let id = 0; id < names.length; id++) {
-      if (!names[id]) continue;
-      const group = byName.groupPositions.subarray(
-        byName.groupStarts[id],
-        byName.groupStarts[id + 1],
-      );
+    const nameOf = split.names.idOf;
+    const universityOf = split.universities.idOf;
+    for (let position = 0; position < total; position++) {
+      if (names[nameOf[position]] || universities[universityOf[position]]) found[size++] = position;
+    }
+    return found.slice(0, size);
+  }
+
+  /** The courses whose first text is marked or whose other text is, from the groups. */
+  private gatherFrom(
+    first: DistinctTexts,
+    firstMarks: Uint8Array,
+    other: DistinctTexts,
+    otherMarks: Uint8Array,
+    atMost: number,
+  ): Int32Array {
+    const found = new Int32Array(atMost);
+    let size = 0;
+    for (let id = 0; id < first.count; id++) {
+      if (!firstMarks[id]) continue;
+      const group = first.groupPositions.subarray(first.groupStarts[id], first.groupStarts[id + 1]);
       found.set(group, size);
       size += group.length;
     }
-    // A course whose name holds the word is in already.
-    const nameOf = byName.idOf;
-    for (let id = 0; id < universities.length; id++) {
-      if (!universities[id]) continue;
-      for (let at = byUniversity.groupStarts[id]; at < byUniversity.groupStarts[id + 1]; at++) {
-        const position = byUniversity.groupPositions[at];
-        if (!names[nameOf[position]]) found[size++] = position;
+    // A course whose first text is marked is in already.
+    const firstOf = first.idOf;
+    for (let id = 0; id < other.count; id++) {
+      if (!otherMarks[id]) continue;
+      for (let at = other.groupStarts[id]; at < other.groupStarts[id + 1]; at++) {
+        const position = other.groupPositions[at];
+        if (!firstMarks[firstOf[position]]) found[size++] = position;
       }
     }
     return found.subarray(0, size).sort();
+  }
+
+  /** Every course but those whose texts are both unmarked; `missing` courses have the first unmarked. */
+  private allBut(
+    first: DistinctTexts,
+    firstMarks: Uint8Array,
+    other: DistinctTexts,
+    otherMarks: Uint8Array,
+    missing: number,
+  ): Int32Array {
+    const left = this.gatherFrom(first, firstMarks.map(unmark), other, new Uint8Array(0), missing);
+    const otherOf = other.idOf;
+    const out = new Int32Array(left.length);
+    let size = 0;
+    for (let at = 0; at < left.length; at++) {
+      if (!otherMarks[otherOf[left[at]]]) out[size++] = left[at];
+    }
+    // Every position from 0 up, with the out ones left out, copied in runs.
+    const all = this.split!.all;
+    const found = new Int32Array(all.length - size);
+    let from = 0;
+    for (let at = 0; at < size; at++) {
+      found.set(all.subarray(from, out[at]), from - at);
+      from = out[at] + 1;
+    }
+    found.set(all.subarray(from), from - size);
+    return found;
   }
 
   /** The candidates whose own text holds `word`. */
