@@ -1,5 +1,5 @@
 import { CourseNameMatcher, CourseNameSearch, queryWords } from './courseNameSearch';
-import { nameSearchText } from './nameSearchText';
+import { NAME_SEPARATOR, nameSearchText } from './nameSearchText';
 
 const COURSES: [string | null, string | null][] = [
   ['MSc Data Science', 'Université de Lyon'],
@@ -129,6 +129,49 @@ describe('CourseNameSearch', () => {
       );
       expect([query, Array.from(search.search(query))]).toEqual([query, scanned]);
     }
+  });
+
+  it('answers from the tables of distinct names as from the texts', () => {
+    // Tables as a compiled catalogue holds them: none first, and one folded
+    // name twice, from two spellings.
+    const courseNames = ['', 'msc data science', 'law', 'msc data science', 'bsc computer science'];
+    const universities = ['', 'universite de lyon', 'kobe institute'];
+    const rows = [
+      [1, 1],
+      [4, 2],
+      [3, 2],
+      [2, 0],
+      [0, 1],
+      [1, 2],
+    ];
+    const fromTables = new CourseNameSearch({
+      courseNames,
+      courseNameOf: rows.map(([name]) => name),
+      universities,
+      universityOf: rows.map(([, university]) => university),
+    });
+    const fromTexts = new CourseNameSearch(
+      rows.map(
+        ([name, university]) => courseNames[name] + NAME_SEPARATOR + universities[university],
+      ),
+    );
+    for (const query of [
+      'msc',
+      'msc d',
+      'msc data kobe',
+      'science',
+      'lyon',
+      'law',
+      'w',
+      'x',
+      'sci',
+    ]) {
+      expect([query, Array.from(fromTables.search(query))]).toEqual([
+        query,
+        Array.from(fromTexts.search(query)),
+      ]);
+    }
+    expect(fromTables.size).toBe(6);
   });
 
   it('narrows among the given candidates only', () => {

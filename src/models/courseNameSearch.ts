@@ -35,8 +35,9 @@ class DistinctTexts {
   readonly idOf: Int32Array;
   /** How many distinct texts. */
   count = 0;
-  /** Only while adding. */
+  /** Only while adding, or when kept to look in one text. */
   private texts: string[] = [];
+  private keepTexts = false;
   private ids = new Map<string, number>();
   /** The texts, each followed by the separator. */
   private joined = '';
@@ -50,6 +51,22 @@ class DistinctTexts {
 
   constructor(size: number) {
     this.idOf = new Int32Array(size);
+  }
+
+  /** Texts numbered already (`table`, which may repeat one), and each course's number. */
+  static of(table: readonly string[], ids: ArrayLike<number>): DistinctTexts {
+    const distinct = new DistinctTexts(ids.length);
+    distinct.texts = table.slice();
+    distinct.keepTexts = true;
+    for (let position = 0; position < ids.length; position++)
+      distinct.idOf[position] = ids[position];
+    distinct.settle();
+    return distinct;
+  }
+
+  /** Text `id`, when kept. */
+  textOf(id: number): string {
+    return this.texts[id];
   }
 
   add(position: number, text: string): void {
@@ -75,7 +92,7 @@ class DistinctTexts {
     for (let id = 1; id < count; id++) textAt.fill(id, textStarts[id], textStarts[id + 1]);
     this.textStarts = textStarts;
     this.textAt = textAt;
-    this.texts = [];
+    if (!this.keepTexts) this.texts = [];
     this.ids = new Map();
 
     const groupStarts = new Int32Array(count + 1);
@@ -116,26 +133,40 @@ interface WordMarks {
   readonly courses: number;
 }
 
-/** Each course's course name and university, split out of its search text. */
+/** Each course's course name and university, each a number in its distinct texts. */
 class SplitTexts {
-  readonly names: DistinctTexts;
-  readonly universities: DistinctTexts;
   /** Every position, 0 up, to copy runs of courses from. */
   readonly all: Int32Array;
 
-  constructor(texts: readonly string[]) {
-    this.names = new DistinctTexts(texts.length);
-    this.universities = new DistinctTexts(texts.length);
+  constructor(
+    readonly names: DistinctTexts,
+    readonly universities: DistinctTexts,
+  ) {
+    const size = names.idOf.length;
+    this.all = new Int32Array(size);
+    for (let position = 0; position < size; position++) this.all[position] = position;
+  }
+
+  /** Split out of each course's search text. */
+  static ofTexts(texts: readonly string[]): SplitTexts {
+    const names = new DistinctTexts(texts.length);
+    const universities = new DistinctTexts(texts.length);
     for (let position = 0; position < texts.length; position++) {
       const text = texts[position];
       const at = text.indexOf(NAME_SEPARATOR);
-      this.names.add(position, at < 0 ? text : text.slice(0, at));
-      this.universities.add(position, at < 0 ? '' : text.slice(at + 1));
+      names.add(position, at < 0 ? text : text.slice(0, at));
+      universities.add(position, at < 0 ? '' : text.slice(at + 1));
     }
-    this.names.settle();
-    this.universities.settle();
-    this.all = new Int32Array(texts.length);
-    for (let position = 0; position < texts.length; position++) this.all[position] = position;
+    names.settle();
+    universities.settle();
+    return new SplitTexts(names, universities);
+  }
+
+  static ofTables(tables: NameTables): SplitTexts {
+    return new SplitTexts(
+      DistinctTexts.of(tables.courseNames, tables.courseNameOf),
+      DistinctTexts.of(tables.universities, tables.universityOf),
+    );
   }
 
   get distinctCount(): number {
@@ -167,16 +198,36 @@ function narrows(words: readonly string[], earlier: readonly string[]): boolean 
   return earlier.every((old) => words.some((word) => word.includes(old)));
 }
 
+/**
+ * The names as a catalogue may hold them: each distinct course name and
+ * university folded (as nameSearchText folds them), and each course's index in
+ * those tables, by catalogue position.
+ */
+export interface NameTables {
+  readonly courseNames: readonly string[];
+  readonly courseNameOf: ArrayLike<number>;
+  readonly universities: readonly string[];
+  readonly universityOf: ArrayLike<number>;
+}
+
 /** Which courses hold given words, with no memory of earlier queries. */
 export class CourseNameMatcher {
   private split: SplitTexts | undefined;
+  private readonly texts: readonly string[] | undefined;
+  private readonly tables: NameTables | undefined;
+  /** How many courses. */
+  readonly size: number;
 
-  /** `texts`: each course's search text, by catalogue position. */
-  constructor(readonly texts: readonly string[]) {}
+  /** Each course's search text (nameSearchText) by catalogue position, or the names' tables. */
+  constructor(names: readonly string[] | NameTables) {
+    if (Array.isArray(names)) this.texts = names as readonly string[];
+    else this.tables = names as NameTables;
+    this.size = this.texts ? this.texts.length : this.tables!.courseNameOf.length;
+  }
 
-  /** Splits the texts now rather than at the first query. */
+  /** Splits the texts (or settles the tables) now rather than at the first query. */
   prepare(): void {
-    this.split ??= new SplitTexts(this.texts);
+    this.split ??= this.texts ? SplitTexts.ofTexts(this.texts) : SplitTexts.ofTables(this.tables!);
   }
 
   /** The courses holding every word, in catalogue order: among `candidates` when given. */
@@ -225,7 +276,7 @@ export class CourseNameMatcher {
    */
   private gather(marks: WordMarks): Int32Array {
     const split = this.split!;
-    const total = this.texts.length;
+    const total = this.size;
     const { names, universities } = marks;
     if (marks.courses * GATHER_SHARE < total) {
       return this.gatherFrom(split.names, names, split.universities, universities, marks.courses);
@@ -302,14 +353,26 @@ export class CourseNameMatcher {
     return found;
   }
 
-  /** The candidates whose own text holds `word`. */
+  /** The candidates whose own texts hold `word`. */
   private holdingInTexts(word: string, candidates: Int32Array): Int32Array {
-    const { texts } = this;
     const found = new Int32Array(candidates.length);
     let size = 0;
-    for (let at = 0; at < candidates.length; at++) {
-      const position = candidates[at];
-      if (texts[position].includes(word)) found[size++] = position;
+    const { texts } = this;
+    if (texts) {
+      for (let at = 0; at < candidates.length; at++) {
+        const position = candidates[at];
+        if (texts[position].includes(word)) found[size++] = position;
+      }
+    } else {
+      const { names, universities } = this.split!;
+      for (let at = 0; at < candidates.length; at++) {
+        const position = candidates[at];
+        if (
+          names.textOf(names.idOf[position]).includes(word) ||
+          universities.textOf(universities.idOf[position]).includes(word)
+        )
+          found[size++] = position;
+      }
     }
     return found.slice(0, size);
   }
@@ -334,13 +397,13 @@ export class CourseNameSearch {
   private recent: Answer[] = [];
   readonly matcher: CourseNameMatcher;
 
-  /** `texts`: each course's search text, by catalogue position. */
-  constructor(texts: readonly string[] | CourseNameMatcher) {
-    this.matcher = texts instanceof CourseNameMatcher ? texts : new CourseNameMatcher(texts);
+  /** Each course's search text or the names' tables (see CourseNameMatcher), or a matcher of them. */
+  constructor(names: readonly string[] | NameTables | CourseNameMatcher) {
+    this.matcher = names instanceof CourseNameMatcher ? names : new CourseNameMatcher(names);
   }
 
   get size(): number {
-    return this.matcher.texts.length;
+    return this.matcher.size;
   }
 
   /**
