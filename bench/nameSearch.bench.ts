@@ -27,8 +27,8 @@ function print(name: string, value: number, unit: string): void {
 }
 
 const SETS = [
-  { label: '', copies: 1, rounds: 30 },
-  { label: '.100k', copies: 10, rounds: 5 },
+  { label: '', copies: 1, rounds: 60 },
+  { label: '.100k', copies: 10, rounds: 8 },
 ];
 
 let worst = 0;
