@@ -4,6 +4,7 @@
 // the phones' Hermes, so these figures are a floor for the phones, not their value.
 //   hermes.nameSearch.ready.ms   the first name query in a fresh process, given the
 //                                search texts: splitting them and the first answer
+//   hermes.nameSearch.ready.tables.ms  the same, given tables of distinct folded names
 //   hermes.nameSearch[.100k].{short,words,typing}.ratio
 //                                the searcher against a scan over names folded once,
 //                                summed over each query set (as in nameSearch.bench.ts)
@@ -29,6 +30,7 @@ const reports = await interleaved(RUNS, [{ name: 'nameSearch', hbc: nameSearch }
 const runs = reports.nameSearch;
 
 print('hermes.nameSearch.ready.ms', median(runs.map((run) => run.ready)), 'ms');
+print('hermes.nameSearch.ready.tables.ms', median(runs.map((run) => run.readyFromTables)), 'ms');
 let worst = 0;
 for (const label of ['', '.100k']) {
   for (const shape of ['short', 'words', 'typing']) {

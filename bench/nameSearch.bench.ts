@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { CourseNameMatcher } from '../src/models/courseNameSearch';
-import { searchTextsOf, timeNameSearch, timeReady } from './nameSearchWorkload';
+import { nameTablesOf, searchTextsOf, timeNameSearch, timeReady } from './nameSearchWorkload';
 
 const records = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'assets', 'files', 'data.json'), 'utf8'),
@@ -36,6 +36,9 @@ for (const { label, copies, rounds } of SETS) {
   const texts = searchTextsOf(records, copies);
   // The first query in this process: splitting the texts, the first answer, cold code.
   print(`catalogue.nameSearch${label}.ready.ms`, timeReady(texts, now), 'ms');
+  if (copies === 1) {
+    print('catalogue.nameSearch.ready.tables.ms', timeReady(nameTablesOf(records), now), 'ms');
+  }
   gc();
   const heldBefore = heldBytes();
   const kept = new CourseNameMatcher(texts);

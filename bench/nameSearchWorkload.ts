@@ -2,7 +2,13 @@
 // texts of the shipped data set (and of 100,000 courses made from it), the
 // queries, and the best plain alternative: a scan over texts folded once. Plain
 // TypeScript, no Node modules, so it runs on Hermes as well.
-import { CourseNameMatcher, CourseNameSearch, queryWords } from '../src/models/courseNameSearch';
+import { foldText } from '../src/models/courseKey';
+import {
+  CourseNameMatcher,
+  CourseNameSearch,
+  type NameTables,
+  queryWords,
+} from '../src/models/courseNameSearch';
 import { nameSearchText } from '../src/models/nameSearchText';
 
 interface NamedRecord {
@@ -52,6 +58,26 @@ export function searchTextsOf(records: readonly NamedRecord[], copies = 1): stri
   }
   // Strings of their own, as the catalogue's parsed texts are, not joins of parts.
   return texts.join('\n').split('\n');
+}
+
+/** The same names as tables of distinct folded names, as a compiled catalogue can hold them. */
+export function nameTablesOf(records: readonly NamedRecord[]): NameTables {
+  const table = (values: (string | null | undefined)[]) => {
+    const distinct = [...new Set(values)];
+    const indexOf = new Map(distinct.map((value, index) => [value, index]));
+    return {
+      folded: distinct.map((value) => foldText(value ?? '')),
+      of: values.map((value) => indexOf.get(value)!),
+    };
+  };
+  const names = table(records.map((record) => record.Course_Name));
+  const universities = table(records.map((record) => record.University));
+  return {
+    courseNames: names.folded,
+    courseNameOf: names.of,
+    universities: universities.folded,
+    universityOf: universities.of,
+  };
 }
 
 /** The best plain alternative: every text, folded once, checked for every word. */
@@ -130,9 +156,12 @@ export function timeNameSearch(
   };
 }
 
-/** What start-up does before the first query answers, given the texts: the first query included. */
-export function timeReady(texts: readonly string[], now: () => number): number {
+/**
+ * What start-up does before the first query answers, given the texts or the
+ * tables: the first query included.
+ */
+export function timeReady(names: readonly string[] | NameTables, now: () => number): number {
   const start = now();
-  new CourseNameSearch(texts).search(TYPED_QUERIES[0]);
+  new CourseNameSearch(names).search(TYPED_QUERIES[0]);
   return now() - start;
 }
