@@ -3,6 +3,7 @@
 // spacing, answered cold and as typed (narrowing from earlier answers).
 import { CourseNameSearch } from '../../src/models/courseNameSearch';
 import { nameSearchText } from '../../src/models/nameSearchText';
+import { nameTablesOf } from '../nameSearchWorkload';
 
 interface NamedRecord {
   readonly Course_Name?: string | null;
@@ -19,6 +20,8 @@ export const EXTRA_RECORDS: NamedRecord[] = [
 export const QUERIES = [
   'computer science',
   'c',
+  'e',
+  'kelholt',
   'sc',
   'xy',
   'university of kelholt',
@@ -34,11 +37,12 @@ export const QUERIES = [
   'xylophone',
 ];
 
-/** Each query's positions: [cold, as typed letter by letter]. */
+/** Each query's positions: [cold, as typed letter by letter, cold from tables of distinct names]. */
 export function nameSearchAnswers(records: readonly NamedRecord[]): Record<string, number[][]> {
   const texts = records.map((record) =>
     nameSearchText(record.Course_Name ?? null, record.University ?? null),
   );
+  const tables = nameTablesOf(records);
   const answers: Record<string, number[][]> = {};
   for (const query of QUERIES) {
     const typing = new CourseNameSearch(texts);
@@ -46,6 +50,7 @@ export function nameSearchAnswers(records: readonly NamedRecord[]): Record<strin
     answers[query] = [
       Array.from(new CourseNameSearch(texts).search(query)),
       Array.from(typing.search(query)),
+      Array.from(new CourseNameSearch(tables).search(query)),
     ];
   }
   return answers;

@@ -37,10 +37,11 @@ describe('name search on Hermes', () => {
     onHermes = answersOnHermes();
   }, 120000);
 
-  it.each(QUERIES)('"%s" finds the same courses, cold and as typed', (query) => {
-    const [cold, typed] = onNode[query];
+  it.each(QUERIES)('"%s" finds the same courses, cold, as typed and from tables', (query) => {
+    const [cold, typed, fromTables] = onNode[query];
     expect(typed).toEqual(cold);
-    expect(onHermes[query]).toEqual([cold, typed]);
+    expect(fromTables).toEqual(cold);
+    expect(onHermes[query]).toEqual([cold, cold, cold]);
   });
 
   it('finds the accented courses by their plain spelling', () => {
