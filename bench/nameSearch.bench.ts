@@ -40,9 +40,11 @@ for (const { label, copies, rounds } of SETS) {
     print('catalogue.nameSearch.ready.tables.ms', timeReady(nameTablesOf(records), now), 'ms');
   }
   gc();
+  gc();
   const heldBefore = heldBytes();
   const kept = new CourseNameMatcher(texts);
   kept.prepare();
+  gc();
   gc();
   print(`catalogue.nameSearch${label}.retainedMB`, (heldBytes() - heldBefore) / 1024 / 1024, 'MB');
   kept.matching(['kept']); // keeps the searcher alive past the measurement
