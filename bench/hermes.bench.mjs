@@ -8,7 +8,9 @@
 //   hermes.nameSearch[.100k].{short,words,typing}.ratio
 //                                the searcher against a scan over names folded once,
 //                                summed over each query set (as in nameSearch.bench.ts)
-//   hermes.nameSearch.ratio      the worst of those ratios
+//   hermes.nameSearch[.100k].typing.narrowedScan.ratio
+//                                typing, against the scan narrowing from the previous query
+//   hermes.nameSearch.ratio      the worst of the ratios against the scan
 // BENCH_RUNS sets the number of fresh processes (9 by default).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,6 +43,15 @@ for (const label of ['', '.100k']) {
     print(`hermes.nameSearch${label}.${shape}.ms`, searchMs, 'ms');
     print(`hermes.nameSearch${label}.${shape}.plainScan.ms`, scanMs, 'ms');
     print(`hermes.nameSearch${label}.${shape}.ratio`, ratio, 'x');
+    if (shape === 'typing') {
+      const narrowed = runs.map((run) => run[label][shape].narrowedScanMs);
+      print(`hermes.nameSearch${label}.typing.narrowedScan.ms`, median(narrowed), 'ms');
+      print(
+        `hermes.nameSearch${label}.typing.narrowedScan.ratio`,
+        median(runs.map((run, at) => run[label][shape].searchMs / narrowed[at])),
+        'x',
+      );
+    }
     worst = Math.max(worst, ratio);
   }
 }

@@ -4,7 +4,9 @@
 // scan's in the same run, summed over its queries: queries of one or two
 // letters, queries of whole words (both answered with no earlier query to
 // narrow from), and queries typed a letter at a time. The headline ratio is
-// the worst of them. Also: what the first query costs in this fresh process,
+// the worst of them. Typing is also set against the scan narrowing from the
+// previous query (typing.narrowedScan.ratio): what the searcher's name groups
+// must beat to be worth keeping. Also: what the first query costs in this fresh process,
 // and the memory the searcher keeps (heap and typed arrays).
 import fs from 'node:fs';
 import path from 'node:path';
@@ -49,10 +51,18 @@ for (const { label, copies, rounds } of SETS) {
   print(`catalogue.nameSearch${label}.retainedMB`, (heldBytes() - heldBefore) / 1024 / 1024, 'MB');
   kept.matching(['kept']); // keeps the searcher alive past the measurement
   const timings = timeNameSearch(texts, now, rounds);
-  for (const [shape, { searchMs, scanMs }] of Object.entries(timings)) {
+  for (const [shape, { searchMs, scanMs, narrowedScanMs }] of Object.entries(timings)) {
     print(`catalogue.nameSearch${label}.${shape}.ms`, searchMs, 'ms');
     print(`catalogue.nameSearch${label}.${shape}.plainScan.ms`, scanMs, 'ms');
     print(`catalogue.nameSearch${label}.${shape}.ratio`, searchMs / scanMs, 'x');
+    if (narrowedScanMs !== undefined) {
+      print(`catalogue.nameSearch${label}.${shape}.narrowedScan.ms`, narrowedScanMs, 'ms');
+      print(
+        `catalogue.nameSearch${label}.${shape}.narrowedScan.ratio`,
+        searchMs / narrowedScanMs,
+        'x',
+      );
+    }
     worst = Math.max(worst, searchMs / scanMs);
   }
 }

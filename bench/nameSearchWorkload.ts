@@ -97,10 +97,41 @@ export function plainScan(texts: readonly string[], query: string): Int32Array {
   return found.slice(0, size);
 }
 
+/**
+ * The plain scan with narrowing as the student types: a query that extends the
+ * previous one scans only its results. What the searcher's groups must beat.
+ */
+export function narrowedScan(texts: readonly string[]): (query: string) => Int32Array {
+  let previous: { words: string[]; found: Int32Array } | undefined;
+  return (query) => {
+    const words = queryWords(query);
+    const narrows = previous?.words.every((old) => words.some((word) => word.includes(old)));
+    let found: Int32Array;
+    if (previous && narrows) {
+      const from = previous.found;
+      found = new Int32Array(from.length);
+      let size = 0;
+      for (let at = 0; at < from.length; at++) {
+        const text = texts[from[at]];
+        let holds = true;
+        for (let word = 0; holds && word < words.length; word++) holds = text.includes(words[word]);
+        if (holds) found[size++] = from[at];
+      }
+      found = found.slice(0, size);
+    } else {
+      found = plainScan(texts, query);
+    }
+    previous = words.length > 0 ? { words, found } : undefined;
+    return found;
+  };
+}
+
 /** Times of one workload: the searcher's and the scan's, summed over its queries. */
 export interface Timing {
   readonly searchMs: number;
   readonly scanMs: number;
+  /** Typing only: the scan narrowing from the previous query. */
+  readonly narrowedScanMs?: number;
 }
 
 /**
@@ -127,8 +158,10 @@ export function timeNameSearch(
   for (const query of [...SHORT_QUERIES, ...WORD_QUERIES]) check(query, single(query));
   const typingSearch = new CourseNameSearch(matcher);
   for (const query of typed) check(query, typingSearch.search(query));
+  const typingScan = narrowedScan(texts);
+  for (const query of typed) check(query, typingScan(query));
 
-  const totals = { short: [0, 0], words: [0, 0], typing: [0, 0] };
+  const totals = { short: [0, 0], words: [0, 0], typing: [0, 0, 0] };
   const time = (run: () => void) => {
     const start = now();
     run();
@@ -144,10 +177,12 @@ export function timeNameSearch(
       for (const query of typed) search.search(query);
     });
     totals.typing[1] += time(() => typed.forEach((query) => plainScan(texts, query)));
+    totals.typing[2] += time(() => typed.forEach(narrowedScan(texts)));
   }
-  const timing = ([search, scan]: number[]): Timing => ({
+  const timing = ([search, scan, narrowed]: number[]): Timing => ({
     searchMs: search / rounds,
     scanMs: scan / rounds,
+    ...(narrowed === undefined ? {} : { narrowedScanMs: narrowed / rounds }),
   });
   return {
     short: timing(totals.short),
