@@ -11,7 +11,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { CourseNameMatcher } from '../src/models/courseNameSearch';
+import { CourseNameMatcher } from '../src/models/courseNameMatcher';
 import { nameTablesOf, searchTextsOf, timeNameSearch, timeReady } from './nameSearchWorkload';
 
 const records = JSON.parse(

@@ -3,12 +3,8 @@
 // queries, and the best plain alternative: a scan over texts folded once. Plain
 // TypeScript, no Node modules, so it runs on Hermes as well.
 import { foldText } from '../src/models/courseKey';
-import {
-  CourseNameMatcher,
-  CourseNameSearch,
-  type NameTables,
-  queryWords,
-} from '../src/models/courseNameSearch';
+import { CourseNameMatcher, type NameTables } from '../src/models/courseNameMatcher';
+import { CourseNameSearch, queryWords } from '../src/models/courseNameSearch';
 import { nameSearchText } from '../src/models/nameSearchText';
 
 interface NamedRecord {

@@ -1,4 +1,4 @@
-import { CourseNameMatcher, CourseNameSearch, queryWords } from './courseNameSearch';
+import { CourseNameSearch, queryWords } from './courseNameSearch';
 import { NAME_SEPARATOR, nameSearchText } from './nameSearchText';
 
 const COURSES: [string | null, string | null][] = [
@@ -172,12 +172,6 @@ describe('CourseNameSearch', () => {
       ]);
     }
     expect(fromTables.size).toBe(6);
-  });
-
-  it('narrows among the given candidates only', () => {
-    const matcher = new CourseNameMatcher(TEXTS);
-    expect(Array.from(matcher.matching(['data'], Int32Array.of(1, 3, 6)))).toEqual([3, 6]);
-    expect(Array.from(matcher.matching([], Int32Array.of(2, 4)))).toEqual([2, 4]);
   });
 });
 
