@@ -62,6 +62,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'tools/emulators/node_modules/*',
       'coverage/*',
+      'bench/out/*',
     ],
   },
 ]);
