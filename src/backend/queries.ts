@@ -8,6 +8,16 @@ import {
 } from './backend';
 import { type LiveQuery, liveQuery } from './liveQuery';
 
+// The highest private-use character: it sorts after the letters of every
+// alphabet and of CJK ("ä", "é", "ø" all sort after "z"). A title that goes on
+// with a character above it (an emoji, a full-width form) is not found.
+const PREFIX_END = '\uF8FF';
+
+/** The titles that start with `prefix`, ordered by title. */
+export function titlePrefixQuery(prefix: string): Extract<CollectionQuery, { kind: 'titleRange' }> {
+  return { kind: 'titleRange', start: prefix, end: prefix + PREFIX_END };
+}
+
 function asBackendError(error: unknown): BackendError {
   if (error instanceof BackendError) return error;
   return new BackendError('unknown', error instanceof Error ? error.message : String(error));
