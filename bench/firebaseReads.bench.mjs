@@ -4,8 +4,10 @@
 // The path: sign in, home (the bell's two queries), the notification list, one
 // content list. Then one notification changes and the page loads again within
 // the minute, signed in, and walks the same path.
-//   firebase.reads.coldStart  documents read by the first visit
-//   firebase.reads.warmStart  documents read by the second, one document changed
+//   firebase.reads.coldStart            documents read by the first visit
+//   firebase.reads.warmStart            documents read by the second, one changed
+//   firebase.reads.warmStart.resumable  of those, what a server that honours
+//                                       resume tokens sends (see below)
 // Skips, saying so, where the Firestore emulator is not installed.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -25,9 +27,33 @@ const PASSWORD = 'secret123';
 // In the page, before the app: counts the documents in the listen channel's
 // responses (the SDK reads them through fetch streams). The channel's answers
 // arrive as chunks of "length\n[[id, [message]], ...]", whose length counts
-// UTF-16 code units; each message that holds a documentChange is one document read.
+// UTF-16 code units; each message that holds a documentChange is one document.
+//   all        every such entry
+//   resumable  those a server that honours resume tokens sends: every entry of a
+//              listen opened without one, and of a resumed listen only the
+//              document versions that this browser profile had not been sent
+//              before (its earlier visits' versions are kept in localStorage).
+// The Firestore emulator answers a resumed listen with a reset and the whole
+// result set, so on it `all` counts the unchanged documents of a resumed listen too.
 function countListenedDocuments() {
-  window.__listenedDocuments = 0;
+  const reads = { all: 0, resumable: 0 };
+  window.__listenedDocuments = reads;
+  const VERSIONS = 'bench.listenedVersions';
+  const seenBefore = new Map(Object.entries(JSON.parse(localStorage.getItem(VERSIONS) ?? '{}')));
+  const seen = new Map(seenBefore);
+  const resumedTargets = new Set();
+
+  const countMessage = (message) => {
+    const change = message?.documentChange;
+    if (!change) return;
+    reads.all += 1;
+    const { name, updateTime } = change.document;
+    const targets = change.targetIds ?? [];
+    const resumed = targets.length > 0 && targets.every((id) => resumedTargets.has(id));
+    if (!resumed || seenBefore.get(name) !== updateTime) reads.resumable += 1;
+    seen.set(name, updateTime);
+    localStorage.setItem(VERSIONS, JSON.stringify(Object.fromEntries(seen)));
+  };
   const countChunks = async (body) => {
     const reader = body.pipeThrough(new TextDecoderStream()).getReader();
     let text = '';
@@ -44,26 +70,33 @@ function countListenedDocuments() {
         const chunk = JSON.parse(text.slice(newline + 1, end));
         text = text.slice(end);
         for (const [, messages] of chunk) {
-          if (!Array.isArray(messages)) continue;
-          for (const message of messages) {
-            if (message && typeof message === 'object' && 'documentChange' in message) {
-              window.__listenedDocuments += 1;
-            }
-          }
+          if (Array.isArray(messages)) messages.forEach(countMessage);
         }
       }
     }
   };
+  // The requests the page sends on the channel: which listens resume.
+  const noteTargets = (body) => {
+    if (typeof body !== 'string') return;
+    for (const [key, value] of new URLSearchParams(body)) {
+      if (!/^req\d+___data__$/.test(key)) continue;
+      const target = JSON.parse(value).addTarget;
+      if (target?.resumeToken) resumedTargets.add(target.targetId);
+    }
+  };
   const fetch = window.fetch;
   window.fetch = async function (input, init) {
-    const response = await fetch.call(this, input, init);
     const url = String(input instanceof Request ? input.url : input);
     const method = (
       init?.method ?? (input instanceof Request ? input.method : 'GET')
     ).toUpperCase();
-    if (method === 'GET' && url.includes('/google.firestore.v1.Firestore/Listen/channel')) {
-      countChunks(response.clone().body).catch(() => undefined);
+    const listen = url.includes('/google.firestore.v1.Firestore/Listen/channel');
+    if (listen && method === 'POST') {
+      // Read before it is sent, so that its answers find the listens noted.
+      noteTargets(init?.body ?? (input instanceof Request ? await input.clone().text() : null));
     }
+    const response = await fetch.call(this, input, init);
+    if (listen && method === 'GET') countChunks(response.clone().body).catch(() => undefined);
     return response;
   };
 }
@@ -144,11 +177,12 @@ async function walk(page, changedTitle) {
 
 /** The documents listened so far, once no more have come for a second. */
 async function settledCount(page) {
-  let count = await page.evaluate(() => window.__listenedDocuments);
+  const read = () => page.evaluate(() => ({ ...window.__listenedDocuments }));
+  let count = await read();
   for (;;) {
     await page.waitForTimeout(1000);
-    const now = await page.evaluate(() => window.__listenedDocuments);
-    if (now === count) return count;
+    const now = await read();
+    if (now.all === count.all) return count;
     count = now;
   }
 }
@@ -202,8 +236,9 @@ async function main() {
     const warm = await settledCount(page);
     await context.close();
 
-    console.log(`firebase.reads.coldStart: ${cold} documents`);
-    console.log(`firebase.reads.warmStart: ${warm} documents`);
+    console.log(`firebase.reads.coldStart: ${cold.all} documents`);
+    console.log(`firebase.reads.warmStart: ${warm.all} documents`);
+    console.log(`firebase.reads.warmStart.resumable: ${warm.resumable} documents`);
   } finally {
     await browser?.close();
     server?.close();
