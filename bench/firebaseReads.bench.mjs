@@ -2,8 +2,8 @@
 // back end in Chromium at phone size, against the emulators, counted from the
 // document entries (`documentChange`) in the listen responses the page receives.
 // The path: sign in, home (the bell's two queries), the notification list, one
-// content list. Then one notification changes and the page loads again within
-// the minute, signed in, and walks the same path.
+// content list. Then the page is left, one notification changes, and the page
+// loads again within the minute, signed in, and walks the same path.
 //   firebase.reads.coldStart            documents read by the first visit
 //   firebase.reads.warmStart            documents read by the second, one changed
 //   firebase.reads.warmStart.resumable  of those, what a server that honours
@@ -224,14 +224,16 @@ async function main() {
     if (cold < NOTIFICATIONS)
       throw new Error(`counted ${cold} documents: the listen responses went unseen`);
 
-    // One notification changes while the app is away; the student comes back at once.
+    // One notification changes while the app is away (had it stayed open, its
+    // listeners would have had the change already); the student comes back at once.
     const changed = 'Notification 100, changed';
+    await page.goto('about:blank');
     await seedEmulator({
       host: emulators.firestoreHost,
       projectId: emulators.projectId,
       content: { 'notifications/n099': notification(99, [], changed) },
     });
-    await page.reload();
+    await page.goto(url);
     await walk(page, changed);
     const warm = await settledCount(page);
     await context.close();
