@@ -7,6 +7,7 @@
 import type { CollectionPath, Fields, ResultSet } from '../src/backend/backend';
 import { createDemoBackend } from '../src/backend/demo/demoBackend';
 import { MemoryStorage } from '../src/backend/demo/keyValueStorage';
+import { titlePrefixQuery } from '../src/backend/queries';
 import { benchUniversities, searchPrefix } from './benchUniversities.mjs';
 
 const DOCUMENTS = 1000;
@@ -59,18 +60,14 @@ async function main(): Promise<void> {
   const query = (start: string) =>
     new Promise<{ ms: number; size: number }>((resolve, reject) => {
       const startedAt = performance.now();
-      const stop = backend.watchCollection(
-        PATH,
-        { kind: 'titleRange', start, end: `${start}z` },
-        {
-          next: (result: ResultSet) => {
-            const ms = performance.now() - startedAt;
-            queueMicrotask(stop);
-            resolve({ ms, size: result.size });
-          },
-          error: reject,
+      const stop = backend.watchCollection(PATH, titlePrefixQuery(start), {
+        next: (result: ResultSet) => {
+          const ms = performance.now() - startedAt;
+          queueMicrotask(stop);
+          resolve({ ms, size: result.size });
         },
-      );
+        error: reject,
+      });
     });
 
   const titles = universities.map((university) => university.fields.title as string);
@@ -84,7 +81,8 @@ async function main(): Promise<void> {
     for (const prefix of prefixes) {
       const { ms, size } = await query(prefix);
       const startedAt = performance.now();
-      const expected = bareLoop(fields, prefix, `${prefix}z`);
+      const { end } = titlePrefixQuery(prefix);
+      const expected = bareLoop(fields, prefix, end);
       const loopMs = performance.now() - startedAt;
       if (size !== expected)
         throw new Error(`"${prefix}": ${size} documents, expected ${expected}`);

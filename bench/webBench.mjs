@@ -20,14 +20,19 @@ function newestMtime(entry) {
   return newest;
 }
 
-/** dist/ when it is newer than every source; otherwise a fresh export into a temp folder. */
-export function webBuild() {
+/**
+ * dist/ when it is newer than every source; otherwise a fresh export into a temp
+ * folder. Settings in `env` (EXPO_PUBLIC_*) always make a fresh export with them.
+ */
+export function webBuild(env = {}) {
   const dist = path.join(root, 'dist');
   const index = path.join(dist, 'index.html');
   const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', '.env']
     .map((name) => path.join(root, name))
     .filter((entry) => fs.existsSync(entry));
-  if (fs.existsSync(index) && fs.statSync(index).mtimeMs > Math.max(...sources.map(newestMtime))) {
+  const distIsFresh =
+    fs.existsSync(index) && fs.statSync(index).mtimeMs > Math.max(...sources.map(newestMtime));
+  if (distIsFresh && Object.keys(env).length === 0) {
     return { dir: dist, cleanup: () => undefined };
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvoria-bench-web-'));
@@ -37,7 +42,7 @@ export function webBuild() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: metroTmp, CI: '1' },
+    env: { ...process.env, ...env, TMPDIR: metroTmp, CI: '1' },
   });
   if (result.status !== 0) throw new Error('web export failed');
   return { dir, cleanup: () => fs.rmSync(dir, { recursive: true, force: true }) };

@@ -10,134 +10,31 @@
 // successfully, where the Firestore emulator is not installed. Extra arguments
 // go to the Jest runs of the suites; JEST_REPORT_FILE receives one JSON report
 // that counts every run.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import { printBlock, runCaptured, signalRunning } from './captured-run.mjs';
+import {
+  DEMO_WEB_OPTIONS,
+  ensureFirebaseCli,
+  firestoreLauncher,
+  freePort,
+  start,
+  startAuth,
+  started,
+  stopAll,
+  waitUntilReady,
+  writeAuthConfig,
+} from './emulator-processes.mjs';
 import { metroWorkerArgs } from './metro-workers.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const toolsDir = path.join(root, 'tools', 'emulators');
-const firebaseCli = path.join(toolsDir, 'node_modules', '.bin', 'firebase');
-const PROJECT = 'demo-talvoria';
-const READY_TIMEOUT_MS = 90_000;
 const jestBin = createRequire(path.join(root, 'package.json')).resolve('jest/bin/jest');
 const expoCli = createRequire(path.join(root, 'package.json')).resolve('expo/bin/cli');
-
-// Web options of a demo-* project: the emulators accept any values. Set here so
-// that real ones in a developer's .env.local never reach this build.
-const DEMO_WEB_OPTIONS = {
-  EXPO_PUBLIC_FIREBASE_WEB_API_KEY: 'demo-web-api-key-00000000000000000000000',
-  EXPO_PUBLIC_FIREBASE_WEB_APP_ID: '1:000000000000:web:0000000000000000000000',
-  EXPO_PUBLIC_FIREBASE_WEB_AUTH_DOMAIN: `${PROJECT}.firebaseapp.com`,
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${PROJECT}.appspot.com`,
-};
-
-function firestoreLauncher() {
-  const listing = spawnSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], {
-    encoding: 'utf8',
-  });
-  if (listing.status !== 0) return null;
-  const launcher = listing.stdout
-    .split('\n')
-    .find((line) => line.endsWith('/cloud_firestore_emulator'));
-  return launcher && fs.existsSync(launcher) ? launcher : null;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-const started = [];
-
-function start(name, command, args, options) {
-  const log = fs.openSync(path.join(options.cwd, `${name}.log`), 'w');
-  // A process group of its own, so stopping it also stops what it spawned (java).
-  const child = spawn(command, args, { ...options, detached: true, stdio: ['ignore', log, log] });
-  child.on('error', (error) => console.error(`${name}: ${error.message}`));
-  started.push({ name, child, logFile: path.join(options.cwd, `${name}.log`) });
-  return child;
-}
-
-function groupAlive(pid) {
-  try {
-    process.kill(-pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function signalGroup(pid, signal) {
-  try {
-    process.kill(-pid, signal);
-  } catch {
-    // Already gone.
-  }
-}
-
-// Stops every started process group and waits until each is gone (the
-// launcher's shell exits before its java does), forcing it after 10 s.
-async function stopAll() {
-  const children = started.splice(0).map(({ child }) => child);
-  for (const child of children) signalGroup(child.pid, 'SIGTERM');
-  const deadline = Date.now() + 10_000;
-  while (children.some((child) => groupAlive(child.pid))) {
-    if (Date.now() > deadline) {
-      for (const child of children) signalGroup(child.pid, 'SIGKILL');
-      break;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function waitUntilReady(name, url, child) {
-  const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null)
-      throw new Error(`${name} emulator exited with code ${child.exitCode}`);
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${name} emulator was not ready after ${READY_TIMEOUT_MS / 1000} s`);
-}
-
-/** Installs the Firebase CLI into tools/emulators unless it is there; resolves to whether it is. */
-async function ensureFirebaseCli() {
-  if (fs.existsSync(firebaseCli)) return true;
-  console.log('Installing the Firebase CLI for the Authentication emulator (tools/emulators)...');
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  // The optional packages are a regular-expression engine that, with no prebuilt
-  // binary to fetch here, compiles from source for two minutes; the emulators
-  // never use it.
-  const result = await runCaptured(
-    npm,
-    ['ci', '--prefix', toolsDir, '--no-audit', '--no-fund', '--omit=optional'],
-    { cwd: root },
-  );
-  printBlock('npm ci in tools/emulators', result);
-  return result.code === 0;
-}
 
 function readReport(reportFile) {
   try {
@@ -280,18 +177,11 @@ async function main() {
     );
     const host = '127.0.0.1';
     // The CLI's own helper ports are fixed by default; free ones keep parallel runs apart.
-    fs.writeFileSync(
-      path.join(workDir, 'firebase.json'),
-      JSON.stringify({
-        emulators: {
-          auth: { host, port: authPort },
-          hub: { host, port: hubPort },
-          logging: { host, port: loggingPort },
-          ui: { enabled: false },
-        },
-      }),
-    );
-    const env = { ...process.env, TMPDIR: workDir };
+    const authConfig = writeAuthConfig(workDir, host, {
+      auth: authPort,
+      hub: hubPort,
+      logging: loggingPort,
+    });
     const appEnv = {
       ...DEMO_WEB_OPTIONS,
       EXPO_PUBLIC_BACKEND: 'firebase',
@@ -307,7 +197,7 @@ async function main() {
       ['start', `--host=${host}`, `--port=${firestorePort}`],
       {
         cwd: workDir,
-        env,
+        env: { ...process.env, TMPDIR: workDir },
       },
     );
     const firestoreReady = waitUntilReady(
@@ -317,22 +207,7 @@ async function main() {
     );
     const authReady = cliInstalled.then((installed) => {
       if (!installed) throw new Error('the Firebase CLI could not be installed');
-      const auth = start(
-        'auth',
-        firebaseCli,
-        [
-          'emulators:start',
-          '--only',
-          'auth',
-          '--project',
-          PROJECT,
-          '--config',
-          path.join(workDir, 'firebase.json'),
-        ],
-        // CI: the CLI would otherwise fetch its message of the day from the internet.
-        { cwd: workDir, env: { ...env, CI: '1' } },
-      );
-      return waitUntilReady('Authentication', `http://${host}:${authPort}/`, auth);
+      return startAuth(workDir, authConfig, `http://${host}:${authPort}/`);
     });
     // A failed start is reported once, with the emulators' logs.
     const reachable = (ready) =>

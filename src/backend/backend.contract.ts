@@ -11,6 +11,7 @@ import {
   type ResultSet,
   SERVER_TIME,
 } from './backend';
+import { titlePrefixQuery } from './queries';
 
 export interface BackendHarness {
   /** A fresh client on an empty database and no accounts, holding `content` (written past the rules). */
@@ -115,7 +116,13 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
           'Oxfz',
           'Oxfza',
           'Oxf~',
+          // Past the highest private-use character: beyond any prefix's bound.
+          'Oxf\u{1F600}',
           'University of Oxford',
+          'Universität Wien',
+          'Université de Lyon',
+          'Universitetet i Oslo',
+          'École Polytechnique',
           '  Blank',
           ' x',
           42,
@@ -167,12 +174,28 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
         expect(result).toMatchObject({ docs: [], size: 0 });
       });
 
-      it.each<[string, string, string, unknown[]]>([
-        ['a capitalised prefix', 'Oxf', 'Oxfz', ['Oxf', 'Oxfa', 'Oxfb', 'Oxfb', 'Oxford']],
-        ['a blanks-only prefix', '  ', '  z', ['  Blank']],
-        ['a prefix nothing matches', 'Zzz', 'Zzzz', []],
-      ])('filters by %s and orders by title', async (_, start, end, expected) => {
-        const result = await firstResult(backend, UNIVERSITIES, { kind: 'titleRange', start, end });
+      it.each<[string, string, unknown[]]>([
+        [
+          'a capitalised prefix',
+          'Oxf',
+          ['Oxf', 'Oxfa', 'Oxfb', 'Oxfb', 'Oxford', 'Oxfz', 'Oxfza', 'Oxf~'],
+        ],
+        [
+          'a prefix followed by accented letters',
+          'Universit',
+          [
+            'Universitetet i Oslo',
+            'University of Oxford',
+            'Universität Wien',
+            'Université de Lyon',
+          ],
+        ],
+        ['a prefix ending in an accented letter', 'Universitä', ['Universität Wien']],
+        ['a prefix starting with an accented capital', 'Éc', ['École Polytechnique']],
+        ['a blanks-only prefix', '  ', ['  Blank']],
+        ['a prefix nothing matches', 'Zzz', []],
+      ])('filters by %s and orders by title', async (_, prefix, expected) => {
+        const result = await firstResult(backend, UNIVERSITIES, titlePrefixQuery(prefix));
         expect(titles(result)).toEqual(expected);
         expect(result.size).toBe(expected.length);
       });

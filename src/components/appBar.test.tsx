@@ -4,12 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import type { AuthUser, Backend } from '../backend/backend';
+import { CLOSE_GRACE_MS } from '../backend/sharedQuery';
+import { FirebaseController } from '../controllers/firebaseController';
 import { SheetController } from '../controllers/sheetController';
 import { ShortlistController } from '../controllers/shortlistController';
 import { put, resetRegistryForTests } from '../core/registry';
 import { decodeCatalogue } from '../models/catalogue';
 import { controllerService } from '../services/controllerService';
-import { navigationRef, stackRouteNames } from '../core/navigation';
+import { navigationRef, push, stackRouteNames } from '../core/navigation';
+import { useController } from '../core/useController';
+import { useLiveQuery } from '../core/useLiveQuery';
 import { signedInDemo } from '../testing/demoAccount';
 import { AppBar, type AppBarProps } from './appBar';
 
@@ -150,7 +154,61 @@ describe('AppBar', () => {
     });
     await showBar(HOME);
     expect(stops).toHaveLength(2);
-    screen.unmount();
-    for (const stop of stops) expect(stop).toHaveBeenCalledTimes(1);
+    jest.useFakeTimers();
+    try {
+      screen.unmount();
+      // Kept for a moment, so that the next screen's bar takes them over.
+      for (const stop of stops) expect(stop).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(CLOSE_GRACE_MS);
+      for (const stop of stops) expect(stop).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shares one listener per query among the bars of every screen and the notification list', async () => {
+    const opened: string[] = [];
+    const watch = db.watchCollection.bind(db);
+    jest.spyOn(db, 'watchCollection').mockImplementation((path, query, listener) => {
+      opened.push(query.kind);
+      return watch(path, query, listener);
+    });
+    const Home = () => <AppBar {...HOME} />;
+    const Other = () => <AppBar title="Latest Scholarship" />;
+    const List = () => {
+      const all = useLiveQuery(useController(FirebaseController).notifications());
+      return <AppBar title={`${all.data?.size ?? 'no'} notifications`} bell={false} />;
+    };
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="/Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/Home" component={Home} />
+          <Stack.Screen name="/ScholarshipsPage" component={Other} />
+          <Stack.Screen name="/NotificationPage" component={List} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    // There and back, and there again: each screen's views come and go.
+    for (const step of [
+      '/ScholarshipsPage',
+      '/NotificationPage',
+      'back',
+      'back',
+      '/ScholarshipsPage',
+      '/NotificationPage',
+    ]) {
+      act(
+        () =>
+          void (step === 'back'
+            ? navigationRef.goBack()
+            : push(step as '/ScholarshipsPage' | '/NotificationPage')),
+      );
+      await settle();
+    }
+    expect(stackRouteNames()).toEqual(['/Home', '/ScholarshipsPage', '/NotificationPage']);
+    expect(screen.getByText('2 notifications')).toBeTruthy();
+    expect(screen.getAllByLabelText(BELL, { includeHiddenElements: true })).toHaveLength(2);
+    expect(opened.sort()).toEqual(['all', 'arrayContains']);
   });
 });

@@ -47,6 +47,7 @@ describe('content queries', () => {
         'universities/ox/courses/c1': { title: 'Zoology' },
         'universities/ox/courses/c3': { title: 'oxford maths' },
         'universities/ox/courses/c4': { title: 'Oxfz' },
+        'universities/ox/courses/c5': { title: 'Oxförd Studies' },
         'partner_universities/uk/universities/p1': { title: 'University of Oxford' },
         'partner_universities/uk/universities/p2': { title: 'University of bath' },
         'international_mentors/uk/mentors/m1': { name: 'Ada', title: 'Law' },
@@ -63,12 +64,14 @@ describe('content queries', () => {
       'Oxford Law',
       'oxford maths',
       'Oxfz',
+      'Oxförd Studies',
     ]);
   });
 
   it.each([
-    ['oxf', ['Oxford Law']],
-    ['O', ['Oxford Law', 'Oxfz']],
+    ['oxf', ['Oxford Law', 'Oxfz', 'Oxförd Studies']],
+    ['OXFÖ', ['Oxförd Studies']],
+    ['O', ['Oxford Law', 'Oxfz', 'Oxförd Studies']],
     ['OXFORD L', []],
     ['z', ['Zoology']],
   ])('filters courses typed as %j by title prefix, sorted by title', async (text, expected) => {

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Backend, DocumentSnapshot, ResultSet } from '../backend/backend';
 import { backend } from '../backend/currentBackend';
 import type { LiveQuery } from '../backend/liveQuery';
-import { collectionQuery, documentQuery } from '../backend/queries';
+import { collectionQuery, documentQuery, titlePrefixQuery } from '../backend/queries';
 import { Collections, FAQ_DOCUMENT_ID, SubCollections } from '../backend/schema/collections';
 
 /** The collections whose rows open the guide screen (a title and a rich-text body). */
@@ -71,7 +71,7 @@ export class UniversityController {
   private searchable(path: string[], text: string): LiveQuery<ResultSet> {
     const prefix = titlePrefix(text);
     if (prefix === null) return collectionQuery(this.db, path);
-    return collectionQuery(this.db, path, { kind: 'titleRange', start: prefix, end: `${prefix}z` });
+    return collectionQuery(this.db, path, titlePrefixQuery(prefix));
   }
 
   partnerUniversities = () => this.all(Collections.partnerUniversities);

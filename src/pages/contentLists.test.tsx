@@ -11,6 +11,7 @@ import type {
   ResultSet,
 } from '../backend/backend';
 import { setBackendForTests } from '../backend/currentBackend';
+import { CLOSE_GRACE_MS } from '../backend/sharedQuery';
 import type { DemoContent } from '../backend/demo/demoContent';
 import { push } from '../core/navigation';
 import { resetRegistryForTests } from '../core/registry';
@@ -318,8 +319,14 @@ describe('an open list', () => {
     expect(rows().map(textsOf)).toEqual([['Merit Award 2027']]);
 
     expect(store.watchers()).toBe(1);
-    view.unmount();
-    expect(store.watchers()).toBe(0);
+    jest.useFakeTimers();
+    try {
+      view.unmount();
+      jest.advanceTimersByTime(CLOSE_GRACE_MS);
+      expect(store.watchers()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

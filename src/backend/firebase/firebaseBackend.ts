@@ -31,7 +31,7 @@ import {
   deleteDoc,
   doc,
   getDoc,
-  getFirestore,
+  initializeFirestore,
   onSnapshot,
   orderBy,
   query,
@@ -57,6 +57,7 @@ import {
 } from '../backend';
 import { checkCollectionPath, checkDocumentId } from '../documentId';
 import { createAuth } from './createAuth';
+import { localCache } from './localCache';
 import { wellFormedFields, wellFormedText } from '../wellFormed';
 
 // Cloud Firestore and Firebase Authentication through the modular JS SDK.
@@ -249,7 +250,7 @@ export async function createFirebaseBackend(
   options: FirebaseBackendOptions = {},
 ): Promise<FirebaseBackend> {
   const app: FirebaseApp = initializeApp(DefaultFirebaseOptions.currentPlatform, options.appName);
-  const db: Firestore = getFirestore(app);
+  const db: Firestore = initializeFirestore(app, { localCache: localCache() });
   const auth = createAuth(app);
   const { firestoreEmulatorHost, authEmulatorHost } = settings().firebase;
   if (firestoreEmulatorHost) connectFirestoreEmulator(db, ...hostAndPort(firestoreEmulatorHost));
