@@ -3,8 +3,8 @@
 // and a service worker that precaches every file the export wrote (its chunks,
 // fonts, pictures, the catalogue and the demo content), whatever their names.
 // A changed file gets a new precache revision (hashed names are revisions of
-// their own), so a new build's worker fetches only what changed and drops the
-// rest when it takes over.
+// their own), so a new build's worker fetches only what changed, and drops the
+// old build's files when it takes over: once no window runs the old build.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +18,6 @@ const root = path.join(here, '..', '..');
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
-const LIFECYCLE_FILE = 'sw-lifecycle.js';
 const LOGO = path.join(root, 'assets', 'img', 'logo.jpg');
 const LOGO_SIZE = 1024;
 
@@ -99,20 +98,12 @@ export async function makeInstallable(outDir, { name = 'Talvoria' } = {}) {
   );
   const indexFile = path.join(outDir, 'index.html');
   fs.writeFileSync(indexFile, linkManifest(fs.readFileSync(indexFile, 'utf8')));
-  fs.copyFileSync(path.join(here, LIFECYCLE_FILE), path.join(outDir, LIFECYCLE_FILE));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
     // Compressed copies are the server's business; the worker asks for the files.
-    globIgnores: [
-      SERVICE_WORKER_FILE,
-      LIFECYCLE_FILE,
-      'metadata.json',
-      '**/*.br',
-      '**/*.gz',
-      '**/*.map',
-    ],
+    globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.br', '**/*.gz', '**/*.map'],
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
     maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
     dontCacheBustURLsMatching: CONTENT_HASHED,
@@ -121,10 +112,10 @@ export async function makeInstallable(outDir, { name = 'Talvoria' } = {}) {
     // Every address of the app is index.html, which routes in the page.
     navigateFallback: '/index.html',
     cleanupOutdatedCaches: true,
-    // Neither takes over a running page: see sw-lifecycle.js.
+    // A new build's worker waits until no window runs the old build, so that no
+    // page mixes the two builds' files; the app's next start then runs the new one.
     skipWaiting: false,
     clientsClaim: false,
-    importScripts: [LIFECYCLE_FILE],
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,

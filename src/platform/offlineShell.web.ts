@@ -17,18 +17,11 @@ export const startOfflineShell: StartOfflineShell = () => {
   else window.addEventListener('load', () => void register(), { once: true });
 };
 
+// A new build's worker takes over once no window runs the old one (the
+// browser's own rule), so a running page never mixes two builds' files.
 async function register(): Promise<void> {
   try {
-    const registration = await navigator.serviceWorker.register(WORKER);
-    // A new build installed during an earlier run waits; this start hands over
-    // to it when it is the app's only window, and reloads from the new build.
-    const waiting = registration.waiting;
-    if (waiting && navigator.serviceWorker.controller) {
-      navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), {
-        once: true,
-      });
-      waiting.postMessage({ type: 'TAKE_OVER_IF_ALONE' });
-    }
+    await navigator.serviceWorker.register(WORKER);
   } catch (error) {
     console.log(`The app is not kept for offline use: ${String(error)}`);
   }
