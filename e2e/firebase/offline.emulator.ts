@@ -3,17 +3,25 @@ import { baseUrl, phoneSession, snapshot } from '../support/browser';
 import { settled, visibleButton, visibleText } from '../support/content';
 import { register } from '../support/flows';
 import { expectHome } from '../support/links';
-import { offlineLine } from '../support/offline';
+import { controlled, offlineLine, workerActive } from '../support/offline';
+import { ALL_CONTENT, CONTENT_LISTS, CONTENT_PAGES, visit } from '../support/screenAudit';
 import { quiet } from '../support/settle';
 import { emulators, offline } from './emulatorSupport';
 
 // The web build on the Firebase back end with the network cut (the browser's
-// offline mode, which also cuts it from the emulators): a booking made offline
-// says where it is, waits on the device, and arrives once when the network
-// returns. Runs through scripts/test-emulators.mjs (see emulatorSupport.ts).
+// offline mode, which also cuts it from the emulators): a reload opens what was
+// seen from the service worker and Firestore's cache, and a booking made
+// offline says where it is, waits on the device, and arrives once when the
+// network returns. Runs through scripts/test-emulators.mjs (see emulatorSupport.ts).
 
 const KEPT = 'Saved on this device. Your booking will be sent when the connection returns.';
 const WAITING = 'Saved on this device. It will be sent when the connection returns.';
+
+const SEEN = [...CONTENT_LISTS, ...CONTENT_PAGES].filter((screen) =>
+  ['visa list', 'scholarships list', 'a scholarship', 'notifications', 'a notification'].includes(
+    screen.name,
+  ),
+);
 
 const newEmail = (name: string) => `${name}${Date.now()}@example.com`;
 
@@ -62,5 +70,33 @@ describe('the web build offline (Firebase back end, emulators)', () => {
     await row.getByText('Requested').waitFor({ timeout: 20_000 });
     expect(await row.count()).toBe(1);
     expect(await emulators.documentIds('bookings')).toHaveLength(1);
+  }, 120_000);
+
+  it('after one visit, a reload with the network cut opens home and the screens seen', async () => {
+    await emulators.seed(ALL_CONTENT);
+    const context = session.context();
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    await register(page, 'Cached Student', newEmail('cached'), 'secret123');
+    for (const screen of SEEN) {
+      await visit(page, screen.path, screen.title);
+      await screen.ready(page);
+    }
+    await page.goto(baseUrl());
+    await expectHome(page);
+    await workerActive(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expectHome(page);
+    expect(await controlled(page)).toBe(true);
+    await offlineLine(page).waitFor();
+    await snapshot(page, 'firebase-offline-home');
+    for (const screen of SEEN) {
+      await visit(page, screen.path, screen.title);
+      await screen.ready(page);
+    }
+    await context.setOffline(false);
+    await offlineLine(page).waitFor({ state: 'detached' });
   }, 120_000);
 });
