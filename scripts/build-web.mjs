@@ -1,6 +1,8 @@
 // `npm run build:web`: the static web build, written to dist/ (or the folder
-// given), with a brotli (.br) and a gzip (.gz) copy beside every text file of
-// 1 kB or more, for a host that serves precompressed files (serve:web does).
+// given), installable and offline-ready (manifest, icons, a service worker that
+// precaches what the export wrote), with a brotli (.br) and a gzip (.gz) copy
+// beside every text file of 1 kB or more, for a host that serves precompressed
+// files (serve:web does).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,6 +10,7 @@ import path from 'node:path';
 import { ensureDeps, root } from './ensure-deps.mjs';
 import { metroWorkerArgs } from './metro-workers.mjs';
 import { compressTree } from './precompress.mjs';
+import { makeInstallable } from './web-app/installable.mjs';
 
 ensureDeps();
 const outDir = path.resolve(root, process.argv[2] ?? 'dist');
@@ -20,5 +23,7 @@ const result = spawnSync(
   { cwd: root, stdio: 'inherit', env: { ...process.env, TMPDIR: tmp, CI: '1' } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+const precached = await makeInstallable(outDir);
+console.log(`Service worker precaches ${precached.count} files (${precached.size} bytes).`);
 const written = compressTree(outDir);
 console.log(`Compressed copies of ${written} files written beside them.`);

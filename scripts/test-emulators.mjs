@@ -111,9 +111,18 @@ function exportWeb(outDir, workDir, appEnv) {
   started.push({ name: 'web export', child, logFile });
   return new Promise((resolve) => {
     child.on('error', (error) => resolve({ ok: false, reason: error.message, logFile }));
-    child.on('exit', (code) => {
+    child.on('exit', async (code) => {
       fs.closeSync(log);
-      const ok = code === 0 && fs.existsSync(path.join(outDir, 'index.html'));
+      let ok = code === 0 && fs.existsSync(path.join(outDir, 'index.html'));
+      if (ok) {
+        try {
+          const { makeInstallable } = await import('./web-app/installable.mjs');
+          await makeInstallable(outDir);
+        } catch (error) {
+          fs.appendFileSync(logFile, `\nservice worker: ${error.stack ?? error}\n`);
+          ok = false;
+        }
+      }
       const seconds = (Date.now() - startedAt) / 1000;
       resolve({ ok, reason: `exit code ${code}`, seconds, outDir, logFile });
     });

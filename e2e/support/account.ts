@@ -14,6 +14,14 @@ function dayInAWeek(): string {
 
 /** Books an appointment a week ahead at 14:30 through the form, and goes home. */
 export async function bookAWeekAhead(page: Page, message: string): Promise<void> {
+  await fillBookingAWeekAhead(page, message);
+  await visibleButton(page, 'BOOK NOW').click();
+  await visibleButton(page, 'GOT IT').click();
+  await visibleButton(page, 'Open menu').waitFor();
+}
+
+/** Opens the booking form and fills it in for a week ahead at 14:30, ready for "BOOK NOW". */
+export async function fillBookingAWeekAhead(page: Page, message: string): Promise<void> {
   await visit(page, '/AppointmentPage', 'Book An Appointment');
   await visibleButton(page, 'Select appointment date').click();
   await page.getByLabel('Appointment date', { exact: true }).fill(dayInAWeek());
@@ -24,9 +32,6 @@ export async function bookAWeekAhead(page: Page, message: string): Promise<void>
   await timeInput.waitFor({ state: 'detached' });
   await field(page, 'Write your message').fill(message);
   await page.getByRole('switch', { name: 'Visa Processing' }).filter({ visible: true }).click();
-  await visibleButton(page, 'BOOK NOW').click();
-  await visibleButton(page, 'GOT IT').click();
-  await visibleButton(page, 'Open menu').waitFor();
 }
 
 export async function openFromPanel(page: Page, entry: string, title: string): Promise<void> {

@@ -36,20 +36,41 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * Whether the app's service worker may run. Blocked unless a test is about it:
+ * routes and request counts see only what the page fetches from the network,
+ * and a reload the worker answered would bypass them.
+ */
+export interface WorkerChoice {
+  serviceWorkers?: 'allow' | 'block';
+}
+
 /** A fresh phone-sized context: its own storage, so each test starts as a first start. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  { serviceWorkers = 'block' }: WorkerChoice = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: PHONE,
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
     locale: 'en-US',
+    serviceWorkers,
   });
 }
 
 /** A fresh desktop window's context: a mouse, no touch, its own storage. */
-export async function desktopContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: DESKTOP, deviceScaleFactor: 1, locale: 'en-US' });
+export async function desktopContext(
+  browser: Browser,
+  { serviceWorkers = 'block' }: WorkerChoice = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: DESKTOP,
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    serviceWorkers,
+  });
 }
 
 export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
@@ -75,9 +96,14 @@ export interface PhoneSession {
  * Registers the hooks of a suite: one browser for the suite, a fresh phone
  * context (empty storage: a first start) for each test. With `introSeen`, the
  * intro counts as finished, so the app opens on the login screen; with
- * `desktop`, the context is a desktop window rather than a phone.
+ * `desktop`, the context is a desktop window rather than a phone; with
+ * `serviceWorkers: 'allow'`, the app's service worker runs.
  */
-export function phoneSession({ introSeen = false, desktop = false } = {}): PhoneSession {
+export function phoneSession({
+  introSeen = false,
+  desktop = false,
+  serviceWorkers = 'block',
+}: { introSeen?: boolean; desktop?: boolean } & WorkerChoice = {}): PhoneSession {
   let browser: Browser;
   let context: BrowserContext | undefined;
   beforeAll(async () => {
@@ -87,7 +113,8 @@ export function phoneSession({ introSeen = false, desktop = false } = {}): Phone
     await browser.close();
   });
   beforeEach(async () => {
-    context = await (desktop ? desktopContext(browser) : phoneContext(browser));
+    const choice = { serviceWorkers };
+    context = await (desktop ? desktopContext(browser, choice) : phoneContext(browser, choice));
     if (introSeen) {
       await context.addInitScript(() => {
         // Runs in every frame; an embedded player's frame has no storage of ours.

@@ -352,6 +352,36 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
         expect(second).not.toBe(first);
       });
 
+      it('keeps a new document on the device, then stores it; a refused one rejects', async () => {
+        const booking = {
+          bookedTime: '2099-05-01 14:30:00.000',
+          message: 'Hello',
+          name: 'Reader',
+          email: 'reader@example.com',
+          desiredServices: ['Visa Processing'],
+          uid,
+          createdAt: SERVER_TIME,
+          status: 'requested',
+        };
+        const { id, stored } = await backend.addDocumentOnDevice(['bookings'], booking);
+        expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+        await stored;
+        const read = await backend.getDocument(['bookings'], id);
+        expect(read.fields).toEqual({ ...booking, createdAt: expect.any(Number) });
+        const own = await firstResult(backend, ['bookings'], {
+          kind: 'fieldEquals',
+          field: 'uid',
+          value: uid,
+        });
+        expect(own.docs.map((doc) => doc.id)).toEqual([id]);
+
+        // Another student's booking: the device may hold it, the back end refuses it.
+        const refused = backend
+          .addDocumentOnDevice(['bookings'], { ...booking, uid: 'someone-else' })
+          .then((write) => write.stored);
+        await expect(refused).rejects.toMatchObject({ code: 'permission-denied' });
+      });
+
       it("stores the server's time as milliseconds, lists the own bookings live and cancels one", async () => {
         const before = Date.now();
         const booking = {

@@ -67,7 +67,9 @@ export type CollectionQuery =
 
 /**
  * A field value that the back end replaces with its own clock when it stores the
- * write (Firestore's server time). Read back as milliseconds since the epoch.
+ * write (Firestore's server time). Read back as milliseconds since the epoch,
+ * and as null while the write is kept on this device and the back end does not
+ * have it yet.
  */
 export class ServerTime {
   readonly kind = 'serverTime';
@@ -136,6 +138,13 @@ export type Reauthentication =
   /** Web: the provider's own popup. */
   | { readonly kind: 'popup'; readonly provider: 'google' | 'facebook' };
 
+/** A write this device holds; the back end may not have it yet. */
+export interface KeptWrite {
+  readonly id: string;
+  /** Settles once the back end has stored the write; rejects when it refuses it. */
+  readonly stored: Promise<void>;
+}
+
 export interface Backend {
   readonly kind: 'demo' | 'firebase';
   readonly auth: AuthBackend;
@@ -156,6 +165,14 @@ export interface Backend {
   getDocument(path: CollectionPath, id: string): Promise<DocumentSnapshot>;
   /** Adds a document with a generated id; resolves with that id once accepted. */
   addDocument(path: CollectionPath, fields: Fields): Promise<string>;
+  /**
+   * Adds a document with a generated id, resolving as soon as this device holds
+   * the write (live queries show it from then on). Without a connection that is
+   * before the back end has it: the write waits on the device and is sent when
+   * the connection returns, under the same id, so sending it again after a lost
+   * answer still makes one document.
+   */
+  addDocumentOnDevice(path: CollectionPath, fields: Fields): Promise<KeptWrite>;
   /** Replaces or creates the document with exactly these fields. */
   setDocument(path: CollectionPath, id: string, fields: Fields): Promise<void>;
   /** Adds `value` to the array `field` unless it is there; fails when the document is missing. */

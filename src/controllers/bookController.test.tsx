@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 import { Text } from 'react-native';
 
-import type { AuthUser, Backend } from '../backend/backend';
+import { type AuthUser, type Backend, BackendError } from '../backend/backend';
 import type { DemoBackend } from '../backend/demo/demoBackend';
 import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { StorageKeys } from '../backend/demo/storedData';
@@ -13,7 +13,15 @@ import { messageCenter } from '../helpers/messageCenter';
 import { WITHHELD } from '../helpers/personalLog';
 import { Status } from '../helpers/status';
 import { signedInDemo } from '../testing/demoAccount';
-import { BOOKED_DIALOG, BOOKING_FAILED, BookingController } from './bookController';
+import {
+  BOOKED_DIALOG,
+  BOOKING_FAILED,
+  BOOKING_SENT,
+  BookingController,
+  KEPT_DIALOG,
+  UNANSWERED_AFTER_MS,
+} from './bookController';
+import { ConnectionController } from './connectionController';
 
 const SERVICES = [
   'Professional Curriculum Vitae',
@@ -443,4 +451,129 @@ describe('bookNow against the demo back end', () => {
     expect(navigationRef.getRootState()?.routes[0]?.key).not.toBe(homeKey);
     expect(messageCenter.dialog).toBeNull();
   });
+});
+
+/**
+ * The demo store as a cloud back end without an answer yet: a booking is kept
+ * on the device at once, and stored when the test lets the back end answer.
+ */
+function unansweredBackend(db: DemoBackend) {
+  const answers: { accept(): void; refuse(): void }[] = [];
+  const wrapped = Object.create(db) as Backend;
+  wrapped.addDocumentOnDevice = async (path, fields) => {
+    const id = await db.addDocument(path, fields);
+    const stored = new Promise<void>((accept, reject) =>
+      answers.push({ accept, refuse: () => reject(new BackendError('permission-denied', 'No.')) }),
+    );
+    return { id, stored };
+  };
+  return { wrapped, answers };
+}
+
+/** A connection the test switches. */
+function switchedConnection(online: boolean) {
+  let tell: (online: boolean) => void = () => undefined;
+  const connection = new ConnectionController((listener) => {
+    tell = listener;
+    listener(online);
+    return () => undefined;
+  });
+  connection.onInit();
+  return { connection, set: (value: boolean) => tell(value) };
+}
+
+describe('bookNow while the back end has not got the booking', () => {
+  let db: DemoBackend;
+
+  beforeEach(async () => {
+    ({ db } = await signedInDemo({ email: 'ada@example.com' }));
+  });
+  afterEach(() => {
+    messageCenter.hideSnackbar();
+    jest.useRealTimers();
+  });
+
+  const flush = () => act(async () => undefined);
+
+  // How the wait ends before the back end answers: the form then says the booking is kept.
+  it.each([
+    ['offline at the press', false, async () => undefined],
+    [
+      'the network drops during the wait',
+      true,
+      async (set: (online: boolean) => void) => set(false),
+    ],
+    [
+      'online, but no answer in time',
+      true,
+      async () => {
+        jest.advanceTimersByTime(UNANSWERED_AFTER_MS - 1);
+        expect(messageCenter.dialog).toBeNull();
+        jest.advanceTimersByTime(1);
+      },
+    ],
+  ])('%s: "saved on this device", never "Booked Successfully"', async (_, online, wait) => {
+    jest.useFakeTimers();
+    const { wrapped, answers } = unansweredBackend(db);
+    const { connection, set } = switchedConnection(online);
+    const controller = new BookingController(
+      () => wrapped,
+      () => NOW,
+      connection,
+    );
+    validForm(controller);
+    const press = controller.bookNow();
+    await flush();
+    if (online) expect(controller.isBooking).toBe(true);
+    await wait(set);
+    await act(() => press);
+    expect(messageCenter.dialog).toMatchObject(KEPT_DIALOG);
+    expect(controller.sent).toBe(true);
+    expect(controller.isBooking).toBe(false);
+    // A second press sends nothing more.
+    await controller.bookNow();
+    expect(answers).toHaveLength(1);
+    expect(messageCenter.snackbar).toBeNull();
+
+    // The back end takes it later: the student hears so.
+    await act(async () => answers[0].accept());
+    expect(messageCenter.snackbar).toMatchObject({ status: Status.Success, message: BOOKING_SENT });
+  });
+
+  it('a kept booking the back end refuses later shows the failure snackbar', async () => {
+    const { wrapped, answers } = unansweredBackend(db);
+    const controller = new BookingController(
+      () => wrapped,
+      () => NOW,
+      switchedConnection(false).connection,
+    );
+    validForm(controller);
+    await controller.bookNow();
+    expect(messageCenter.dialog).toMatchObject(KEPT_DIALOG);
+    await act(async () => answers[0].refuse());
+    expect(messageCenter.snackbar).toMatchObject({ status: Status.Error, message: BOOKING_FAILED });
+  });
+
+  it.each([
+    ['takes it', 'accept', BOOKED_DIALOG, null],
+    ['refuses it', 'refuse', null, BOOKING_FAILED],
+  ] as const)(
+    'online, the back end %s in time: the usual outcome',
+    async (_, answer, dialog, snackbar) => {
+      const { wrapped, answers } = unansweredBackend(db);
+      const controller = new BookingController(
+        () => wrapped,
+        () => NOW,
+        switchedConnection(true).connection,
+      );
+      validForm(controller);
+      const press = controller.bookNow();
+      await flush();
+      answers[0][answer]();
+      await act(() => press);
+      expect(messageCenter.dialog?.message ?? null).toBe(dialog?.message ?? null);
+      expect(messageCenter.snackbar?.message ?? null).toBe(snackbar);
+      expect(controller.sent).toBe(dialog !== null);
+    },
+  );
 });

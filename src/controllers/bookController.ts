@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, when } from 'mobx';
 
-import type { AuthUser, Backend } from '../backend/backend';
+import type { AuthUser, Backend, KeptWrite } from '../backend/backend';
 import { backend } from '../backend/currentBackend';
 import { BOOKING_SERVICES } from '../backend/schema/bookingServices';
 import { LIMITS } from '../backend/schema/writeSchemas';
 import { replaceAll } from '../core/navigation';
+import { put } from '../core/registry';
 import { type Clock, systemClock } from '../helpers/clock';
 import { bookedTimeText, TimeProblems } from '../helpers/dateText';
 import { GetHelper } from '../helpers/getHelper';
@@ -12,7 +13,8 @@ import { personal } from '../helpers/personalLog';
 import { Status } from '../helpers/status';
 import { formText, hasVisibleLength } from '../services/formText';
 import { MIN_MESSAGE_LENGTH, ValidationService } from '../services/validationService';
-import { addBooking } from './bookingStore';
+import { keepBooking } from './bookingStore';
+import { ConnectionController } from './connectionController';
 
 /** One switch of the form: a service and whether it is chosen. */
 export interface ServiceOption {
@@ -26,7 +28,24 @@ export const BOOKED_DIALOG = {
   icon: 'information-circle-outline',
 } as const;
 
+/** A booking this device holds while the back end cannot be reached: said so, not "booked". */
+export const KEPT_DIALOG = {
+  message: 'Saved on this device. Your booking will be sent when the connection returns.',
+  buttonLabel: 'GOT IT',
+  icon: 'cloud-offline-outline',
+} as const;
+
 export const BOOKING_FAILED = 'The booking could not be sent. Please try again.';
+/** A kept booking that has reached the back end since. */
+export const BOOKING_SENT = 'Your booking has been sent.';
+
+/**
+ * How long a booking the device holds may wait for the back end's answer while
+ * the browser says it is online (a network that reaches nothing) before the
+ * form says it is kept on the device. The SDK itself waits as long before it
+ * counts itself offline.
+ */
+export const UNANSWERED_AFTER_MS = 10_000;
 
 /** The most characters each text of a booking may hold: what the stored record accepts. */
 export const BOOKING_TEXT_LIMITS = {
@@ -56,9 +75,14 @@ export class BookingController {
     private readonly database: () => Backend = backend,
     /** The one source of "now" for the form: the earliest day offered and the past-time check. */
     readonly now: Clock = systemClock,
+    private readonly connection: ConnectionController = put(ConnectionController),
   ) {
     this.checkedAt = now();
-    makeAutoObservable<BookingController, 'database'>(this, { database: false, now: false });
+    makeAutoObservable<BookingController, 'database' | 'connection'>(this, {
+      database: false,
+      now: false,
+      connection: false,
+    });
   }
 
   setName(text: string): void {
@@ -155,27 +179,67 @@ export class BookingController {
     console.log(personal(this.email));
     console.log([...this.desiredServices]);
     this.isBooking = true;
+    let outcome: 'stored' | 'kept';
+    let write: KeptWrite;
     try {
-      await addBooking(this.database(), this.record);
+      write = await keepBooking(this.database(), this.record);
+      outcome = await this.storedOrKept(write);
     } catch (error) {
       console.log(error);
       runInAction(() => (this.isBooking = false));
       GetHelper.snackBar(Status.Error, BOOKING_FAILED);
       return;
     }
+    if (outcome === 'kept') this.reportWhenSent(write);
     // In one step with the dialog, so the button never shows usable in between.
     runInAction(() => {
       this.sent = true;
       this.isBooking = false;
       try {
-        GetHelper.dialog(() => {
-          GetHelper.closeDialog();
-          replaceAll('/HomePage');
-        }, BOOKED_DIALOG);
+        GetHelper.dialog(
+          () => {
+            GetHelper.closeDialog();
+            replaceAll('/HomePage');
+          },
+          outcome === 'stored' ? BOOKED_DIALOG : KEPT_DIALOG,
+        );
       } catch (error) {
         console.log(error);
       }
     });
+  }
+
+  /**
+   * "stored" once the back end has the booking; "kept" when it waits on this
+   * device instead: the device is offline, or the back end has not answered in
+   * time. Rejects when the back end refuses it first.
+   */
+  private storedOrKept(write: KeptWrite): Promise<'stored' | 'kept'> {
+    let stop: () => void = () => undefined;
+    const kept = new Promise<'kept'>((resolve) => {
+      const timer = setTimeout(() => resolve('kept'), UNANSWERED_AFTER_MS);
+      const disposeWhen = when(
+        () => !this.connection.online,
+        () => resolve('kept'),
+      );
+      stop = () => {
+        clearTimeout(timer);
+        disposeWhen();
+      };
+    });
+    const stored = write.stored.then(() => 'stored' as const);
+    return Promise.race([stored, kept]).finally(stop);
+  }
+
+  /** A kept booking tells, once it settles, whether the back end took it. */
+  private reportWhenSent(write: KeptWrite): void {
+    write.stored.then(
+      () => GetHelper.snackBar(Status.Success, BOOKING_SENT),
+      (error: unknown) => {
+        console.log(error);
+        GetHelper.snackBar(Status.Error, BOOKING_FAILED);
+      },
+    );
   }
 }
 

@@ -8,6 +8,7 @@ import {
   BackendError,
   type ContentDocument,
   type Fields,
+  type KeptWrite,
   type ResultSet,
   SERVER_TIME,
   storedTimeMillis,
@@ -39,7 +40,7 @@ export interface Booking {
   readonly bookedTime: string;
   readonly desiredServices: readonly string[];
   readonly message: string;
-  /** Milliseconds; null while the server has not given its time. */
+  /** Milliseconds; null while the booking is kept on this device and the back end lacks it. */
   readonly createdAt: number | null;
   readonly status: BookingStatusText;
 }
@@ -48,11 +49,14 @@ function notSignedIn(): BackendError {
   return new BackendError('unauthenticated', 'Sign in to book an appointment.');
 }
 
-/** Adds the booking for the signed-in account; resolves once the back end accepted it. */
-export async function addBooking(db: Backend, form: BookingForm): Promise<string> {
+/**
+ * Adds the booking for the signed-in account; resolves once this device holds
+ * it, which without a connection is before the back end has it (`stored`).
+ */
+export async function keepBooking(db: Backend, form: BookingForm): Promise<KeptWrite> {
   const user = await db.auth.currentUser();
   if (!user) throw notSignedIn();
-  return db.addDocument(BOOKINGS, {
+  return db.addDocumentOnDevice(BOOKINGS, {
     ...form,
     desiredServices: [...form.desiredServices],
     uid: user.uid,
@@ -60,6 +64,16 @@ export async function addBooking(db: Backend, form: BookingForm): Promise<string
     status: BookingStatus.requested,
   });
 }
+
+/** Adds the booking for the signed-in account; resolves once the back end has it. */
+export async function addBooking(db: Backend, form: BookingForm): Promise<string> {
+  const { id, stored } = await keepBooking(db, form);
+  await stored;
+  return id;
+}
+
+/** The back end has not got the booking yet: it waits on this device for a connection. */
+export const waitsOnDevice = (booking: Booking): boolean => booking.createdAt === null;
 
 const storedBooking = z.object({
   bookedTime: z.string().regex(BOOKED_TIME_PATTERN),

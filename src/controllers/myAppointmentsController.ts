@@ -7,7 +7,7 @@ import { BookingStatus } from '../backend/schema/writeSchemas';
 import { put } from '../core/registry';
 import { GetHelper } from '../helpers/getHelper';
 import { Status } from '../helpers/status';
-import { type Booking, cancelBooking, ownBookingsQuery } from './bookingStore';
+import { type Booking, cancelBooking, ownBookingsQuery, waitsOnDevice } from './bookingStore';
 import { UserController } from './userController';
 
 export const APPOINTMENT_CANCELLED = 'Your appointment is cancelled.';
@@ -44,10 +44,15 @@ export class MyAppointmentsController {
     return uid ? ownBookingsQuery(this.database(), uid) : null;
   }
 
-  /** A booking can be cancelled while it is requested and its time is still ahead. */
+  /**
+   * A booking can be cancelled while it is requested, the back end has it, and
+   * its time is still ahead.
+   */
   canCancel(booking: Booking, now: number = Date.now()): boolean {
     return (
-      booking.status === BookingStatus.requested && bookedMoment(booking.bookedTime).getTime() > now
+      booking.status === BookingStatus.requested &&
+      !waitsOnDevice(booking) &&
+      bookedMoment(booking.bookedTime).getTime() > now
     );
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
 
+import type { Backend, ContentDocument } from '../backend/backend';
 import type { DemoBackend } from '../backend/demo/demoBackend';
 import { addBooking } from '../controllers/bookingStore';
 import {
@@ -12,7 +13,7 @@ import { put, resetRegistryForTests } from '../core/registry';
 import { bookedTimeText } from '../helpers/dateText';
 import { messageCenter } from '../helpers/messageCenter';
 import { signedInDemo } from '../testing/demoAccount';
-import { MyAppointmentsPage, NO_APPOINTMENTS } from './myAppointmentsPage';
+import { MyAppointmentsPage, NO_APPOINTMENTS, WAITING_LINE } from './myAppointmentsPage';
 
 jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStub'));
 
@@ -42,14 +43,31 @@ const content = {
 
 let db: DemoBackend;
 
-async function showAppointments() {
+/**
+ * The store as a cloud back end shows bookings it has not acknowledged: the
+ * server's time not given yet, for those with the message `unsent`.
+ */
+function withUnsent(store: DemoBackend, unsent: string | null): Backend {
+  const wrapped = Object.create(store) as Backend;
+  const shown = (doc: ContentDocument) =>
+    doc.fields.message === unsent ? { ...doc, fields: { ...doc.fields, createdAt: null } } : doc;
+  wrapped.watchCollection = (path, query, listener) =>
+    store.watchCollection(path, query, {
+      next: (result) => listener.next({ ...result, docs: result.docs.map(shown) }),
+      error: (error) => listener.error(error),
+    });
+  return wrapped;
+}
+
+async function showAppointments(unsent: string | null = null) {
   resetRegistryForTests();
   messageCenter.hideSnackbar();
   let user;
   ({ db, user } = await signedInDemo({ email: 'alice@example.com', content }));
   const userC = put(UserController);
   userC.setUser(user);
-  put(MyAppointmentsController, () => new MyAppointmentsController(userC, () => db));
+  const shownDb = withUnsent(db, unsent);
+  put(MyAppointmentsController, () => new MyAppointmentsController(userC, () => shownDb));
   render(<MyAppointmentsPage />);
   await screen.findByText(NO_APPOINTMENTS);
 }
@@ -118,5 +136,23 @@ describe('MyAppointmentsPage', () => {
     });
     expect(messageCenter.snackbar?.message).toBe(APPOINTMENT_CANCELLED);
     expect(screen.queryByRole('button', { name: /^Cancel the appointment/ })).toBeNull();
+  });
+
+  it('shows a booking the back end lacks as not sent yet, on top, and not to be cancelled', async () => {
+    await showAppointments('Kept one');
+    await act(() => addBooking(db, form('2099-06-01 10:00:00.000', 'Kept one', ['Others'])));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await act(() => addBooking(db, form('2099-05-01 14:30:00.000', 'Sent one', ['Others'])));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const [kept, sent] = rows();
+    expect(kept).toHaveTextContent(/Kept one/);
+    expect(kept).toHaveTextContent(/Not sent yet/);
+    expect(kept).toHaveTextContent(WAITING_LINE, { exact: false });
+    expect(sent).toHaveTextContent(/Requested/);
+    expect(sent).not.toHaveTextContent(WAITING_LINE, { exact: false });
+    expect(screen.getAllByRole('button', { name: /^Cancel the appointment/ })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /^Cancel the appointment/ })).toHaveAccessibleName(
+      'Cancel the appointment on 01/05/2099 at 14:30',
+    );
   });
 });

@@ -7,7 +7,7 @@ import { LiveList } from '../components/liveList';
 import { ScreenFrame } from '../components/screenFrame';
 import { FontFamilies } from '../config/fonts';
 import { AppColors, black54 } from '../const/appColors';
-import { type Booking, bookingOf } from '../controllers/bookingStore';
+import { type Booking, bookingOf, waitsOnDevice } from '../controllers/bookingStore';
 import { bookedMoment, MyAppointmentsController } from '../controllers/myAppointmentsController';
 import { startInBackground } from '../core/background';
 import { useController } from '../core/useController';
@@ -16,9 +16,24 @@ import { dayText, timeText } from '../helpers/dateText';
 export const NO_APPOINTMENTS = 'You have not booked an appointment yet.';
 export const APPOINTMENTS_UNREADABLE = 'Your appointments could not be read.';
 
-const STATUS_TEXT: Record<Booking['status'], string> = {
+type ShownStatus = Booking['status'] | 'waiting';
+
+const STATUS_TEXT: Record<ShownStatus, string> = {
   requested: 'Requested',
   cancelled: 'Cancelled',
+  waiting: 'Not sent yet',
+};
+
+export const WAITING_LINE = 'Saved on this device. It will be sent when the connection returns.';
+
+/** A requested booking the back end does not have yet shows as waiting. */
+const shownStatus = (booking: Booking): ShownStatus =>
+  booking.status === 'requested' && waitsOnDevice(booking) ? 'waiting' : booking.status;
+
+const STATUS_LOOK: Record<ShownStatus, { ink: string; fill: string }> = {
+  requested: { ink: AppColors.successInk.css, fill: AppColors.successFill.css },
+  cancelled: { ink: AppColors.errorInk.css, fill: AppColors.fillColor.css },
+  waiting: { ink: AppColors.textColor.css, fill: AppColors.fillColor.css },
 };
 
 /** "yyyy-MM-dd HH:mm…" as "dd/MM/yyyy at HH:mm". */
@@ -51,22 +66,26 @@ export const MyAppointmentsPage = observer(function MyAppointmentsPage() {
 
 const AppointmentRow = observer(function AppointmentRow({ booking }: { booking: Booking }) {
   const appointments = useController(MyAppointmentsController);
-  const cancelled = booking.status === 'cancelled';
+  const status = shownStatus(booking);
+  const look = STATUS_LOOK[status];
   const confirming = appointments.confirmingId === booking.id;
   const when = whenText(booking.bookedTime);
   return (
     <View style={styles.card} testID="appointment-row">
       <View style={styles.heading}>
         <KText text={when} size={16} fontFamily={FontFamilies.bold} style={styles.when} />
-        <View style={[styles.status, cancelled ? styles.cancelledFill : styles.requestedFill]}>
+        <View style={[styles.status, { backgroundColor: look.fill }]}>
           <KText
-            text={STATUS_TEXT[booking.status]}
+            text={STATUS_TEXT[status]}
             size={13}
             fontFamily={FontFamilies.bold}
-            color={cancelled ? AppColors.errorInk.css : AppColors.successInk.css}
+            color={look.ink}
           />
         </View>
       </View>
+      {status === 'waiting' ? (
+        <KText text={WAITING_LINE} size={13} color={AppColors.dateInk.css} />
+      ) : null}
       <KText text={booking.desiredServices.join(', ')} size={14} color={black54.css} />
       <KText text={firstLine(booking.message)} size={14} maxLines={1} style={styles.message} />
       {confirming ? (
@@ -117,8 +136,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   when: { flex: 1 },
   status: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
-  requestedFill: { backgroundColor: AppColors.successFill.css },
-  cancelledFill: { backgroundColor: AppColors.fillColor.css },
   message: { marginTop: 2 },
   confirm: { marginTop: 8, gap: 8 },
   cancel: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },

@@ -1,8 +1,25 @@
 // Types only: on the web, './reachability' is this file.
-import type { CanReach } from './reachability';
+import type { CanReach, WatchOnline } from './reachability';
 import { REACH_TIMEOUT_MS } from './reachTimeout';
 
-export type { CanReach } from './reachability';
+export type { CanReach, WatchOnline } from './reachability';
+
+// The browser's own word: offline means no network at all. Online may still be
+// a network that reaches nothing, which the failing requests then tell.
+export const watchOnline: WatchOnline = (listener) => {
+  if (typeof window === 'undefined' || typeof navigator === 'undefined') {
+    listener(true);
+    return () => undefined;
+  }
+  const tell = () => listener(navigator.onLine !== false);
+  tell();
+  window.addEventListener('online', tell);
+  window.addEventListener('offline', tell);
+  return () => {
+    window.removeEventListener('online', tell);
+    window.removeEventListener('offline', tell);
+  };
+};
 
 // A browser may not read another origin's answer, but an opaque one still
 // proves the network gets there; only a network failure rejects.

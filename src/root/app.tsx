@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/dialogHost';
+import { OfflineLine } from '../components/offlineLine';
 import { SnackbarHost } from '../components/snackbarHost';
 import { AppColumn } from '../config/appColumn';
 import { AppTheme } from '../config/appTheme';
@@ -85,6 +86,7 @@ export function App() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <OfflineLine />
           <SnackbarHost />
           <DialogHost />
         </RenderErrorBoundary>

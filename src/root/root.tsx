@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { main } from '../main';
 import { browserHistory } from '../platform/browserHistory';
 import { showFocusRings } from '../platform/keyboard';
+import { startOfflineShell } from '../platform/offlineShell';
 import { launchRoute } from './addresses';
 import { App } from './app';
 
@@ -11,6 +12,7 @@ export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     showFocusRings();
+    startOfflineShell();
     main().then(
       (config) => {
         // A reloaded page returns to the screen its address names.

@@ -157,7 +157,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
     store.apply(path, id, parsed.data);
   }
 
-  return {
+  const backend: DemoBackend = {
     kind: 'demo',
     auth,
 
@@ -197,6 +197,12 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
         await commit(path, id, fields);
         return id;
       });
+    },
+
+    // Device storage is the whole store: a write it holds is stored.
+    async addDocumentOnDevice(path: CollectionPath, fields: Fields) {
+      const id = await backend.addDocument(path, fields);
+      return { id, stored: Promise.resolve() };
     },
 
     async setDocument(path: CollectionPath, id: string, fields: Fields): Promise<void> {
@@ -268,4 +274,5 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
       });
     },
   };
+  return backend;
 }

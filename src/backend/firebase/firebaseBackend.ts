@@ -31,6 +31,7 @@ import {
   deleteDoc,
   doc,
   getDoc,
+  getDocFromCache,
   initializeFirestore,
   onSnapshot,
   orderBy,
@@ -113,8 +114,9 @@ function fromStored(data: DocumentData | undefined): Fields | undefined {
   return fields;
 }
 
-// A write not yet acknowledged reads its server time as the local estimate, not as null.
-const READ_OPTIONS = { serverTimestamps: 'estimate' } as const;
+// A write the server has not acknowledged reads its server time as null: that is
+// how a reader tells a write kept on this device from one the server has.
+const READ_OPTIONS = { serverTimestamps: 'none' } as const;
 
 function toResultSet(snapshot: QuerySnapshot): ResultSet {
   return {
@@ -322,6 +324,18 @@ export async function createFirebaseBackend(
 
     addDocument: (path, fields) =>
       mapped(async () => (await addDoc(collectionRef(path), toStored(fields))).id),
+
+    addDocumentOnDevice: (path, fields) =>
+      mapped(async () => {
+        // The id is made here, and the SDK sends a queued write again under it.
+        const ref = doc(collectionRef(path));
+        const stored = mapped(() => setDoc(ref, toStored(fields)));
+        // A refusal is the caller's to read, from `stored`.
+        stored.catch(() => undefined);
+        // The SDK runs its steps in order: the cache answers once the write is in it.
+        await Promise.race([getDocFromCache(ref), stored]);
+        return { id: ref.id, stored };
+      }),
 
     setDocument: (path, id, fields) =>
       mapped(() => setDoc(documentRef(path, id), toStored(fields))),
