@@ -30,6 +30,7 @@ import {
   fieldsSchema,
   loadStoredData,
 } from './storedData';
+import { Collections } from '../schema/collections';
 import { compareUtf8 } from './utf8Order';
 import { wellFormedFields, wellFormedText } from '../wellFormed';
 
@@ -101,8 +102,17 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
   // The store asks the auth for the uid and the auth tells the store of changes.
   let auth: DemoAuth | undefined;
   const uid = () => auth?.uid ?? null;
-  const caller = () => (auth?.uid ? { uid: auth.uid, email: auth.email } : null);
-  const store = new DocumentStore((path, target) => checkRead(uid(), path, target));
+  const caller = () =>
+    auth?.uid
+      ? {
+          uid: auth.uid,
+          email: auth.email,
+          isStaff: store.get([Collections.staff], auth.uid) !== undefined,
+        }
+      : null;
+  const store: DocumentStore = new DocumentStore((path, target) =>
+    checkRead(caller(), path, target),
+  );
   auth = new DemoAuth({
     storage,
     accounts: data.accounts,
@@ -184,7 +194,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
       checkCollectionPath(path);
       checkDocumentId(id);
       const fields = store.get(path, id);
-      const denied = checkRead(uid(), path, { id, stored: fields });
+      const denied = checkRead(caller(), path, { id, stored: fields });
       if (denied) throw denied;
       return { id, exists: fields !== undefined, fields };
     },

@@ -69,7 +69,7 @@ describe('numbers that are not finite', () => {
     })),
   )('marking read while $what is $expected by the demo rules', ({ stored, written, expected }) => {
     const denied = checkWrite(
-      { uid: 'alice', email: 'alice@example.com' },
+      { uid: 'alice', email: 'alice@example.com', isStaff: false },
       ['notifications'],
       'n1',
       { ...NOTIFICATION, extra: stored },

@@ -82,6 +82,19 @@ function subjectOf(db: CompatFirestore): RulesSubject {
           return collection.where(query.field, 'array-contains', query.value).get();
         case 'fieldEquals':
           return collection.where(query.field, '==', query.value).get();
+        case 'newest': {
+          let selection: firebase.firestore.Query = collection;
+          if (query.equals)
+            selection = selection.where(query.equals.field, '==', query.equals.value);
+          if (query.contains) {
+            selection = selection.where(
+              query.contains.field,
+              'array-contains',
+              query.contains.value,
+            );
+          }
+          return selection.orderBy(query.orderBy, 'desc').limit(query.limit).get();
+        }
       }
     },
     set: (segments, id, fields) => ref(segments).doc(id).set(compatFields(fields)),
