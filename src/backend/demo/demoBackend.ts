@@ -13,6 +13,7 @@ import {
 import { checkCollectionPath, checkDocumentId, splitDocumentPath } from '../documentId';
 import { autoId } from './autoId';
 import { DemoAuth } from './demoAuth';
+import { seedDemoStaff } from './demoStaff';
 import type { DemoContent } from './demoContent';
 import { checkDelete, checkRead, checkUpdateOfMissing, checkWrite } from './demoRules';
 import { DocumentStore, pathKey } from './documentStore';
@@ -98,6 +99,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
   if (!data.readOnly && (!data.seeded || data.dropped.length > 0)) {
     await seed(storage, options, data);
   }
+  if (!data.readOnly) await seedDemoStaff(storage, data);
 
   // The store asks the auth for the uid and the auth tells the store of changes.
   let auth: DemoAuth | undefined;
