@@ -35,7 +35,7 @@ const CSS = `
 .sc-table th { text-align: left; font-size: 12px; text-transform: uppercase; letter-spacing: 0.04em; color: ${c.consoleMuted.css}; padding: 10px 12px; border-bottom: 1px solid ${c.hairline.css}; position: sticky; top: 0; background: ${c.white.css}; }
 .sc-table td { padding: 10px 12px; border-bottom: 1px solid ${c.hairline.css}; vertical-align: top; }
 .sc-table tbody tr { cursor: pointer; }
-.sc-table tbody tr:hover, .sc-table tbody tr[aria-selected="true"] { background: ${c.consoleRowHover.css}; }
+.sc-table tbody tr:hover, .sc-table tbody tr[aria-current="true"] { background: ${c.consoleRowHover.css}; }
 .sc-table .sc-clip { max-width: 260px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .sc-table button.sc-row-open { font: inherit; background: none; border: none; padding: 0; color: ${c.primaryColor.css}; font-weight: 600; cursor: pointer; text-align: left; }
 .sc-status { display: inline-block; padding: 2px 8px; border-radius: 10px; font-size: 12px; font-weight: 700; }
