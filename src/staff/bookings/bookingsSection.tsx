@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { BOOKING_SERVICES } from '../../backend/schema/bookingServices';
 import { BOOKING_STATUSES, type BookingStatusText } from '../../backend/schema/writeSchemas';
@@ -192,13 +192,11 @@ const BookingRow = observer(function BookingRow({
   open: boolean;
 }) {
   const detail = useController(BookingDetailController);
-  const button = useRef<HTMLButtonElement>(null);
   const show = () => detail.open(booking.id);
   return (
     <tr aria-current={open ? true : undefined} onClick={show}>
-      <td>
+      <td className="sc-nowrap">
         <button
-          ref={button}
           type="button"
           className="sc-row-open"
           aria-label={`Open the booking of ${booking.name || 'no name'} for ${shortTime(booking.bookedTime)}`}
@@ -219,7 +217,7 @@ const BookingRow = observer(function BookingRow({
           {STATUS_LABELS[booking.status]}
         </span>
       </td>
-      <td className="sc-muted">{momentText(booking.createdAt)}</td>
+      <td className="sc-muted sc-nowrap">{momentText(booking.createdAt)}</td>
     </tr>
   );
 });
