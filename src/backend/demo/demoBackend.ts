@@ -74,8 +74,10 @@ async function seed(storage: KeyValueStorage, options: DemoBackendOptions, data:
       continue;
     }
     if (data.documents.has(path)) continue;
-    data.documents.set(path, fields.data);
-    pairs.push([documentKey(path), JSON.stringify(fields.data)]);
+    // A copy of its own: the store freezes what it holds, not the content's objects.
+    const text = JSON.stringify(fields.data);
+    data.documents.set(path, JSON.parse(text) as Fields);
+    pairs.push([documentKey(path), text]);
   }
   if (rejected.length > 0) {
     console.warn(`Demo content: skipped ${rejected.length} invalid entries (${rejected[0]}, …).`);
@@ -137,7 +139,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
   const paths = [...data.documents.keys()].sort(compareUtf8);
   for (const path of paths) {
     const parts = splitDocumentPath(path);
-    if (parts) store.apply(parts.collection, parts.id, data.documents.get(path)!);
+    if (parts) store.adopt(parts.collection, parts.id, data.documents.get(path)!);
   }
 
   // Another tab of this browser wrote a document: memory and live queries follow.

@@ -150,9 +150,22 @@ export class DocumentStore {
 
   /** Puts a document in memory and schedules the affected live queries. */
   apply(path: CollectionPath, id: string, fields: Fields): void {
+    this.put(path, id, structuredCloneFields(fields));
+  }
+
+  /**
+   * As `apply`, for fields nobody else holds (just parsed from storage): they
+   * are frozen as they are, not copied first, which a start with thousands of
+   * documents notices.
+   */
+  adopt(path: CollectionPath, id: string, fields: Fields): void {
+    this.put(path, id, fields);
+  }
+
+  private put(path: CollectionPath, id: string, fields: Fields): void {
     const key = pathKey(path);
     const collection = this.collection(key);
-    const doc: ContentDocument = deepFreeze({ id, fields: structuredCloneFields(fields) });
+    const doc: ContentDocument = deepFreeze({ id, fields });
     const index = findIndex(collection.ordered, id);
     if (collection.byId.has(id)) collection.ordered[index] = doc;
     else collection.ordered.splice(index, 0, doc);
