@@ -162,6 +162,11 @@ export interface Backend {
     query: CollectionQuery,
     listener: Listener<ResultSet>,
   ): Unsubscribe;
+  /**
+   * One-shot read of a collection query, answered by the back end itself
+   * rather than a local cache (where it can be reached).
+   */
+  queryOnce(path: CollectionPath, query: CollectionQuery): Promise<ResultSet>;
   /** Live single document. */
   watchDocument(
     path: CollectionPath,

@@ -2,6 +2,9 @@ import { Emulators } from '../backend/firebase/emulatorRest';
 import { type FirebaseBackend, createFirebaseBackend } from '../backend/firebase/firebaseBackend';
 import { settings } from '../config/settings';
 import { addStaffOnEmulators } from '../../scripts/staff-add.mjs';
+import { addBooking } from '../controllers/bookingStore';
+import { dayText } from '../helpers/dateText';
+import { type InboxFilters, NO_FILTERS, inboxQuery } from './bookings/inboxQuery';
 import { StaffSessionController } from './staffSessionController';
 
 // `npm run staff:add` against the emulators, and what the console then lets in.
@@ -51,4 +54,51 @@ it('staff:add refuses an address without an account', async () => {
       authHost: authEmulatorHost,
     }),
   ).rejects.toThrow('No account has the e-mail address nobody@example.com.');
+});
+
+it("pages the newest bookings with the inbox's filters, times being the server's", async () => {
+  const student = await createFirebaseBackend({ appName: `student-${Date.now()}` });
+  try {
+    await student.auth.registerWithEmail('student@example.com', 'secret1');
+    const form = (message: string, desiredServices: string[]) => ({
+      bookedTime: '2099-05-01 14:30:00.000',
+      message,
+      name: 'Amina',
+      email: 'student@example.com',
+      desiredServices,
+    });
+    const started = Date.now() - 60_000;
+    for (const [message, services] of [
+      ['first', ['Visa Processing']],
+      ['second', ['Others']],
+      ['third', ['Visa Processing', 'Others']],
+    ] as const) {
+      await addBooking(student, form(message, [...services]));
+    }
+    await db.auth.registerWithEmail('adviser@example.com', 'secret1');
+    await addStaffOnEmulators({
+      email: 'adviser@example.com',
+      name: '',
+      projectId,
+      firestoreHost: firestoreEmulatorHost,
+      authHost: authEmulatorHost,
+    });
+    const page = async (filters: Partial<InboxFilters>, limit = 50) =>
+      (await db.queryOnce(['bookings'], inboxQuery({ ...NO_FILTERS, ...filters }, limit))).docs.map(
+        (doc) => doc.fields.message,
+      );
+    expect(await page({}, 2)).toEqual(['third', 'second']);
+    expect(await page({ service: 'Visa Processing' })).toEqual(['third', 'first']);
+    expect(await page({ status: 'requested', service: 'Others' })).toEqual(['third', 'second']);
+    expect(await page({ status: 'confirmed' })).toEqual([]);
+    const day = (millis: number) => dayText(new Date(millis));
+    expect(await page({ from: day(started), to: day(Date.now()) })).toEqual([
+      'third',
+      'second',
+      'first',
+    ]);
+    expect(await page({ from: day(Date.now() + 2 * 86_400_000) })).toEqual([]);
+  } finally {
+    await student.close();
+  }
 });

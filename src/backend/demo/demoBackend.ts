@@ -208,6 +208,11 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
       return store.watchCollection(path, query, listener);
     },
 
+    async queryOnce(path: CollectionPath, query: CollectionQuery): Promise<ResultSet> {
+      checkCollectionPath(path);
+      return store.queryOnce(path, query);
+    },
+
     watchDocument(
       path: CollectionPath,
       id: string,

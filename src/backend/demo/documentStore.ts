@@ -219,6 +219,14 @@ export class DocumentStore {
     return () => this.stopDocument(watch, key);
   }
 
+  /** The documents a query selects now, as a live query's next result would be. */
+  queryOnce(path: CollectionPath, query: CollectionQuery): ResultSet {
+    const denied = this.checkRead(path, { id: null, query });
+    if (denied) throw denied;
+    const docs = select(this.collections.get(pathKey(path))?.ordered ?? [], query);
+    return { docs: Object.freeze(docs), size: docs.length };
+  }
+
   /** Re-checks read access of every live query, e.g. after the account changed. */
   recheckAccess(): void {
     for (const collection of this.collections.values()) {

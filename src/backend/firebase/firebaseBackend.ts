@@ -32,6 +32,7 @@ import {
   deleteDoc,
   doc,
   getDoc,
+  getDocs,
   getFirestore,
   limit,
   onSnapshot,
@@ -322,6 +323,9 @@ export async function createFirebaseBackend(
         (error) => listener.error(toBackendError(error)),
       );
     },
+
+    queryOnce: (path, selection) =>
+      mapped(async () => toResultSet(await getDocs(toQuery(path, selection)))),
 
     watchDocument(path, id, listener) {
       return onSnapshot(

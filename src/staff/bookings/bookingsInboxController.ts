@@ -2,7 +2,6 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import type { Backend } from '../../backend/backend';
 import { backend } from '../../backend/currentBackend';
-import { firstResult } from '../../backend/firstResult';
 import { Collections } from '../../backend/schema/collections';
 import { bookingsCsv } from './bookingsCsv';
 import { type InboxFilters, NO_FILTERS, inboxQuery, rangeReversed, searched } from './inboxQuery';
@@ -138,11 +137,8 @@ export class BookingsInboxController {
     this.exportError = null;
     const filters = this.filters;
     try {
-      const result = await firstResult(
-        this.database(),
-        BOOKINGS,
-        inboxQuery(filters, EXPORT_LIMIT),
-      );
+      // From the back end itself: a cache may hold only the rows seen so far.
+      const result = await this.database().queryOnce(BOOKINGS, inboxQuery(filters, EXPORT_LIMIT));
       const rows = searched(
         result.docs.map((doc) => staffBookingOf(doc.id, doc.fields)),
         filters.search,
