@@ -1,12 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { type Backend, type Fields, SERVER_TIME, storedTimeMillis } from '../../backend/backend';
+import {
+  type Backend,
+  BackendError,
+  type Fields,
+  SERVER_TIME,
+  storedTimeMillis,
+} from '../../backend/backend';
 import { backend } from '../../backend/currentBackend';
 import { Collections, SubCollections } from '../../backend/schema/collections';
 import { BookingStatus, LIMITS } from '../../backend/schema/writeSchemas';
 import { errorCode } from '../../controllers/errorCode';
-import { put } from '../../core/registry';
-import { StaffSessionController } from '../staffSessionController';
 import { type StaffBooking, staffBookingOf } from './staffBooking';
 
 /** An internal note on a booking: staff only. */
@@ -59,16 +63,16 @@ export class BookingDetailController {
 
   private stopWatching: (() => void) | null = null;
 
-  constructor(
-    private readonly database: () => Backend = backend,
-    private readonly staffUid: () => string | null = () =>
-      put(StaffSessionController).member?.uid ?? null,
-  ) {
-    makeAutoObservable<BookingDetailController, 'database' | 'staffUid' | 'stopWatching'>(this, {
+  constructor(private readonly database: () => Backend = backend) {
+    makeAutoObservable<BookingDetailController, 'database' | 'stopWatching'>(this, {
       database: false,
-      staffUid: false,
       stopWatching: false,
     });
+  }
+
+  /** Who signs a change: the signed-in account, as the rules check it. */
+  private async signer(): Promise<string | null> {
+    return (await this.database().auth.currentUser())?.uid ?? null;
   }
 
   /** Opens a booking and follows it and its notes live. */
@@ -192,9 +196,8 @@ export class BookingDetailController {
   async addNote(): Promise<void> {
     const text = this.noteText.trim();
     const id = this.openId;
-    const by = this.staffUid();
-    if (text === '' || id === null || by === null || this.busy) return;
-    const done = await this.write('note', ActionMessages.noted, () =>
+    if (text === '' || id === null || this.busy) return;
+    const done = await this.write('note', ActionMessages.noted, (by) =>
       this.database().addDocument(notesPath(id), { text, by, at: SERVER_TIME }),
     );
     if (done) runInAction(() => (this.noteText = ''));
@@ -202,9 +205,8 @@ export class BookingDetailController {
 
   private async answer(action: BookingAction, changes: Fields, success: string): Promise<boolean> {
     const id = this.openId;
-    const by = this.staffUid();
-    if (id === null || by === null || this.busy) return false;
-    return this.write(action, success, () =>
+    if (id === null || this.busy) return false;
+    return this.write(action, success, (by) =>
       this.database().updateDocument(BOOKINGS, id, {
         ...changes,
         statusBy: by,
@@ -216,12 +218,14 @@ export class BookingDetailController {
   private async write(
     action: BookingAction,
     success: string,
-    work: () => Promise<unknown>,
+    work: (by: string) => Promise<unknown>,
   ): Promise<boolean> {
     this.busy = action;
     this.message = null;
     try {
-      await work();
+      const by = await this.signer();
+      if (by === null) throw new BackendError('unauthenticated', 'Nobody is signed in.');
+      await work(by);
       runInAction(() => (this.message = { ok: true, text: success }));
       return true;
     } catch (error) {

@@ -118,10 +118,7 @@ describe('bookings inbox', () => {
     const opened = await openInbox(db);
     stop = opened.stop;
     const { inbox } = opened;
-    const detail = new BookingDetailController(
-      () => db,
-      () => DEMO_STAFF.uid,
-    );
+    const detail = new BookingDetailController(() => db);
     detail.open('k0001');
     await when(() => detail.booking !== null);
     await detail.confirm();
@@ -165,10 +162,7 @@ describe('answering a booking', () => {
       passwordIterations: 10,
     });
     await db.auth.signInWithEmail(DEMO_STAFF.email, DEMO_STAFF.password);
-    const detail = new BookingDetailController(
-      () => db,
-      () => DEMO_STAFF.uid,
-    );
+    const detail = new BookingDetailController(() => db);
     detail.open('k1');
     await when(() => detail.booking !== null);
     return { db, detail };
