@@ -53,6 +53,7 @@ const CSS = `
 .sc-detail dt { color: ${c.consoleMuted.css}; font-weight: 600; }
 .sc-detail dd { margin: 0; overflow-wrap: anywhere; white-space: pre-wrap; }
 .sc-detail section { border-top: 1px solid ${c.hairline.css}; padding-top: 12px; margin-top: 12px; display: flex; flex-direction: column; gap: 8px; }
+.sc-detail section > .sc-button { align-self: flex-start; }
 .sc-detail h4 { margin: 0; font-size: 14px; }
 .sc-notes { list-style: none; margin: 0; padding: 0; display: flex; flex-direction: column; gap: 8px; }
 .sc-notes li { background: ${c.fillColor.css}; border-radius: 6px; padding: 8px; white-space: pre-wrap; overflow-wrap: anywhere; }

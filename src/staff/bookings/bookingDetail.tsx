@@ -85,7 +85,11 @@ export const BookingDetail = observer(function BookingDetail() {
 
           {detail.canConfirm ? (
             <section aria-labelledby="confirm-title">
-              <h4 id="confirm-title">Confirm with an appointment time</h4>
+              <h4 id="confirm-title">
+                {booking.status === 'confirmed'
+                  ? 'Move the appointment'
+                  : 'Confirm with an appointment time'}
+              </h4>
               <div className="sc-row">
                 <label className="sc-field">
                   Day
@@ -111,7 +115,11 @@ export const BookingDetail = observer(function BookingDetail() {
                   disabled={detail.busy !== null}
                   onClick={() => void detail.confirm()}
                 >
-                  {detail.busy === 'confirm' ? 'Confirming…' : 'Confirm booking'}
+                  {detail.busy === 'confirm'
+                    ? 'Saving…'
+                    : booking.status === 'confirmed'
+                      ? 'Save the new time'
+                      : 'Confirm booking'}
                 </button>
                 <button
                   type="button"
