@@ -2,7 +2,9 @@ import { AppColors } from '../const/appColors';
 
 // The console is a desktop web page: one style sheet for its plain HTML.
 const c = AppColors;
+// A splash picture the page may draw for the student app is not the console's.
 const CSS = `
+#static-splash { display: none !important; }
 .sc-root { display: flex; height: 100vh; width: 100%; overflow: hidden; font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif; color: ${c.textColor.css}; background: ${c.fillColor.css}; font-size: 14px; }
 .sc-root *:focus-visible { outline: 3px solid ${c.color1.css}; outline-offset: 2px; }
 .sc-nav { width: 220px; flex: none; background: ${c.consoleNav.css}; color: ${c.white.css}; display: flex; flex-direction: column; padding: 20px 0; }
