@@ -50,7 +50,8 @@ export const BookingDetail = observer(function BookingDetail() {
             </dd>
             <dt>Requested</dt>
             <dd>{shortTime(booking.bookedTime)}</dd>
-            {booking.confirmedTime ? (
+            {booking.confirmedTime &&
+            (booking.status === 'confirmed' || booking.status === 'done') ? (
               <>
                 <dt>Appointment</dt>
                 <dd>{shortTime(booking.confirmedTime)}</dd>
