@@ -21,6 +21,9 @@ type ShownStatus = Booking['status'] | 'waiting';
 const STATUS_TEXT: Record<ShownStatus, string> = {
   requested: 'Requested',
   cancelled: 'Cancelled',
+  confirmed: 'Confirmed',
+  declined: 'Declined',
+  done: 'Done',
   waiting: 'Not sent yet',
 };
 
@@ -33,6 +36,9 @@ const shownStatus = (booking: Booking): ShownStatus =>
 const STATUS_LOOK: Record<ShownStatus, { ink: string; fill: string }> = {
   requested: { ink: AppColors.successInk.css, fill: AppColors.successFill.css },
   cancelled: { ink: AppColors.errorInk.css, fill: AppColors.fillColor.css },
+  confirmed: { ink: AppColors.successInk.css, fill: AppColors.successFill.css },
+  done: { ink: AppColors.successInk.css, fill: AppColors.successFill.css },
+  declined: { ink: AppColors.errorInk.css, fill: AppColors.fillColor.css },
   waiting: { ink: AppColors.textColor.css, fill: AppColors.fillColor.css },
 };
 
@@ -85,6 +91,17 @@ const AppointmentRow = observer(function AppointmentRow({ booking }: { booking: 
       </View>
       {status === 'waiting' ? (
         <KText text={WAITING_LINE} size={13} color={AppColors.dateInk.css} />
+      ) : null}
+      {booking.confirmedTime && booking.status !== 'declined' && booking.status !== 'cancelled' ? (
+        <KText
+          text={`Appointment: ${whenText(booking.confirmedTime)}`}
+          size={14}
+          fontFamily={FontFamilies.bold}
+          color={AppColors.successInk.css}
+        />
+      ) : null}
+      {booking.status === 'declined' && booking.declineReason ? (
+        <KText text={`Reason: ${booking.declineReason}`} size={14} color={AppColors.errorInk.css} />
       ) : null}
       <KText text={booking.desiredServices.join(', ')} size={14} color={black54.css} />
       <KText text={firstLine(booking.message)} size={14} maxLines={1} style={styles.message} />

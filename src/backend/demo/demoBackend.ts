@@ -13,6 +13,8 @@ import {
 import { checkCollectionPath, checkDocumentId, splitDocumentPath } from '../documentId';
 import { autoId } from './autoId';
 import { DemoAuth } from './demoAuth';
+import { followOtherTabs } from './otherTabs';
+import { seedDemoStaff } from './demoStaff';
 import type { DemoContent } from './demoContent';
 import { checkDelete, checkRead, checkUpdateOfMissing, checkWrite } from './demoRules';
 import { DocumentStore, pathKey } from './documentStore';
@@ -30,6 +32,7 @@ import {
   fieldsSchema,
   loadStoredData,
 } from './storedData';
+import { Collections } from '../schema/collections';
 import { compareUtf8 } from './utf8Order';
 import { wellFormedFields, wellFormedText } from '../wellFormed';
 
@@ -71,8 +74,10 @@ async function seed(storage: KeyValueStorage, options: DemoBackendOptions, data:
       continue;
     }
     if (data.documents.has(path)) continue;
-    data.documents.set(path, fields.data);
-    pairs.push([documentKey(path), JSON.stringify(fields.data)]);
+    // A copy of its own: the store freezes what it holds, not the content's objects.
+    const text = JSON.stringify(fields.data);
+    data.documents.set(path, JSON.parse(text) as Fields);
+    pairs.push([documentKey(path), text]);
   }
   if (rejected.length > 0) {
     console.warn(`Demo content: skipped ${rejected.length} invalid entries (${rejected[0]}, …).`);
@@ -89,6 +94,16 @@ async function seed(storage: KeyValueStorage, options: DemoBackendOptions, data:
   }
 }
 
+/** A document's stored text as fields; null when it is not one. */
+function parseStoredFields(text: string): Fields | null {
+  try {
+    const parsed = fieldsSchema.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The in-app back end: loads (or seeds) device storage, then serves from memory. */
 export async function createDemoBackend(options: DemoBackendOptions): Promise<DemoBackend> {
   const data = await loadStoredData(options.storage);
@@ -97,12 +112,22 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
   if (!data.readOnly && (!data.seeded || data.dropped.length > 0)) {
     await seed(storage, options, data);
   }
+  if (!data.readOnly) await seedDemoStaff(storage, data);
 
   // The store asks the auth for the uid and the auth tells the store of changes.
   let auth: DemoAuth | undefined;
   const uid = () => auth?.uid ?? null;
-  const caller = () => (auth?.uid ? { uid: auth.uid, email: auth.email } : null);
-  const store = new DocumentStore((path, target) => checkRead(uid(), path, target));
+  const caller = () =>
+    auth?.uid
+      ? {
+          uid: auth.uid,
+          email: auth.email,
+          isStaff: store.get([Collections.staff], auth.uid) !== undefined,
+        }
+      : null;
+  const store: DocumentStore = new DocumentStore((path, target) =>
+    checkRead(caller(), path, target),
+  );
   auth = new DemoAuth({
     storage,
     accounts: data.accounts,
@@ -114,8 +139,21 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
   const paths = [...data.documents.keys()].sort(compareUtf8);
   for (const path of paths) {
     const parts = splitDocumentPath(path);
-    if (parts) store.apply(parts.collection, parts.id, data.documents.get(path)!);
+    if (parts) store.adopt(parts.collection, parts.id, data.documents.get(path)!);
   }
+
+  // Another tab of this browser wrote a document: memory and live queries follow.
+  followOtherTabs((key, value) => {
+    if (!key.startsWith(StorageKeys.documentPrefix)) return;
+    const parts = splitDocumentPath(key.slice(StorageKeys.documentPrefix.length));
+    if (!parts) return;
+    if (value === null) {
+      store.remove(parts.collection, parts.id);
+      return;
+    }
+    const fields = parseStoredFields(value);
+    if (fields) store.apply(parts.collection, parts.id, fields);
+  });
 
   // Writes run one at a time, so a read-modify-write (array-union) sees the
   // previous write, and storage holds each write before its promise resolves.
@@ -170,6 +208,11 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
       return store.watchCollection(path, query, listener);
     },
 
+    async queryOnce(path: CollectionPath, query: CollectionQuery): Promise<ResultSet> {
+      checkCollectionPath(path);
+      return store.queryOnce(path, query);
+    },
+
     watchDocument(
       path: CollectionPath,
       id: string,
@@ -184,7 +227,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
       checkCollectionPath(path);
       checkDocumentId(id);
       const fields = store.get(path, id);
-      const denied = checkRead(uid(), path, { id, stored: fields });
+      const denied = checkRead(caller(), path, { id, stored: fields });
       if (denied) throw denied;
       return { id, exists: fields !== undefined, fields };
     },

@@ -6,27 +6,34 @@ import {
   describeAccessRules,
   nonFiniteMarkReadCases,
   rulesCases,
+  staffCases,
 } from '../accessRules.contract';
 import { codeOf, firstResult } from '../backend.contract';
 import type { Backend, DocumentSnapshot } from '../backend';
 import { createDemoBackend } from './demoBackend';
 import { checkWrite } from './demoRules';
+import { DEMO_STAFF } from './demoStaff';
 import { MemoryStorage } from './keyValueStorage';
 
-async function signedInBackend(content: Record<string, Record<string, unknown>>) {
+async function signedInBackend(
+  content: Record<string, Record<string, unknown>>,
+  asStaff: boolean = false,
+) {
   const backend: Backend = await createDemoBackend({
     storage: new MemoryStorage(),
     loadContent: async () => content,
     passwordIterations: 10,
   });
-  const { uid } = await backend.auth.registerWithEmail('alice@example.com', 'secret1');
+  const { uid } = asStaff
+    ? await backend.auth.signInWithEmail(DEMO_STAFF.email, DEMO_STAFF.password)
+    : await backend.auth.registerWithEmail('alice@example.com', 'secret1');
   return { backend, uid };
 }
 
 function demoDriver(): RulesDriver {
   return {
     async start(content, signedIn) {
-      const { backend, uid } = await signedInBackend(content);
+      const { backend, uid } = await signedInBackend(content, signedIn === 'staff');
       if (!signedIn) await backend.auth.signOut();
       return {
         uid,
@@ -55,7 +62,7 @@ function demoDriver(): RulesDriver {
   };
 }
 
-describeAccessRules('demo store', demoDriver, [...rulesCases, ...deleteCases]);
+describeAccessRules('demo store', demoDriver, [...rulesCases, ...staffCases, ...deleteCases]);
 
 // Storage is JSON, so the store cannot hold NaN or Infinity; the rules still
 // compare them as the emulator does (accessRules.emulator.ts runs the same cases).
@@ -69,7 +76,7 @@ describe('numbers that are not finite', () => {
     })),
   )('marking read while $what is $expected by the demo rules', ({ stored, written, expected }) => {
     const denied = checkWrite(
-      { uid: 'alice', email: 'alice@example.com' },
+      { uid: 'alice', email: 'alice@example.com', isStaff: false },
       ['notifications'],
       'n1',
       { ...NOTIFICATION, extra: stored },

@@ -6,6 +6,7 @@ import {
   type DocumentSnapshot,
   type Fields,
   type Listener,
+  type NewestQuery,
   type ResultSet,
   type Unsubscribe,
 } from '../backend';
@@ -77,6 +78,8 @@ function select(ordered: readonly ContentDocument[], query: CollectionQuery): Co
       });
     case 'fieldEquals':
       return ordered.filter((doc) => doc.fields[query.field] === query.value);
+    case 'newest':
+      return selectNewest(ordered, query);
     case 'titleRange': {
       const matches = ordered.filter((doc) => {
         const title = doc.fields.title;
@@ -92,6 +95,27 @@ function select(ordered: readonly ContentDocument[], query: CollectionQuery): Co
       );
     }
   }
+}
+
+function selectNewest(ordered: readonly ContentDocument[], query: NewestQuery): ContentDocument[] {
+  const { orderBy, equals, contains, from, before } = query;
+  const matches = ordered.filter((doc) => {
+    const key = doc.fields[orderBy];
+    if (typeof key !== 'number') return false;
+    if (from !== undefined && key < from) return false;
+    if (before !== undefined && key >= before) return false;
+    if (equals && doc.fields[equals.field] !== equals.value) return false;
+    if (contains) {
+      const list = doc.fields[contains.field];
+      if (!Array.isArray(list) || !list.includes(contains.value)) return false;
+    }
+    return true;
+  });
+  // `ordered` is in id order, so reversing first breaks ties by id descending.
+  matches.reverse();
+  return matches
+    .sort((a, b) => (b.fields[orderBy] as number) - (a.fields[orderBy] as number))
+    .slice(0, query.limit);
 }
 
 function sameDocs(a: readonly ContentDocument[], b: readonly ContentDocument[]): boolean {
@@ -126,9 +150,22 @@ export class DocumentStore {
 
   /** Puts a document in memory and schedules the affected live queries. */
   apply(path: CollectionPath, id: string, fields: Fields): void {
+    this.put(path, id, structuredCloneFields(fields));
+  }
+
+  /**
+   * As `apply`, for fields nobody else holds (just parsed from storage): they
+   * are frozen as they are, not copied first, which a start with thousands of
+   * documents notices.
+   */
+  adopt(path: CollectionPath, id: string, fields: Fields): void {
+    this.put(path, id, fields);
+  }
+
+  private put(path: CollectionPath, id: string, fields: Fields): void {
     const key = pathKey(path);
     const collection = this.collection(key);
-    const doc: ContentDocument = deepFreeze({ id, fields: structuredCloneFields(fields) });
+    const doc: ContentDocument = deepFreeze({ id, fields });
     const index = findIndex(collection.ordered, id);
     if (collection.byId.has(id)) collection.ordered[index] = doc;
     else collection.ordered.splice(index, 0, doc);
@@ -180,6 +217,14 @@ export class DocumentStore {
     this.dirtyDocuments.add(watch);
     this.scheduleFlush();
     return () => this.stopDocument(watch, key);
+  }
+
+  /** The documents a query selects now, as a live query's next result would be. */
+  queryOnce(path: CollectionPath, query: CollectionQuery): ResultSet {
+    const denied = this.checkRead(path, { id: null, query });
+    if (denied) throw denied;
+    const docs = select(this.collections.get(pathKey(path))?.ordered ?? [], query);
+    return { docs: Object.freeze(docs), size: docs.length };
   }
 
   /** Re-checks read access of every live query, e.g. after the account changed. */

@@ -2,7 +2,8 @@ import { codeOf, socialToken } from '../backend.contract';
 import { type Fields, SERVER_TIME } from '../backend';
 import { createDemoBackend } from './demoBackend';
 import { MemoryStorage } from './keyValueStorage';
-import { StorageKeys } from './storedData';
+import { DEMO_STAFF } from './demoStaff';
+import { MAX_FIELD_NESTING, StorageKeys, fieldsSchema } from './storedData';
 
 // What each kind of damaged value costs at the next start: only itself.
 
@@ -119,10 +120,13 @@ const CORRUPTIONS: [string, string, (old?: string) => string | null, Survivors][
     { signedIn: 'ada@example.com', accounts: ['mei@example.com', 'ada@example.com'], readMark: true, repaired: [] }],
 ];
 
+/** The stored accounts' addresses, past the demo's staff account (seeded at every start, as content is). */
 function storedEmails(device: Device): (string | null)[] {
   const text = device.storage.data.get(StorageKeys.accounts);
   return text
-    ? (JSON.parse(text) as { email: string | null }[]).map((account) => account.email)
+    ? (JSON.parse(text) as { email: string | null }[])
+        .map((account) => account.email)
+        .filter((email) => email !== DEMO_STAFF.email)
     : [];
 }
 
@@ -236,5 +240,37 @@ describe('a damaged value in storage', () => {
     expect(
       await backend.auth.signInWithEmail('jos\u00e9@example.com', 'engines1843'),
     ).toMatchObject({ uid: device.uid });
+  });
+});
+
+describe('a stored field map', () => {
+  /** A value nested `depth` lists deep: 0 is 7, 1 is [7]. */
+  const nested = (depth: number): unknown => (depth === 0 ? 7 : [nested(depth - 1)]);
+  it.each<[string, unknown, boolean]>([
+    [
+      'text, numbers, flags, null, lists and maps',
+      { a: 'x', b: 1.5, c: true, d: null, e: [{ f: [] }] },
+      true,
+    ],
+    ['a key named __proto__, as JSON.parse makes it', JSON.parse('{"__proto__": {"x": 1}}'), true],
+    ['fields nested to the limit', { a: nested(MAX_FIELD_NESTING) }, true],
+    ['fields nested past the limit', { a: nested(MAX_FIELD_NESTING + 1) }, false],
+    ['a list, not a map', [1, 2], false],
+    ['text, not a map', 'fields', false],
+    ['NaN', { a: NaN }, false],
+    ['Infinity in a list', { a: [Infinity] }, false],
+    ['undefined', { a: undefined }, false],
+    ['a date object', { a: new Date(0) }, false],
+    [
+      'a map made by a class',
+      {
+        a: new (class Point {
+          x = 1;
+        })(),
+      },
+      false,
+    ],
+  ])('%s: %s', (_, value, accepted) => {
+    expect(fieldsSchema.safeParse(value).success).toBe(accepted);
   });
 });

@@ -29,32 +29,46 @@ export function documentKey(path: string): string {
  */
 export const MAX_FIELD_NESTING = 20;
 
-/** Whether every value in `value` nests at most `levels` deep; never recurses deeper. */
-function nestsWithin(value: unknown, levels: number): boolean {
-  if (typeof value !== 'object' || value === null) return true;
-  if (levels === 0) return false;
-  for (const item of Array.isArray(value) ? value : Object.values(value)) {
-    if (!nestsWithin(item, levels - 1)) return false;
-  }
-  return true;
+/** Whether `value` is a plain object (a map), as JSON.parse makes them. */
+function isMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }
 
-type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-const jsonValue: z.ZodType<JsonValue> = z.lazy(() =>
-  z.union([
-    z.string(),
-    // JSON has no NaN or Infinity: stored as text they would come back as null.
-    z.number().finite(),
-    z.boolean(),
-    z.null(),
-    z.array(jsonValue),
-    z.record(jsonValue),
-  ]),
+/**
+ * Whether `value` is a JSON value (text, a finite number, a flag, null, or a
+ * list or map of them) nesting at most `levels` deep; never recurses deeper.
+ * JSON has no NaN or Infinity: stored as text they would come back as null.
+ */
+function isJsonValue(value: unknown, levels: number): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object': {
+      if (value === null) return true;
+      if (levels === 0) return false;
+      const items = Array.isArray(value) ? value : isMap(value) ? Object.values(value) : null;
+      if (items === null) return false;
+      for (const item of items) if (!isJsonValue(item, levels - 1)) return false;
+      return true;
+    }
+    default:
+      return false;
+  }
+}
+
+/**
+ * A document's field map: a map of JSON values. Checked by hand rather than by
+ * a schema of unions, since the store checks every document it loads at start
+ * (ten thousand bookings took seconds that way).
+ */
+export const fieldsSchema = z.custom<Record<string, unknown>>(
+  (value) => isMap(value) && isJsonValue(value, MAX_FIELD_NESTING + 1),
 );
-/** A document's field map; the nesting is checked first, so the schema never recurses past it. */
-export const fieldsSchema = z
-  .custom<Record<string, unknown>>((value) => nestsWithin(value, MAX_FIELD_NESTING + 1))
-  .pipe(z.record(jsonValue));
 
 const hex = z.string().regex(/^(?:[0-9a-f]{2})+$/i);
 

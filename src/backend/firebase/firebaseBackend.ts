@@ -23,6 +23,7 @@ import {
   type Firestore,
   FieldPath,
   type Query,
+  type QueryConstraint,
   type QuerySnapshot,
   addDoc,
   arrayUnion,
@@ -32,7 +33,9 @@ import {
   doc,
   getDoc,
   getDocFromCache,
+  getDocs,
   initializeFirestore,
+  limit,
   onSnapshot,
   orderBy,
   query,
@@ -53,6 +56,7 @@ import {
   type CollectionPath,
   type CollectionQuery,
   type Fields,
+  type NewestQuery,
   type ResultSet,
   ServerTime,
 } from '../backend';
@@ -112,6 +116,28 @@ function fromStored(data: DocumentData | undefined): Fields | undefined {
     if (value instanceof Timestamp) fields[key] = value.toMillis();
   }
   return fields;
+}
+
+/** The newest page as a Firestore query; a range on the order field is a range of timestamps. */
+function newestQuery(ref: Query, selection: NewestQuery): Query {
+  const constraints: QueryConstraint[] = [];
+  if (selection.equals) {
+    constraints.push(where(new FieldPath(selection.equals.field), '==', selection.equals.value));
+  }
+  if (selection.contains) {
+    constraints.push(
+      where(new FieldPath(selection.contains.field), 'array-contains', selection.contains.value),
+    );
+  }
+  const orderField = new FieldPath(selection.orderBy);
+  if (selection.from !== undefined) {
+    constraints.push(where(orderField, '>=', Timestamp.fromMillis(selection.from)));
+  }
+  if (selection.before !== undefined) {
+    constraints.push(where(orderField, '<', Timestamp.fromMillis(selection.before)));
+  }
+  constraints.push(orderBy(orderField, 'desc'), limit(selection.limit));
+  return query(ref, ...constraints);
 }
 
 // A write the server has not acknowledged reads its server time as null: that is
@@ -284,6 +310,8 @@ export async function createFirebaseBackend(
         return query(ref, where(new FieldPath(selection.field), 'array-contains', selection.value));
       case 'fieldEquals':
         return query(ref, where(new FieldPath(selection.field), '==', selection.value));
+      case 'newest':
+        return newestQuery(ref, selection);
     }
   };
 
@@ -298,6 +326,9 @@ export async function createFirebaseBackend(
         (error) => listener.error(toBackendError(error)),
       );
     },
+
+    queryOnce: (path, selection) =>
+      mapped(async () => toResultSet(await getDocs(toQuery(path, selection)))),
 
     watchDocument(path, id, listener) {
       return onSnapshot(
