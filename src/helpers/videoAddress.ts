@@ -1,9 +1,10 @@
 import { settings } from '../config/settings';
+import { VIDEO_ID_PATTERN } from '../models/contentFields';
 
 // A video id goes into addresses (the thumbnail's path, the player's embed
 // page), so only the video service's own id form gets through: 11 characters of
 // letters, digits, "-" and "_". Anything else opens nothing.
-const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+const VIDEO_ID = VIDEO_ID_PATTERN;
 
 /** The privacy-enhanced embed host: the same player, no cookies until the video is played. */
 export const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
