@@ -1,6 +1,8 @@
 import { BackendError, type CollectionPath, type CollectionQuery, type Fields } from '../backend';
 import { BOOKING_SERVICES } from '../schema/bookingServices';
 import { Collections, SubCollections } from '../schema/collections';
+import { staffWriteAllowed } from '../schema/contentRules';
+import { collectionSpec } from '../schema/contentSchema';
 import {
   BookingStatus,
   LIMITS,
@@ -247,6 +249,11 @@ function isOwnCancel(uid: string, before: Fields, after: Fields): boolean {
   );
 }
 
+/** isStaff() of firestore.rules: the caller has a staff document. */
+export function isStaff(uid: string, lookUp: LookUp): boolean {
+  return lookUp(['staff'], uid) !== undefined;
+}
+
 /**
  * Writes. `requestTime` is the store's clock for this write, in milliseconds:
  * what a field written as the server's time holds.
@@ -263,6 +270,15 @@ export function checkWrite(
   if (caller === null) return denied();
   const { uid } = caller;
   const kind: WriteKind = before === undefined ? 'create' : 'update';
+  // The content block of firestore.rules, beside (not instead of) the rules below.
+  const content = collectionSpec(path);
+  if (
+    content &&
+    isStaff(uid, lookUp) &&
+    staffWriteAllowed(content, uid, id, before, after, requestTime)
+  ) {
+    return null;
+  }
   if (path.length === 3) {
     return isOwnShortlist(uid, path) && isValidShortlistEntry(uid, id, after, lookUp)
       ? null
@@ -307,15 +323,17 @@ export function checkUpdateOfMissing(
   return uid !== null && topLevel(path) === Collections.notifications ? null : denied();
 }
 
-/** Deletes: only the caller's own documents (profile, shortlist entries, bookings). */
+/** Deletes: the caller's own documents (profile, shortlist entries, bookings); content, by staff. */
 export function checkDelete(
   uid: string | null,
   path: CollectionPath,
   id: string,
   stored: Fields | undefined,
+  lookUp: LookUp,
 ): BackendError | null {
   if (uid === null) return denied();
   if (isOwnShortlist(uid, path)) return null;
+  if (collectionSpec(path) && isStaff(uid, lookUp)) return null;
   switch (topLevel(path)) {
     case Collections.users:
       return id === uid ? null : denied();
