@@ -9,17 +9,31 @@ import {
 } from '../accessRules.contract';
 import { codeOf, firstResult } from '../backend.contract';
 import type { Backend, DocumentSnapshot } from '../backend';
+import { CALLER, contentRulesCases, withCaller } from '../contentRules.contract';
 import { createDemoBackend } from './demoBackend';
 import { checkWrite } from './demoRules';
 import { MemoryStorage } from './keyValueStorage';
+import { documentKey } from './storedData';
 
-async function signedInBackend(content: Record<string, Record<string, unknown>>) {
-  const backend: Backend = await createDemoBackend({
-    storage: new MemoryStorage(),
-    loadContent: async () => content,
-    passwordIterations: 10,
-  });
+type Content = Record<string, Record<string, unknown>>;
+
+async function signedInBackend(content: Content, storage = new MemoryStorage()) {
+  const shared = Object.fromEntries(
+    Object.entries(content).filter(([path]) => !path.includes(CALLER)),
+  );
+  const open = () =>
+    createDemoBackend({ storage, loadContent: async () => shared, passwordIterations: 10 });
+  let backend: Backend = await open();
   const { uid } = await backend.auth.registerWithEmail('alice@example.com', 'secret1');
+  // Documents under the caller's uid can be stored only once it is known: past
+  // the rules, straight into storage, then read by a store opened afresh.
+  const own = Object.entries(withCaller(content, uid)).filter(([path]) => !(path in shared));
+  if (own.length > 0) {
+    await storage.multiSet(
+      own.map(([path, fields]) => [documentKey(path), JSON.stringify(fields)]),
+    );
+    backend = await open();
+  }
   return { backend, uid };
 }
 
@@ -55,7 +69,11 @@ function demoDriver(): RulesDriver {
   };
 }
 
-describeAccessRules('demo store', demoDriver, [...rulesCases, ...deleteCases]);
+describeAccessRules('demo store', demoDriver, [
+  ...rulesCases,
+  ...deleteCases,
+  ...contentRulesCases,
+]);
 
 // Storage is JSON, so the store cannot hold NaN or Infinity; the rules still
 // compare them as the emulator does (accessRules.emulator.ts runs the same cases).

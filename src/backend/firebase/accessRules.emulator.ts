@@ -15,6 +15,7 @@ import {
   nonFiniteMarkReadCases,
   rulesCases,
 } from '../accessRules.contract';
+import { contentRulesCases, withCaller } from '../contentRules.contract';
 
 // firestore.rules in the Firestore emulator, through the rules testing library.
 const { firestoreEmulatorHost, projectId } = settings().firebase;
@@ -100,7 +101,7 @@ function emulatorDriver(): RulesDriver {
       await environment.withSecurityRulesDisabled(async (context) => {
         const db = context.firestore();
         const batch = db.batch();
-        for (const [documentPath, fields] of Object.entries(content))
+        for (const [documentPath, fields] of Object.entries(withCaller(content, ALICE)))
           batch.set(db.doc(documentPath), fields);
         await batch.commit();
       });
@@ -117,4 +118,5 @@ describeAccessRules('firestore.rules in the emulator', emulatorDriver, [
   ...rulesCases,
   ...deleteCases,
   ...nonFiniteMarkReadCases.map(markReadBeside),
+  ...contentRulesCases,
 ]);
