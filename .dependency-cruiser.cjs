@@ -70,6 +70,25 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(core|backend/(backend|liveQuery)\\.ts$)' },
     },
     {
+      name: 'staff-console-only-through-its-web-entry',
+      comment:
+        'The staff console is web only and loaded when /staff is opened: only the web entry imports it, so the phone apps never include it.',
+      severity: 'error',
+      from: {
+        path: '^(src/|index\\.ts)',
+        pathNot: '^(src/staff/|src/root/staffEntry\\.web\\.tsx$)',
+      },
+      to: { path: '^src/staff/' },
+    },
+    {
+      name: 'the-app-never-imports-the-staff-console',
+      comment:
+        'The student app and the console share the back end, core and helpers, never screens.',
+      severity: 'error',
+      from: { path: '^src/staff/' },
+      to: { path: '^src/(pages|root)/' },
+    },
+    {
       name: 'only-the-backend-imports-firebase',
       severity: 'error',
       comment: 'The Firebase SDK stays behind the Backend interface.',

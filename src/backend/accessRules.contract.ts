@@ -19,11 +19,17 @@ export interface RulesSubject {
   remove?(path: string[], id: string): Promise<unknown>;
 }
 
+/** Who makes a case's calls: signed in (a student), signed out, or a staff member. */
+export type CallerKind = boolean | 'staff';
+
 export interface RulesDriver {
-  /** Seeds `content` past the rules and returns a caller: signed in with its uid, or signed out. */
+  /**
+   * Seeds `content` past the rules and returns a caller: signed in with its uid,
+   * signed out, or a staff member (an account with a staff/{uid} document).
+   */
   start(
     content: Record<string, Fields>,
-    signedIn: boolean,
+    signedIn: CallerKind,
   ): Promise<{ subject: RulesSubject; uid: string }>;
   stop(): Promise<void>;
 }
@@ -113,7 +119,7 @@ type Outcome = 'allowed' | 'refused' | 'not-found';
 
 type Case = [
   string,
-  boolean,
+  CallerKind,
   Outcome,
   (s: RulesSubject, uid: string) => Promise<unknown>,
   /** Documents seeded over `rulesContent` for this case only. */
@@ -984,8 +990,356 @@ export const rulesCases: Case[] = [
   ],
 ];
 
+/** A booking of OTHER_UID in `status`, as staff left it. */
+function answered(status: string, changes: Fields = {}): Fields {
+  return booking({
+    uid: OTHER_UID,
+    createdAt: 1_700_000_100_000,
+    status,
+    statusBy: 'someone-else',
+    statusAt: 1_700_000_200_000,
+    ...changes,
+  });
+}
+
+const CONFIRMED_TIME = '2099-05-02 10:00:00.000';
+const ANSWERED_BOOKINGS = {
+  'bookings/k4': answered('confirmed', { confirmedTime: CONFIRMED_TIME }),
+  'bookings/k5': answered('cancelled'),
+  'bookings/k6': answered('done', { confirmedTime: CONFIRMED_TIME }),
+  'bookings/k3/notes/t1': { text: 'Called back, no answer.', by: 'someone-else', at: 1 },
+};
+
+/** A staff answer written by the caller `uid`: the given fields and the stamps. */
+const answer = (uid: string, fields: Fields) => ({
+  ...fields,
+  statusBy: uid,
+  statusAt: SERVER_TIME,
+});
+
+/** Staff answers written over a booking, each on the stored booking named. */
+const STAFF_ANSWERS: [string, string, (uid: string) => Fields, Outcome][] = [
+  [
+    'confirm at the requested time',
+    'k3',
+    (uid) => answer(uid, { status: 'confirmed', confirmedTime: '2099-05-01 14:30:00.000' }),
+    'allowed',
+  ],
+  [
+    'confirm at another time',
+    'k3',
+    (uid) => answer(uid, { status: 'confirmed', confirmedTime: '2099-06-01 09:00:00.000' }),
+    'allowed',
+  ],
+  [
+    'move a confirmed time',
+    'k4',
+    (uid) => answer(uid, { status: 'confirmed', confirmedTime: '2099-06-01 09:00:00.000' }),
+    'allowed',
+  ],
+  [
+    'confirm a booking stored without an owner',
+    'k1',
+    (uid) => answer(uid, { status: 'confirmed', confirmedTime: CONFIRMED_TIME }),
+    'allowed',
+  ],
+  [
+    'decline with a reason',
+    'k3',
+    (uid) => answer(uid, { status: 'declined', declineReason: 'We are closed that day.' }),
+    'allowed',
+  ],
+  [
+    'decline a confirmed booking',
+    'k4',
+    (uid) => answer(uid, { status: 'declined', declineReason: 'Our adviser is ill.' }),
+    'allowed',
+  ],
+  ['mark a confirmed booking done', 'k4', (uid) => answer(uid, { status: 'done' }), 'allowed'],
+  ['confirm without a time', 'k3', (uid) => answer(uid, { status: 'confirmed' }), 'refused'],
+  [
+    'confirm at a time not of the picker form',
+    'k3',
+    (uid) => answer(uid, { status: 'confirmed', confirmedTime: '2099-06-01T09:00' }),
+    'refused',
+  ],
+  ['decline without a reason', 'k3', (uid) => answer(uid, { status: 'declined' }), 'refused'],
+  [
+    'decline with an empty reason',
+    'k3',
+    (uid) => answer(uid, { status: 'declined', declineReason: '' }),
+    'refused',
+  ],
+  [
+    'decline with a 1001-character reason',
+    'k3',
+    (uid) => answer(uid, { status: 'declined', declineReason: long(1001) }),
+    'refused',
+  ],
+  ['mark a requested booking done', 'k3', (uid) => answer(uid, { status: 'done' }), 'refused'],
+  [
+    'confirm a cancelled booking',
+    'k5',
+    (uid) => answer(uid, { status: 'confirmed', confirmedTime: CONFIRMED_TIME }),
+    'refused',
+  ],
+  [
+    'decline a done booking',
+    'k6',
+    (uid) => answer(uid, { status: 'declined', declineReason: 'Too late.' }),
+    'refused',
+  ],
+  ['set a status of its own', 'k3', (uid) => answer(uid, { status: 'paid' }), 'refused'],
+  [
+    'confirm stamped as another member',
+    'k3',
+    () => ({
+      status: 'confirmed',
+      confirmedTime: CONFIRMED_TIME,
+      statusBy: OTHER_UID,
+      statusAt: SERVER_TIME,
+    }),
+    'refused',
+  ],
+  [
+    'confirm stamped with a time the client chose',
+    'k3',
+    (uid) => ({
+      status: 'confirmed',
+      confirmedTime: CONFIRMED_TIME,
+      statusBy: uid,
+      statusAt: Date.now() - 60_000,
+    }),
+    'refused',
+  ],
+  [
+    'confirm without stamps',
+    'k3',
+    () => ({ status: 'confirmed', confirmedTime: CONFIRMED_TIME }),
+    'refused',
+  ],
+  [
+    'confirm and change the message',
+    'k3',
+    (uid) =>
+      answer(uid, { status: 'confirmed', confirmedTime: CONFIRMED_TIME, message: 'Changed.' }),
+    'refused',
+  ],
+  [
+    'confirm and hand it to another owner',
+    'k3',
+    (uid) => answer(uid, { status: 'confirmed', confirmedTime: CONFIRMED_TIME, uid }),
+    'refused',
+  ],
+  [
+    'confirm with a note in the booking',
+    'k3',
+    (uid) => answer(uid, { status: 'confirmed', confirmedTime: CONFIRMED_TIME, note: 'VIP' }),
+    'refused',
+  ],
+];
+
+const notesOf = (id: string) => ['bookings', id, 'notes'];
+const note = (uid: string, changes: Fields = {}) => ({
+  text: 'Prefers mornings.',
+  by: uid,
+  at: SERVER_TIME,
+  ...changes,
+});
+
+/** Notes a staff member adds to a booking. */
+const STAFF_NOTES: [string, string, (uid: string) => Fields, Outcome][] = [
+  ['a note', 'k3', (uid) => note(uid), 'allowed'],
+  ['a 2000-character note', 'k3', (uid) => note(uid, { text: long(2000) }), 'allowed'],
+  ['a note on a missing booking', 'k9', (uid) => note(uid), 'refused'],
+  ['an empty note', 'k3', (uid) => note(uid, { text: '' }), 'refused'],
+  ['a 2001-character note', 'k3', (uid) => note(uid, { text: long(2001) }), 'refused'],
+  ['a note signed by another member', 'k3', () => note(OTHER_UID), 'refused'],
+  [
+    'a note with a time the client chose',
+    'k3',
+    (uid) => note(uid, { at: Date.now() - 60_000 }),
+    'refused',
+  ],
+  ['a note with an extra field', 'k3', (uid) => note(uid, { private: true }), 'refused'],
+];
+
+const NEWEST_PAGE: CollectionQuery = { kind: 'newest', orderBy: 'createdAt', limit: 50 };
+
+/**
+ * Staff: every booking to read and answer, notes kept apart from the student,
+ * and no other power. Students and visitors: none of the staff's.
+ */
+export const staffCases: Case[] = [
+  ['list every booking', 'staff', 'allowed', (s) => s.list(['bookings'])],
+  [
+    'list the newest page of bookings',
+    'staff',
+    'allowed',
+    (s) => s.list(['bookings'], NEWEST_PAGE),
+  ],
+  [
+    'list the newest requested bookings for a service',
+    'staff',
+    'allowed',
+    (s) =>
+      s.list(['bookings'], {
+        ...NEWEST_PAGE,
+        equals: { field: 'status', value: 'requested' },
+        contains: { field: 'desiredServices', value: 'Visa Processing' },
+      }),
+  ],
+  ["read another user's booking", 'staff', 'allowed', (s) => s.get(['bookings'], 'k3')],
+  ['read a booking stored without an owner', 'staff', 'allowed', (s) => s.get(['bookings'], 'k1')],
+  ...STAFF_ANSWERS.map(
+    ([what, id, fields, expected]): Case => [
+      what,
+      'staff',
+      expected,
+      (s, uid) => s.update(['bookings'], id, fields(uid)),
+      ANSWERED_BOOKINGS,
+    ],
+  ),
+  [
+    'overwrite a booking whole',
+    'staff',
+    'refused',
+    (s, uid) =>
+      s.set(
+        ['bookings'],
+        'k3',
+        answer(uid, booking({ status: 'confirmed', confirmedTime: CONFIRMED_TIME })),
+      ),
+  ],
+  [
+    'add a booking for a student',
+    'staff',
+    'refused',
+    (s) => s.add(['bookings'], ownBooking(OTHER_UID)),
+  ],
+  ...STAFF_NOTES.map(
+    ([what, id, fields, expected]): Case => [
+      `add ${what}`,
+      'staff',
+      expected,
+      (s, uid) => s.add(notesOf(id), fields(uid)),
+    ],
+  ),
+  ["list a booking's notes", 'staff', 'allowed', (s) => s.list(notesOf('k3')), ANSWERED_BOOKINGS],
+  [
+    'change a note',
+    'staff',
+    'refused',
+    (s, uid) => s.set(notesOf('k3'), 't1', note(uid)),
+    ANSWERED_BOOKINGS,
+  ],
+  ['read the own staff document', 'staff', 'allowed', (s, uid) => s.get(['staff'], uid)],
+  ['list the staff', 'staff', 'allowed', (s) => s.list(['staff'])],
+  [
+    'change the own staff document',
+    'staff',
+    'refused',
+    (s, uid) => s.set(['staff'], uid, { name: 'Boss', addedAt: '2026-01-01' }),
+  ],
+  [
+    'add a staff member',
+    'staff',
+    'refused',
+    (s) => s.set(['staff'], OTHER_UID, { name: 'Bob', addedAt: '2026-01-01' }),
+  ],
+  // A staff document gives no other power.
+  ["read a student's profile", 'staff', 'refused', (s) => s.get(['users'], OTHER_UID)],
+  ['list the profiles', 'staff', 'refused', (s) => s.list(['users'])],
+  [
+    "change a student's profile",
+    'staff',
+    'refused',
+    (s) => s.update(['users'], OTHER_UID, { fullName: 'Robert' }),
+  ],
+  ["list a student's shortlist", 'staff', 'refused', (s) => s.list(shortlistOf(OTHER_UID))],
+  [
+    "read a student's shortlist entry",
+    'staff',
+    'refused',
+    (s) => s.get(shortlistOf(OTHER_UID), KEY_A),
+  ],
+  [
+    'write a content document',
+    'staff',
+    'refused',
+    (s) => s.set(['blogs'], 'b1', { title: 'Mine', doc: '[]' }),
+  ],
+  ['list content', 'staff', 'allowed', (s) => s.list(['blogs'])],
+
+  // Students: none of it.
+  [
+    'read the own staff document, which is not there',
+    true,
+    'allowed',
+    (s, uid) => s.get(['staff'], uid),
+  ],
+  [
+    'make oneself staff',
+    true,
+    'refused',
+    (s, uid) => s.set(['staff'], uid, { name: 'Alice', addedAt: '2026-01-01' }),
+  ],
+  [
+    "read a staff member's document",
+    true,
+    'refused',
+    (s) => s.get(['staff'], OTHER_UID),
+    { [`staff/${OTHER_UID}`]: { name: 'Bob', addedAt: '2026-01-01' } },
+  ],
+  ['list the staff', true, 'refused', (s) => s.list(['staff'])],
+  ['list the newest page of bookings', true, 'refused', (s) => s.list(['bookings'], NEWEST_PAGE)],
+  [
+    'confirm the own booking',
+    true,
+    'refused',
+    async (s, uid) =>
+      s.update(
+        ['bookings'],
+        await addOwnBooking(s, uid),
+        answer(uid, { status: 'confirmed', confirmedTime: CONFIRMED_TIME }),
+      ),
+  ],
+  [
+    "list the notes of another's booking",
+    true,
+    'refused',
+    (s) => s.list(notesOf('k3')),
+    ANSWERED_BOOKINGS,
+  ],
+  [
+    "read a note of another's booking",
+    true,
+    'refused',
+    (s) => s.get(notesOf('k3'), 't1'),
+    ANSWERED_BOOKINGS,
+  ],
+  [
+    'list the notes of the own booking',
+    true,
+    'refused',
+    async (s, uid) => s.list(notesOf(await addOwnBooking(s, uid))),
+  ],
+  [
+    'add a note to the own booking',
+    true,
+    'refused',
+    async (s, uid) => s.add(notesOf(await addOwnBooking(s, uid)), note(uid)),
+  ],
+  ['read a staff document', false, 'refused', (s) => s.get(['staff'], OTHER_UID)],
+  ['list the newest page of bookings', false, 'refused', (s) => s.list(['bookings'], NEWEST_PAGE)],
+];
+
 /** Cases only a client with delete can try. */
 export const deleteCases: Case[] = [
+  ['delete a booking', 'staff', 'refused', (s) => s.remove!(['bookings'], 'k3')],
+  ['delete a note', 'staff', 'refused', (s) => s.remove!(notesOf('k3'), 't1'), ANSWERED_BOOKINGS],
+  ['delete the own staff document', 'staff', 'refused', (s, uid) => s.remove!(['staff'], uid)],
+  ["delete a student's profile", 'staff', 'refused', (s) => s.remove!(['users'], OTHER_UID)],
   ['delete a content document', true, 'refused', (s) => s.remove!(['blogs'], 'b1')],
   ['delete a notification', true, 'refused', (s) => s.remove!(['notifications'], 'n1')],
   ['delete a booking without an owner', true, 'refused', (s) => s.remove!(['bookings'], 'k1')],

@@ -63,7 +63,23 @@ export type CollectionQuery =
   /** Documents whose array `field` contains `value`. */
   | { readonly kind: 'arrayContains'; readonly field: string; readonly value: string }
   /** Documents whose `field` equals the text `value`. */
-  | { readonly kind: 'fieldEquals'; readonly field: string; readonly value: string };
+  | { readonly kind: 'fieldEquals'; readonly field: string; readonly value: string }
+  | NewestQuery;
+
+/**
+ * A page of the newest documents: ordered by the number `orderBy` descending
+ * (ties by id, descending), at most `limit`, optionally filtered by text
+ * equality, array membership and a range of `orderBy` (start included, end not).
+ */
+export interface NewestQuery {
+  readonly kind: 'newest';
+  readonly orderBy: string;
+  readonly limit: number;
+  readonly equals?: { readonly field: string; readonly value: string };
+  readonly contains?: { readonly field: string; readonly value: string };
+  readonly from?: number;
+  readonly before?: number;
+}
 
 /**
  * A field value that the back end replaces with its own clock when it stores the

@@ -4,21 +4,6 @@ import { type Fields, SERVER_TIME } from './backend';
 import { OTHER_UID, type RulesCase, type RulesSubject } from './accessRules.contract';
 import { CONTENT_LIMITS } from '../models/contentFields';
 
-/** Stands for the caller's uid in a case's document paths; the drivers put the uid in. */
-export const CALLER = '{caller}';
-
-/** The caller as a staff member. */
-export const STAFF_DOCUMENT: Record<string, Fields> = {
-  [`staff/${CALLER}`]: { name: 'Alice', addedAt: '2026-12-01' },
-};
-
-/** `content` with CALLER in its paths replaced by `uid`. */
-export function withCaller(content: Record<string, Fields>, uid: string): Record<string, Fields> {
-  return Object.fromEntries(
-    Object.entries(content).map(([path, fields]) => [path.split(CALLER).join(uid), fields]),
-  );
-}
-
 const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
 
 const scholarship = (changes: Fields = {}): Fields => ({
@@ -239,13 +224,7 @@ const NOT_STAFF: [string, Write][] = [
 
 export const contentRulesCases: RulesCase[] = [
   ...STAFF_WRITES.map(
-    ([what, write, outcome]): RulesCase => [
-      `staff: ${what}`,
-      true,
-      outcome,
-      write,
-      { ...STORED, ...STAFF_DOCUMENT },
-    ],
+    ([what, write, outcome]): RulesCase => [`staff: ${what}`, 'staff', outcome, write, STORED],
   ),
   ...NOT_STAFF.flatMap(([what, write]): RulesCase[] => [
     [`student: ${what}`, true, 'refused', write, STORED],

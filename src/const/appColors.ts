@@ -71,6 +71,17 @@ export const AppColors = {
   introButtonFill: withOpacity(fillColor, 0.6),
   /** The edge of a university's course row. */
   courseRowEdge: withOpacity(color1, 0.3),
+
+  /** The staff console's side navigation, and its current section. */
+  consoleNav: hex('#1E3A5F'),
+  consoleNavCurrent: hex('#2F5A8F'),
+  /** Muted text of the staff console: column heads, stamps. */
+  consoleMuted: hex('#55606E'),
+  /** A table row under the pointer or the open one. */
+  consoleRowHover: hex('#EAF1FA'),
+  /** A booking waiting for an answer. */
+  pendingFill: hex('#FFF4DC'),
+  pendingInk: hex('#8A5A00'),
 } as const;
 
 /** Black at 54 % opacity: muted text and icons. */

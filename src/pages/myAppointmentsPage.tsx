@@ -19,6 +19,9 @@ export const APPOINTMENTS_UNREADABLE = 'Your appointments could not be read.';
 const STATUS_TEXT: Record<Booking['status'], string> = {
   requested: 'Requested',
   cancelled: 'Cancelled',
+  confirmed: 'Confirmed',
+  declined: 'Declined',
+  done: 'Done',
 };
 
 /** "yyyy-MM-dd HH:mm…" as "dd/MM/yyyy at HH:mm". */

@@ -17,6 +17,7 @@ import {
 import { checkCollectionPath, checkDocumentId, splitDocumentPath } from '../documentId';
 import { autoId } from './autoId';
 import { DemoAuth } from './demoAuth';
+import { seedDemoStaff } from './demoStaff';
 import type { DemoContent } from './demoContent';
 import { checkDelete, checkRead, checkUpdateOfMissing, checkWrite } from './demoRules';
 import { DocumentStore, pathKey } from './documentStore';
@@ -34,6 +35,7 @@ import {
   fieldsSchema,
   loadStoredData,
 } from './storedData';
+import { Collections } from '../schema/collections';
 import { compareUtf8 } from './utf8Order';
 import { wellFormedFields, wellFormedText } from '../wellFormed';
 
@@ -101,12 +103,22 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
   if (!data.readOnly && (!data.seeded || data.dropped.length > 0)) {
     await seed(storage, options, data);
   }
+  if (!data.readOnly) await seedDemoStaff(storage, data);
 
   // The store asks the auth for the uid and the auth tells the store of changes.
   let auth: DemoAuth | undefined;
   const uid = () => auth?.uid ?? null;
-  const caller = () => (auth?.uid ? { uid: auth.uid, email: auth.email } : null);
-  const store = new DocumentStore((path, target) => checkRead(uid(), path, target));
+  const caller = () =>
+    auth?.uid
+      ? {
+          uid: auth.uid,
+          email: auth.email,
+          isStaff: store.get([Collections.staff], auth.uid) !== undefined,
+        }
+      : null;
+  const store: DocumentStore = new DocumentStore((path, target) =>
+    checkRead(caller(), path, target),
+  );
   auth = new DemoAuth({
     storage,
     accounts: data.accounts,
@@ -188,7 +200,7 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
       checkCollectionPath(path);
       checkDocumentId(id);
       const fields = store.get(path, id);
-      const denied = checkRead(uid(), path, { id, stored: fields });
+      const denied = checkRead(caller(), path, { id, stored: fields });
       if (denied) throw denied;
       return { id, exists: fields !== undefined, fields };
     },

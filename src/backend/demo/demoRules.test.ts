@@ -6,41 +6,35 @@ import {
   describeAccessRules,
   nonFiniteMarkReadCases,
   rulesCases,
+  staffCases,
 } from '../accessRules.contract';
 import { codeOf, firstResult } from '../backend.contract';
 import type { Backend, DocumentSnapshot } from '../backend';
-import { CALLER, contentRulesCases, withCaller } from '../contentRules.contract';
+import { contentRulesCases } from '../contentRules.contract';
 import { createDemoBackend } from './demoBackend';
 import { checkWrite } from './demoRules';
+import { DEMO_STAFF } from './demoStaff';
 import { MemoryStorage } from './keyValueStorage';
-import { documentKey } from './storedData';
 
-type Content = Record<string, Record<string, unknown>>;
-
-async function signedInBackend(content: Content, storage = new MemoryStorage()) {
-  const shared = Object.fromEntries(
-    Object.entries(content).filter(([path]) => !path.includes(CALLER)),
-  );
-  const open = () =>
-    createDemoBackend({ storage, loadContent: async () => shared, passwordIterations: 10 });
-  let backend: Backend = await open();
-  const { uid } = await backend.auth.registerWithEmail('alice@example.com', 'secret1');
-  // Documents under the caller's uid can be stored only once it is known: past
-  // the rules, straight into storage, then read by a store opened afresh.
-  const own = Object.entries(withCaller(content, uid)).filter(([path]) => !(path in shared));
-  if (own.length > 0) {
-    await storage.multiSet(
-      own.map(([path, fields]) => [documentKey(path), JSON.stringify(fields)]),
-    );
-    backend = await open();
-  }
+async function signedInBackend(
+  content: Record<string, Record<string, unknown>>,
+  asStaff: boolean = false,
+) {
+  const backend: Backend = await createDemoBackend({
+    storage: new MemoryStorage(),
+    loadContent: async () => content,
+    passwordIterations: 10,
+  });
+  const { uid } = asStaff
+    ? await backend.auth.signInWithEmail(DEMO_STAFF.email, DEMO_STAFF.password)
+    : await backend.auth.registerWithEmail('alice@example.com', 'secret1');
   return { backend, uid };
 }
 
 function demoDriver(): RulesDriver {
   return {
     async start(content, signedIn) {
-      const { backend, uid } = await signedInBackend(content);
+      const { backend, uid } = await signedInBackend(content, signedIn === 'staff');
       if (!signedIn) await backend.auth.signOut();
       return {
         uid,
@@ -71,6 +65,7 @@ function demoDriver(): RulesDriver {
 
 describeAccessRules('demo store', demoDriver, [
   ...rulesCases,
+  ...staffCases,
   ...deleteCases,
   ...contentRulesCases,
 ]);
@@ -87,7 +82,7 @@ describe('numbers that are not finite', () => {
     })),
   )('marking read while $what is $expected by the demo rules', ({ stored, written, expected }) => {
     const denied = checkWrite(
-      { uid: 'alice', email: 'alice@example.com' },
+      { uid: 'alice', email: 'alice@example.com', isStaff: false },
       ['notifications'],
       'n1',
       { ...NOTIFICATION, extra: stored },

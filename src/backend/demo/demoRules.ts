@@ -4,8 +4,12 @@ import { Collections, SubCollections } from '../schema/collections';
 import { staffWriteAllowed } from '../schema/contentRules';
 import { collectionSpec } from '../schema/contentSchema';
 import {
+  BOOKED_TIME_PATTERN,
   BookingStatus,
   LIMITS,
+  STAFF_ANSWER_FIELDS,
+  STAFF_ANSWER_FROM,
+  bookingNoteSchema,
   PROFILE_PHONE_PATTERN,
   SHORTLIST_KEY_PATTERN,
   bookingSchema,
@@ -26,6 +30,8 @@ export type WriteKind = 'create' | 'update';
 export interface Caller {
   readonly uid: string;
   readonly email: string | null;
+  /** Whether staff/{uid} exists, as isStaff() asks. */
+  readonly isStaff: boolean;
 }
 
 /** Reads a stored document past the read rules, as a rule's get() and exists() do. */
@@ -61,11 +67,12 @@ function ownsBooking(uid: string, stored: Fields | undefined): boolean {
  * it to what the caller may read: for bookings, a filter on the caller's uid.
  */
 export function checkRead(
-  uid: string | null,
+  caller: Caller | null,
   path: CollectionPath,
   target: ReadTarget,
 ): BackendError | null {
-  if (uid === null) return denied();
+  if (caller === null) return denied();
+  const { uid } = caller;
   const id = target.id;
   switch (path.length) {
     case 1:
@@ -73,7 +80,12 @@ export function checkRead(
         // Only the own profile, and only by id.
         return id === uid ? null : denied();
       }
+      if (path[0] === Collections.staff) {
+        // The own staff document by id; staff read them all.
+        return caller.isStaff || id === uid ? null : denied();
+      }
       if (path[0] === Collections.bookings) {
+        if (caller.isStaff) return null;
         if (target.id !== null) return ownsBooking(uid, target.stored) ? null : denied();
         const { query } = target;
         return query.kind === 'fieldEquals' && query.field === 'uid' && query.value === uid
@@ -83,6 +95,7 @@ export function checkRead(
       return null;
     case 3:
       if (isOwnShortlist(uid, path)) return null;
+      if (isBookingNotes(path)) return caller.isStaff ? null : denied();
       return READABLE_SUB_COLLECTIONS.some(
         ([collection, subCollection]) => path[0] === collection && path[2] === subCollection,
       )
@@ -101,6 +114,11 @@ function isOwnShortlist(uid: string, path: CollectionPath): boolean {
     path[1] === uid &&
     path[2] === SubCollections.shortlist
   );
+}
+
+/** bookings/{id}/notes: staff only. */
+function isBookingNotes(path: CollectionPath): boolean {
+  return path.length === 3 && path[0] === Collections.bookings && path[2] === SubCollections.notes;
 }
 
 function has(fields: object, key: string): boolean {
@@ -249,9 +267,53 @@ function isOwnCancel(uid: string, before: Fields, after: Fields): boolean {
   );
 }
 
-/** isStaff() of firestore.rules: the caller has a staff document. */
-export function isStaff(uid: string, lookUp: LookUp): boolean {
-  return lookUp(['staff'], uid) !== undefined;
+// staffAnswersBooking() of firestore.rules.
+function isStaffAnswer(uid: string, before: Fields, after: Fields, requestTime: number): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  const allowed: readonly string[] = STAFF_ANSWER_FIELDS;
+  if (![...keys].every((key) => allowed.includes(key) || !changes(before, after, key))) {
+    return false;
+  }
+  if (after.statusBy !== uid || after.statusAt !== requestTime) return false;
+  if (has(after, 'confirmedTime') && !isAppointmentTime(after.confirmedTime)) return false;
+  const reason = after.declineReason;
+  if (
+    has(after, 'declineReason') &&
+    !(typeof reason === 'string' && reason.length <= LIMITS.declineReason)
+  ) {
+    return false;
+  }
+  const previous = has(before, 'status') ? before.status : BookingStatus.requested;
+  const status = typeof after.status === 'string' ? after.status : '';
+  if (!(STAFF_ANSWER_FROM[status] ?? []).includes(previous as string)) return false;
+  switch (status) {
+    case BookingStatus.confirmed:
+      return has(after, 'confirmedTime');
+    case BookingStatus.declined:
+      return typeof reason === 'string' && reason.length > 0;
+    default:
+      return true;
+  }
+}
+
+function isAppointmentTime(value: unknown): boolean {
+  return typeof value === 'string' && BOOKED_TIME_PATTERN.test(value);
+}
+
+// validNote() of firestore.rules.
+function isValidNote(
+  uid: string,
+  path: CollectionPath,
+  after: Fields,
+  lookUp: LookUp,
+  requestTime: number,
+): boolean {
+  return (
+    bookingNoteSchema.safeParse(after).success &&
+    after.by === uid &&
+    after.at === requestTime &&
+    lookUp([Collections.bookings], path[1]) !== undefined
+  );
 }
 
 /**
@@ -274,12 +336,19 @@ export function checkWrite(
   const content = collectionSpec(path);
   if (
     content &&
-    isStaff(uid, lookUp) &&
+    caller.isStaff &&
     staffWriteAllowed(content, uid, id, before, after, requestTime)
   ) {
     return null;
   }
   if (path.length === 3) {
+    if (isBookingNotes(path)) {
+      return caller.isStaff &&
+        kind === 'create' &&
+        isValidNote(uid, path, after, lookUp, requestTime)
+        ? null
+        : denied();
+    }
     return isOwnShortlist(uid, path) && isValidShortlistEntry(uid, id, after, lookUp)
       ? null
       : denied();
@@ -296,7 +365,12 @@ export function checkWrite(
         ? null
         : denied();
     case Collections.bookings:
-      if (kind === 'update') return isOwnCancel(uid, before!, after) ? null : denied();
+      if (kind === 'update') {
+        return isOwnCancel(uid, before!, after) ||
+          (caller.isStaff && isStaffAnswer(uid, before!, after, requestTime))
+          ? null
+          : denied();
+      }
       return bookingSchema.safeParse(after).success &&
         validServices(after.desiredServices) &&
         after.uid === uid &&
@@ -333,7 +407,7 @@ export function checkDelete(
 ): BackendError | null {
   if (uid === null) return denied();
   if (isOwnShortlist(uid, path)) return null;
-  if (collectionSpec(path) && isStaff(uid, lookUp)) return null;
+  if (collectionSpec(path) && lookUp([Collections.staff], uid) !== undefined) return null;
   switch (topLevel(path)) {
     case Collections.users:
       return id === uid ? null : denied();

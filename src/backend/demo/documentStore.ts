@@ -6,6 +6,7 @@ import {
   type DocumentSnapshot,
   type Fields,
   type Listener,
+  type NewestQuery,
   type ResultSet,
   type Unsubscribe,
 } from '../backend';
@@ -77,6 +78,8 @@ function select(ordered: readonly ContentDocument[], query: CollectionQuery): Co
       });
     case 'fieldEquals':
       return ordered.filter((doc) => doc.fields[query.field] === query.value);
+    case 'newest':
+      return selectNewest(ordered, query);
     case 'titleRange': {
       const matches = ordered.filter((doc) => {
         const title = doc.fields.title;
@@ -92,6 +95,27 @@ function select(ordered: readonly ContentDocument[], query: CollectionQuery): Co
       );
     }
   }
+}
+
+function selectNewest(ordered: readonly ContentDocument[], query: NewestQuery): ContentDocument[] {
+  const { orderBy, equals, contains, from, before } = query;
+  const matches = ordered.filter((doc) => {
+    const key = doc.fields[orderBy];
+    if (typeof key !== 'number') return false;
+    if (from !== undefined && key < from) return false;
+    if (before !== undefined && key >= before) return false;
+    if (equals && doc.fields[equals.field] !== equals.value) return false;
+    if (contains) {
+      const list = doc.fields[contains.field];
+      if (!Array.isArray(list) || !list.includes(contains.value)) return false;
+    }
+    return true;
+  });
+  // `ordered` is in id order, so reversing first breaks ties by id descending.
+  matches.reverse();
+  return matches
+    .sort((a, b) => (b.fields[orderBy] as number) - (a.fields[orderBy] as number))
+    .slice(0, query.limit);
 }
 
 function sameDocs(a: readonly ContentDocument[], b: readonly ContentDocument[]): boolean {

@@ -14,8 +14,9 @@ import {
   markReadBeside,
   nonFiniteMarkReadCases,
   rulesCases,
+  staffCases,
 } from '../accessRules.contract';
-import { contentRulesCases, withCaller } from '../contentRules.contract';
+import { contentRulesCases } from '../contentRules.contract';
 
 // firestore.rules in the Firestore emulator, through the rules testing library.
 const { firestoreEmulatorHost, projectId } = settings().firebase;
@@ -83,6 +84,19 @@ function subjectOf(db: CompatFirestore): RulesSubject {
           return collection.where(query.field, 'array-contains', query.value).get();
         case 'fieldEquals':
           return collection.where(query.field, '==', query.value).get();
+        case 'newest': {
+          let selection: firebase.firestore.Query = collection;
+          if (query.equals)
+            selection = selection.where(query.equals.field, '==', query.equals.value);
+          if (query.contains) {
+            selection = selection.where(
+              query.contains.field,
+              'array-contains',
+              query.contains.value,
+            );
+          }
+          return selection.orderBy(query.orderBy, 'desc').limit(query.limit).get();
+        }
       }
     },
     set: (segments, id, fields) => ref(segments).doc(id).set(compatFields(fields)),
@@ -98,10 +112,14 @@ function emulatorDriver(): RulesDriver {
   return {
     async start(content, signedIn) {
       await environment.clearFirestore();
+      const seeded =
+        signedIn === 'staff'
+          ? { ...content, [`staff/${ALICE}`]: { name: 'Alice', addedAt: '2026-01-01' } }
+          : content;
       await environment.withSecurityRulesDisabled(async (context) => {
         const db = context.firestore();
         const batch = db.batch();
-        for (const [documentPath, fields] of Object.entries(withCaller(content, ALICE)))
+        for (const [documentPath, fields] of Object.entries(seeded))
           batch.set(db.doc(documentPath), fields);
         await batch.commit();
       });
@@ -116,6 +134,7 @@ function emulatorDriver(): RulesDriver {
 
 describeAccessRules('firestore.rules in the emulator', emulatorDriver, [
   ...rulesCases,
+  ...staffCases,
   ...deleteCases,
   ...nonFiniteMarkReadCases.map(markReadBeside),
   ...contentRulesCases,

@@ -23,6 +23,7 @@ import {
   type Firestore,
   FieldPath,
   type Query,
+  type QueryConstraint,
   type QuerySnapshot,
   addDoc,
   arrayUnion,
@@ -32,6 +33,7 @@ import {
   doc,
   getDoc,
   getFirestore,
+  limit,
   onSnapshot,
   orderBy,
   query,
@@ -53,6 +55,7 @@ import {
   type CollectionPath,
   type CollectionQuery,
   type Fields,
+  type NewestQuery,
   type ResultSet,
   ServerTime,
   staleSaveError,
@@ -114,6 +117,28 @@ function fromStored(data: DocumentData | undefined): Fields | undefined {
     if (value instanceof Timestamp) fields[key] = value.toMillis();
   }
   return fields;
+}
+
+/** The newest page as a Firestore query; a range on the order field is a range of timestamps. */
+function newestQuery(ref: Query, selection: NewestQuery): Query {
+  const constraints: QueryConstraint[] = [];
+  if (selection.equals) {
+    constraints.push(where(new FieldPath(selection.equals.field), '==', selection.equals.value));
+  }
+  if (selection.contains) {
+    constraints.push(
+      where(new FieldPath(selection.contains.field), 'array-contains', selection.contains.value),
+    );
+  }
+  const orderField = new FieldPath(selection.orderBy);
+  if (selection.from !== undefined) {
+    constraints.push(where(orderField, '>=', Timestamp.fromMillis(selection.from)));
+  }
+  if (selection.before !== undefined) {
+    constraints.push(where(orderField, '<', Timestamp.fromMillis(selection.before)));
+  }
+  constraints.push(orderBy(orderField, 'desc'), limit(selection.limit));
+  return query(ref, ...constraints);
 }
 
 // A write not yet acknowledged reads its server time as the local estimate, not as null.
@@ -285,6 +310,8 @@ export async function createFirebaseBackend(
         return query(ref, where(new FieldPath(selection.field), 'array-contains', selection.value));
       case 'fieldEquals':
         return query(ref, where(new FieldPath(selection.field), '==', selection.value));
+      case 'newest':
+        return newestQuery(ref, selection);
     }
   };
 

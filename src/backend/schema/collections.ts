@@ -18,6 +18,8 @@ export const Collections = {
   internationalMentors: 'international_mentors',
   partnerUniversities: 'partner_universities',
   universities: 'universities',
+  /** One document per staff member, id their uid; written outside the app only. */
+  staff: 'staff',
 } as const;
 
 /** Sub-collections, each below one document of its parent collection. */
@@ -27,6 +29,8 @@ export const SubCollections = {
   courses: 'courses',
   /** Below a user's own profile: the courses that user shortlisted. */
   shortlist: 'shortlist',
+  /** Below a booking: the staff's internal notes on it. */
+  notes: 'notes',
 } as const;
 
 /** The single document of `faq`. */

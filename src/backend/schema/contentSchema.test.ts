@@ -13,7 +13,8 @@ const body = JSON.stringify([{ insert: 'Hello\n' }]);
 describe('content schema', () => {
   it('covers every collection the app reads, sub-collections under their parents', () => {
     const readByApp = Object.values(Collections).filter(
-      (name) => name !== Collections.users && name !== Collections.bookings,
+      (name) =>
+        !([Collections.users, Collections.bookings, Collections.staff] as string[]).includes(name),
     );
     expect(
       CONTENT_SCHEMA.filter((spec) => !spec.key.includes('/'))

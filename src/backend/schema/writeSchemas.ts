@@ -10,6 +10,8 @@ export const LIMITS = {
   services: BOOKING_SERVICES.length,
   shortlist: 200,
   addedAt: 64,
+  declineReason: 1000,
+  note: 2000,
 } as const;
 
 /** A shortlist document's id: "c" and 32 hexadecimal digits (see courseKey). */
@@ -66,9 +68,48 @@ export const userProfileSchema = z
   })
   .strict();
 
-/** A booking's status: sent by the student, or cancelled by them. */
-export const BookingStatus = { requested: 'requested', cancelled: 'cancelled' } as const;
+/**
+ * A booking's status: sent or cancelled by the student; confirmed (with an
+ * appointment time), declined (with a reason) or done, by staff.
+ */
+export const BookingStatus = {
+  requested: 'requested',
+  cancelled: 'cancelled',
+  confirmed: 'confirmed',
+  declined: 'declined',
+  done: 'done',
+} as const;
 export type BookingStatusText = (typeof BookingStatus)[keyof typeof BookingStatus];
+export const BOOKING_STATUSES = Object.values(BookingStatus);
+
+/** The fields a staff member's answer may change: the status, its details and its stamps. */
+export const STAFF_ANSWER_FIELDS = [
+  'status',
+  'confirmedTime',
+  'declineReason',
+  'statusBy',
+  'statusAt',
+] as const;
+
+/** The statuses each staff answer may follow (a booking without one counts as requested). */
+export const STAFF_ANSWER_FROM: Readonly<Record<string, readonly string[]>> = {
+  [BookingStatus.confirmed]: [
+    BookingStatus.requested,
+    BookingStatus.confirmed,
+    BookingStatus.declined,
+  ],
+  [BookingStatus.declined]: [BookingStatus.requested, BookingStatus.confirmed],
+  [BookingStatus.done]: [BookingStatus.confirmed],
+};
+
+/** An internal note on a booking, kept in its `notes` sub-collection. */
+export const bookingNoteSchema = z
+  .object({
+    text: z.string().min(1).max(LIMITS.note),
+    by: z.string(),
+    at: z.number(),
+  })
+  .strict();
 
 /** A new booking as stored: the form's five fields, its owner, when and in what state it was sent. */
 export const bookingSchema = z
