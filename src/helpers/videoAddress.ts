@@ -52,3 +52,32 @@ export function embedAddress(videoId: unknown, origin?: string): string | null {
 export function watchAddress(videoId: unknown): string | null {
   return isVideoId(videoId) ? `${WATCH_ORIGIN}/watch?v=${videoId}` : null;
 }
+
+const VIDEO_HOSTS = /^(?:www\.|m\.|music\.)?(?:youtube\.com|youtube-nocookie\.com)$/;
+const PATH_ID = /^\/(?:embed|shorts|live|v)\/([^/?#]+)/;
+
+/**
+ * The video id in what someone typed or pasted: the id itself, or an address
+ * of the video (watch page, short link, embed, shorts); null for anything else.
+ */
+export function videoIdOf(text: string): string | null {
+  const typed = text.trim();
+  if (isVideoId(typed)) return typed;
+  let url: URL;
+  try {
+    url = new URL(typed);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  const host = url.hostname.toLowerCase();
+  let id: string | null = null;
+  if (host === 'youtu.be') id = url.pathname.slice(1).split('/')[0];
+  else if (VIDEO_HOSTS.test(host)) {
+    id =
+      url.pathname === '/watch'
+        ? url.searchParams.get('v')
+        : (PATH_ID.exec(url.pathname)?.[1] ?? null);
+  }
+  return isVideoId(id) ? id : null;
+}
