@@ -113,7 +113,7 @@ export function storedRevision(fields: Fields | undefined): number | null {
   return typeof revision === 'number' ? revision : 0;
 }
 
-/** The fields of a save with `keep` copied from what is stored (dropped where it has none). */
+/** The fields of a save with those named in `keep` taken from what is stored, where it has them. */
 export function withKeptFields(
   fields: Fields,
   stored: Fields | undefined,
@@ -123,8 +123,6 @@ export function withKeptFields(
   for (const name of keep) {
     if (stored !== undefined && Object.prototype.hasOwnProperty.call(stored, name)) {
       result[name] = stored[name];
-    } else {
-      delete result[name];
     }
   }
   return result;
