@@ -22,7 +22,11 @@ import {
   specByKey,
 } from '../../backend/schema/contentSchema';
 import { errorCode } from '../../controllers/errorCode';
+import { find, isRegistered } from '../../core/registry';
+import { StaffSessionController } from '../staffSessionController';
+import { appLink } from '../../helpers/appLink';
 import { formValue, storedValue } from './fieldText';
+import { bodyJson } from './quillFormats';
 
 export const SAVED = 'Saved.';
 export const SAVE_FAILED = 'Could not save. Check the connection and try again.';
@@ -63,6 +67,37 @@ export interface PendingDelete {
   }[];
 }
 
+/** Content a notification can link to, by the type incoming links name it with. */
+export const LINK_TARGETS = [
+  { type: 'scholarship', key: Collections.scholarships, name: 'Scholarship' },
+  { type: 'blog', key: Collections.blogs, name: 'Blog' },
+  { type: 'webinars', key: Collections.recordedWebinars, name: 'Recorded webinar' },
+] as const;
+
+export interface LinkTarget {
+  readonly type: string;
+  readonly id: string;
+  /** "Scholarship: Chevening". */
+  readonly label: string;
+  readonly title: string;
+}
+
+/** The body with a last line "Read more: TITLE" linking to `link`. */
+export function withLinkLine(doc: string, title: string, link: string): string {
+  let ops: unknown[] = [];
+  try {
+    const parsed: unknown = JSON.parse(doc);
+    if (Array.isArray(parsed)) ops = parsed;
+  } catch {
+    ops = [];
+  }
+  return bodyJson([
+    ...(ops as { insert?: unknown; attributes?: Record<string, unknown> }[]),
+    { insert: `Read more: ${title}`, attributes: { link } },
+    { insert: '\n' },
+  ]);
+}
+
 /** The text a list row shows for a document. */
 export function titleOf(spec: CollectionSpec, document: ContentDocument): string {
   const value = spec.titleField === undefined ? undefined : document.fields[spec.titleField];
@@ -78,6 +113,13 @@ export function slugOf(title: string): string {
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '')
     .slice(0, 60);
+}
+
+/** The uid of the staff member signed in to the console. */
+function signedInStaff(): string | null {
+  return isRegistered(StaffSessionController)
+    ? (find(StaffSessionController).member?.uid ?? null)
+    : null;
 }
 
 /** One-shot read of a collection, through its live query. */
@@ -122,16 +164,20 @@ export class ContentController {
   saveMessage: { readonly ok: boolean; readonly text: string } | null = null;
   pendingDelete: PendingDelete | null = null;
   deleting = false;
+  /** What the open notification may link to, live. */
+  linkTargets: LinkTarget[] = [];
   private stopList: Unsubscribe | null = null;
+  private stopTargets: Unsubscribe[] = [];
 
   constructor(
     private readonly database: () => Backend = backend,
-    private readonly uid: () => string | null = () => null,
+    private readonly uid: () => string | null = signedInStaff,
   ) {
-    makeAutoObservable<ContentController, 'database' | 'uid' | 'stopList'>(this, {
+    makeAutoObservable<ContentController, 'database' | 'uid' | 'stopList' | 'stopTargets'>(this, {
       database: false,
       uid: false,
       stopList: false,
+      stopTargets: false,
     });
   }
 
@@ -145,6 +191,46 @@ export class ContentController {
   openSection(key: string): void {
     this.trail = [];
     this.open([specByKey(key).key]);
+    if (key === Collections.notifications) this.watchLinkTargets();
+  }
+
+  private watchLinkTargets(): void {
+    this.stopTargets.forEach((stop) => stop());
+    const found = new Map<string, LinkTarget[]>();
+    this.stopTargets = LINK_TARGETS.map((target) =>
+      this.database().watchCollection(
+        [target.key],
+        { kind: 'all' },
+        {
+          next: (result) =>
+            runInAction(() => {
+              const spec = specByKey(target.key);
+              found.set(
+                target.type,
+                result.docs.map((document) => ({
+                  type: target.type,
+                  id: document.id,
+                  title: titleOf(spec, document),
+                  label: `${target.name}: ${titleOf(spec, document)}`,
+                })),
+              );
+              this.linkTargets = LINK_TARGETS.flatMap((entry) => found.get(entry.type) ?? []);
+            }),
+          error: () => undefined,
+        },
+      ),
+    );
+  }
+
+  /** Adds a line linking to `target` at the end of the open notification's body. */
+  addLink(target: LinkTarget): void {
+    const draft = this.draft;
+    if (!draft) return;
+    draft.values.doc = withLinkLine(
+      draft.values.doc ?? '',
+      target.title,
+      appLink(target.type, target.id),
+    );
   }
 
   /** Opens the sub-collection `childKey` of the listed document `id`. */
@@ -215,6 +301,8 @@ export class ContentController {
   close(): void {
     this.stopList?.();
     this.stopList = null;
+    this.stopTargets.forEach((stop) => stop());
+    this.stopTargets = [];
   }
 
   newDocument(): void {
