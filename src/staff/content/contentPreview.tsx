@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 
 import type { Fields } from '../../backend/backend';
@@ -6,6 +7,7 @@ import { Collections } from '../../backend/schema/collections';
 import { BlogCard } from '../../components/blogCard';
 import { NotificationContent, NotificationRow } from '../../components/notificationViews';
 import { RichText } from '../../components/richText';
+import { fontAssets } from '../../config/fonts';
 import { AppColors } from '../../const/appColors';
 
 // What the student will see, drawn by the app's own views at phone width.
@@ -24,6 +26,8 @@ function Phone({ label, children }: { label: string; children: React.ReactNode }
 }
 
 export function ContentPreview({ spec, fields }: { spec: CollectionSpec; fields: Fields }) {
+  // The app's own faces, so bold and headers look as they will on the phone.
+  useFonts(fontAssets);
   const hasBody = spec.fields.some((field) => field.kind === 'body');
   if (!hasBody) return null;
   return (

@@ -6,7 +6,8 @@ const c = AppColors;
 const CSS = `
 .sc-editing { display: flex; gap: 24px; align-items: flex-start; }
 .sc-form { flex: 1; min-width: 420px; display: flex; flex-direction: column; gap: 16px; }
-.sc-form input[type="text"], .sc-form input[type="url"], .sc-form textarea, .sc-form select { width: 100%; box-sizing: border-box; }
+.sc-form .sc-field > input[type="text"], .sc-form .sc-field > input[type="url"], .sc-form textarea, .sc-form .sc-picture > input, .sc-form .sc-picture > select { width: 100%; box-sizing: border-box; }
+.sc-form .sc-toolbar select { width: auto; padding: 4px 6px; }
 .sc-label { font-weight: 600; font-size: 13px; }
 .sc-problems { margin: 0; padding-left: 18px; color: ${c.errorInk.css}; font-weight: 400; }
 .sc-preview { width: 420px; flex: none; display: flex; flex-direction: column; gap: 16px; position: sticky; top: 0; }
@@ -38,7 +39,8 @@ const CSS = `
 .sc-thumb { max-width: 240px; max-height: 160px; border-radius: 6px; border: 1px solid ${c.hairline.css}; align-self: flex-start; }
 .sc-trail ol { list-style: none; display: flex; flex-wrap: wrap; padding: 0; margin: 0 0 8px; }
 .sc-link { font: inherit; background: none; border: none; padding: 0; color: ${c.primaryColor.css}; text-decoration: underline; cursor: pointer; }
-.sc-actions { display: flex; gap: 8px; justify-content: flex-end; }
+.sc-actions { white-space: nowrap; text-align: right; }
+.sc-actions .sc-button { margin-left: 8px; }
 .sc-dialog { border: none; border-radius: 10px; padding: 24px; max-width: 480px; box-shadow: 0 4px 24px ${c.hairline.css}; }
 .sc-dialog::backdrop { background: ${c.panelScrim.css}; }
 `;
