@@ -6,7 +6,8 @@ module.exports = {
   rootDir: '../..',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/firebase/**/*.emulator.ts'],
-  transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // The owner scripts (scripts/*.mjs) are ES modules too.
+  transform: { '\\.(ts|mjs)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
   // The tests share the emulators' accounts and documents.
   maxWorkers: 1,

@@ -17,6 +17,7 @@ import { collectionQuery } from '../backend/queries';
 import { Collections } from '../backend/schema/collections';
 import {
   BOOKED_TIME_PATTERN,
+  BOOKING_STATUSES,
   BookingStatus,
   type BookingStatusText,
 } from '../backend/schema/writeSchemas';
@@ -42,6 +43,10 @@ export interface Booking {
   /** Milliseconds; null while the server has not given its time. */
   readonly createdAt: number | null;
   readonly status: BookingStatusText;
+  /** The appointment time staff confirmed, in the form of `bookedTime`; null until then. */
+  readonly confirmedTime: string | null;
+  /** Why staff declined it, for the student; null unless given. */
+  readonly declineReason: string | null;
 }
 
 function notSignedIn(): BackendError {
@@ -65,7 +70,9 @@ const storedBooking = z.object({
   bookedTime: z.string().regex(BOOKED_TIME_PATTERN),
   desiredServices: z.array(z.string()),
   message: z.string(),
-  status: z.enum([BookingStatus.requested, BookingStatus.cancelled]),
+  status: z.enum(BOOKING_STATUSES as [BookingStatusText, ...BookingStatusText[]]),
+  confirmedTime: z.string().regex(BOOKED_TIME_PATTERN).nullable().catch(null).default(null),
+  declineReason: z.string().nullable().catch(null).default(null),
 });
 
 /** A stored booking as the list reads it; one not of that form is left out. */

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
 
-import type { DemoBackend } from '../backend/demo/demoBackend';
+import { SERVER_TIME } from '../backend/backend';
+import { createDemoBackend, type DemoBackend } from '../backend/demo/demoBackend';
+import { DEMO_STAFF } from '../backend/demo/demoStaff';
+import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { addBooking } from '../controllers/bookingStore';
 import {
   APPOINTMENT_CANCELLED,
@@ -118,5 +121,47 @@ describe('MyAppointmentsPage', () => {
     });
     expect(messageCenter.snackbar?.message).toBe(APPOINTMENT_CANCELLED);
     expect(screen.queryByRole('button', { name: /^Cancel the appointment/ })).toBeNull();
+  });
+
+  it("follows staff's answers live: the status, the appointment time and the reason", async () => {
+    resetRegistryForTests();
+    // A staff member is also a student here, so one session both answers and reads.
+    const staffDb = await createDemoBackend({
+      storage: new MemoryStorage(),
+      loadContent: async () => ({
+        'bookings/mine': {
+          ...form('2099-05-01 14:30:00.000', 'Please call', ['Others']),
+          uid: DEMO_STAFF.uid,
+          createdAt: 1,
+          status: 'requested',
+        },
+      }),
+      passwordIterations: 10,
+    });
+    const user = await staffDb.auth.signInWithEmail(DEMO_STAFF.email, DEMO_STAFF.password);
+    const userC = put(UserController);
+    userC.setUser(user);
+    put(MyAppointmentsController, () => new MyAppointmentsController(userC, () => staffDb));
+    render(<MyAppointmentsPage />);
+    await screen.findByText('Requested');
+    const answer = (changes: Record<string, unknown>) =>
+      act(() =>
+        staffDb.updateDocument(['bookings'], 'mine', {
+          ...changes,
+          statusBy: user.uid,
+          statusAt: SERVER_TIME,
+        }),
+      );
+
+    await answer({ status: 'confirmed', confirmedTime: '2099-05-02 09:15:00.000' });
+    await screen.findByText('Confirmed');
+    expect(screen.getByText('Appointment: 02/05/2099 at 09:15')).toBeTruthy();
+    // A confirmed appointment is no longer the student's to cancel in the app.
+    expect(screen.queryByRole('button', { name: /^Cancel the appointment/ })).toBeNull();
+
+    await answer({ status: 'declined', declineReason: 'Our adviser is away.' });
+    await screen.findByText('Declined');
+    expect(screen.getByText('Reason: Our adviser is away.')).toBeTruthy();
+    expect(screen.queryByText(/^Appointment:/)).toBeNull();
   });
 });

@@ -54,7 +54,8 @@ export const MyAppointmentsPage = observer(function MyAppointmentsPage() {
 
 const AppointmentRow = observer(function AppointmentRow({ booking }: { booking: Booking }) {
   const appointments = useController(MyAppointmentsController);
-  const cancelled = booking.status === 'cancelled';
+  // Answered with good news, or still waiting, reads green; an ended one does not.
+  const cancelled = booking.status === 'cancelled' || booking.status === 'declined';
   const confirming = appointments.confirmingId === booking.id;
   const when = whenText(booking.bookedTime);
   return (
@@ -70,6 +71,17 @@ const AppointmentRow = observer(function AppointmentRow({ booking }: { booking: 
           />
         </View>
       </View>
+      {booking.confirmedTime && booking.status !== 'declined' && booking.status !== 'cancelled' ? (
+        <KText
+          text={`Appointment: ${whenText(booking.confirmedTime)}`}
+          size={14}
+          fontFamily={FontFamilies.bold}
+          color={AppColors.successInk.css}
+        />
+      ) : null}
+      {booking.status === 'declined' && booking.declineReason ? (
+        <KText text={`Reason: ${booking.declineReason}`} size={14} color={AppColors.errorInk.css} />
+      ) : null}
       <KText text={booking.desiredServices.join(', ')} size={14} color={black54.css} />
       <KText text={firstLine(booking.message)} size={14} maxLines={1} style={styles.message} />
       {confirming ? (

@@ -29,13 +29,14 @@ const CSS = `
 .sc-centre h1 { font-size: 22px; margin: 0; }
 .sc-notice { margin: auto; font-size: 18px; display: flex; flex-direction: column; align-items: center; gap: 16px; }
 .sc-filters { display: flex; flex-wrap: wrap; gap: 12px; align-items: flex-end; margin-bottom: 16px; }
-.sc-filters .sc-grow { flex: 1; min-width: 220px; }
+.sc-filters .sc-grow { flex: 1; min-width: 180px; }
 .sc-table-wrap { background: ${c.white.css}; border-radius: 10px; box-shadow: 0 1px 3px ${c.hairline.css}; overflow: auto; }
 .sc-table { width: 100%; border-collapse: collapse; }
 .sc-table th { text-align: left; font-size: 12px; text-transform: uppercase; letter-spacing: 0.04em; color: ${c.consoleMuted.css}; padding: 10px 12px; border-bottom: 1px solid ${c.hairline.css}; position: sticky; top: 0; background: ${c.white.css}; }
 .sc-table td { padding: 10px 12px; border-bottom: 1px solid ${c.hairline.css}; vertical-align: top; }
 .sc-table tbody tr { cursor: pointer; }
-.sc-table tbody tr:hover, .sc-table tbody tr[aria-selected="true"] { background: ${c.consoleRowHover.css}; }
+.sc-table tbody tr:hover, .sc-table tbody tr[aria-current="true"] { background: ${c.consoleRowHover.css}; }
+.sc-table .sc-nowrap { white-space: nowrap; }
 .sc-table .sc-clip { max-width: 260px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .sc-table button.sc-row-open { font: inherit; background: none; border: none; padding: 0; color: ${c.primaryColor.css}; font-weight: 600; cursor: pointer; text-align: left; }
 .sc-status { display: inline-block; padding: 2px 8px; border-radius: 10px; font-size: 12px; font-weight: 700; }
@@ -46,7 +47,7 @@ const CSS = `
 .sc-bar { display: flex; gap: 12px; align-items: center; margin: 12px 0; }
 .sc-layout { display: flex; gap: 20px; align-items: flex-start; }
 .sc-layout > .sc-list { flex: 1; min-width: 0; }
-.sc-detail { width: 400px; flex: none; position: sticky; top: 24px; max-height: calc(100vh - 48px); overflow: auto; }
+.sc-detail { width: 380px; flex: none; position: sticky; top: 24px; max-height: calc(100vh - 48px); overflow: auto; }
 .sc-detail h3 { margin: 0 0 4px; font-size: 18px; }
 .sc-detail dl { display: grid; grid-template-columns: 110px 1fr; gap: 6px 10px; margin: 12px 0; }
 .sc-detail dt { color: ${c.consoleMuted.css}; font-weight: 600; }

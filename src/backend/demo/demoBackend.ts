@@ -17,6 +17,7 @@ import {
 import { checkCollectionPath, checkDocumentId, splitDocumentPath } from '../documentId';
 import { autoId } from './autoId';
 import { DemoAuth } from './demoAuth';
+import { followOtherTabs } from './otherTabs';
 import { seedDemoStaff } from './demoStaff';
 import type { DemoContent } from './demoContent';
 import { checkDelete, checkRead, checkUpdateOfMissing, checkWrite } from './demoRules';
@@ -95,6 +96,16 @@ async function seed(storage: KeyValueStorage, options: DemoBackendOptions, data:
   }
 }
 
+/** A document's stored text as fields; null when it is not one. */
+function parseStoredFields(text: string): Fields | null {
+  try {
+    const parsed = fieldsSchema.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The in-app back end: loads (or seeds) device storage, then serves from memory. */
 export async function createDemoBackend(options: DemoBackendOptions): Promise<DemoBackend> {
   const data = await loadStoredData(options.storage);
@@ -132,6 +143,19 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
     const parts = splitDocumentPath(path);
     if (parts) store.apply(parts.collection, parts.id, data.documents.get(path)!);
   }
+
+  // Another tab of this browser wrote a document: memory and live queries follow.
+  followOtherTabs((key, value) => {
+    if (!key.startsWith(StorageKeys.documentPrefix)) return;
+    const parts = splitDocumentPath(key.slice(StorageKeys.documentPrefix.length));
+    if (!parts) return;
+    if (value === null) {
+      store.remove(parts.collection, parts.id);
+      return;
+    }
+    const fields = parseStoredFields(value);
+    if (fields) store.apply(parts.collection, parts.id, fields);
+  });
 
   // Writes run one at a time, so a read-modify-write (array-union) sees the
   // previous write, and storage holds each write before its promise resolves.

@@ -2,6 +2,7 @@ import { codeOf, socialToken } from '../backend.contract';
 import { type Fields, SERVER_TIME } from '../backend';
 import { createDemoBackend } from './demoBackend';
 import { MemoryStorage } from './keyValueStorage';
+import { DEMO_STAFF } from './demoStaff';
 import { StorageKeys } from './storedData';
 
 // What each kind of damaged value costs at the next start: only itself.
@@ -119,10 +120,13 @@ const CORRUPTIONS: [string, string, (old?: string) => string | null, Survivors][
     { signedIn: 'ada@example.com', accounts: ['mei@example.com', 'ada@example.com'], readMark: true, repaired: [] }],
 ];
 
+/** The stored accounts' addresses, past the demo's staff account (seeded at every start, as content is). */
 function storedEmails(device: Device): (string | null)[] {
   const text = device.storage.data.get(StorageKeys.accounts);
   return text
-    ? (JSON.parse(text) as { email: string | null }[]).map((account) => account.email)
+    ? (JSON.parse(text) as { email: string | null }[])
+        .map((account) => account.email)
+        .filter((email) => email !== DEMO_STAFF.email)
     : [];
 }
 
