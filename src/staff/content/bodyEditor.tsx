@@ -17,10 +17,10 @@ const INLINE_BUTTONS = [
 ] as const;
 
 const LINE_BUTTONS = [
-  { format: 'list', value: 'bullet', label: 'Bulleted list', text: '• List' },
-  { format: 'list', value: 'ordered', label: 'Numbered list', text: '1. List' },
-  { format: 'blockquote', value: true, label: 'Quote', text: '“ Quote' },
-  { format: 'code-block', value: true, label: 'Code block', text: '{ } Block' },
+  { format: 'list', value: 'bullet', label: 'Bulleted list', text: 'Bulleted list' },
+  { format: 'list', value: 'ordered', label: 'Numbered list', text: 'Numbered list' },
+  { format: 'blockquote', value: true, label: 'Quote', text: 'Quote' },
+  { format: 'code-block', value: true, label: 'Code block', text: 'Code block' },
 ] as const;
 
 function opsOf(value: string): unknown[] {
