@@ -8,6 +8,7 @@ const CSS = `
 .sc-form { flex: 1; min-width: 420px; display: flex; flex-direction: column; gap: 16px; }
 .sc-form .sc-field > input[type="text"], .sc-form .sc-field > input[type="url"], .sc-form textarea, .sc-form .sc-picture > input, .sc-form .sc-picture > select { width: 100%; box-sizing: border-box; }
 .sc-form .sc-toolbar select { width: auto; padding: 4px 6px; }
+.sc-form .sc-row select { flex: 1; min-width: 0; }
 .sc-label { font-weight: 600; font-size: 13px; }
 .sc-problems { margin: 0; padding-left: 18px; color: ${c.errorInk.css}; font-weight: 400; }
 .sc-preview { width: 420px; flex: none; display: flex; flex-direction: column; gap: 16px; position: sticky; top: 0; }
