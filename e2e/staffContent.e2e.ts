@@ -6,6 +6,7 @@ import { DEMO_STAFF_LOGIN, openConsole, staffSignIn } from './support/staff';
 import {
   followLinkToScholarship,
   openNotifications,
+  openSection,
   publishNotification,
   rowIsUnread,
   writeScholarship,
@@ -45,5 +46,50 @@ describe('staff writing content (web, demo back end)', () => {
     expect(shown.boldFace).toContain('Cera Bold');
     await snapshot(student, 'staff-student-scholarship');
     expect(await student.evaluate(() => 'notReloaded' in window)).toBe(true);
+  });
+
+  it('works from the keyboard, passes the audit, and names what a delete takes with it', async () => {
+    const context = session.context();
+    const staff = await openConsole(context);
+    await staffSignIn(staff, DEMO_STAFF_LOGIN.email, DEMO_STAFF_LOGIN.password);
+    await openSection(staff, 'Partner universities');
+    await expectAccessible(staff, 'partner universities list');
+
+    // Into a country's universities and a form, by keyboard only.
+    await staff.getByRole('button', { name: 'Universities of UK' }).focus();
+    await staff.keyboard.press('Enter');
+    await staff.getByRole('heading', { level: 2, name: 'Universities' }).waitFor();
+    await staff.getByRole('navigation', { name: 'Where you are' }).getByText('UK').waitFor();
+    await expectAccessible(staff, 'universities of a country');
+
+    await openSection(staff, 'Scholarships');
+    await staff.getByRole('button', { name: 'New scholarship' }).focus();
+    await staff.keyboard.press('Enter');
+    const body = staff.getByRole('textbox', { name: 'Body' });
+    await body.focus();
+    await staff.keyboard.type('Typed');
+    // Tab leaves the editor for the next control instead of indenting.
+    await staff.keyboard.press('Tab');
+    expect(await body.evaluate((element) => element.contains(document.activeElement))).toBe(false);
+    expect(await body.innerText()).toBe('Typed');
+    await staff.getByRole('button', { name: 'Back to scholarships' }).click();
+
+    await openSection(staff, 'Partner universities');
+    const remove = staff.getByRole('button', { name: 'Delete UK' });
+    await remove.focus();
+    await staff.keyboard.press('Enter');
+    const question = staff.getByRole('dialog');
+    await question
+      .getByText(/^Delete the country “UK”\? Its \d+ universities will be deleted with it\./)
+      .waitFor();
+    await expectAccessible(staff, 'delete question');
+    await staff.keyboard.press('Escape');
+    await question.waitFor({ state: 'hidden' });
+    await remove.focus();
+    await staff.keyboard.press('Enter');
+    await question.getByRole('button', { name: 'Delete' }).focus();
+    await staff.keyboard.press('Enter');
+    await remove.waitFor({ state: 'detached' });
+    await snapshot(staff, 'staff-after-delete');
   });
 });

@@ -23,6 +23,18 @@ const LINE_BUTTONS = [
   { format: 'code-block', value: true, label: 'Code block', text: 'Code block' },
 ] as const;
 
+const TAB_LEAVES = Object.fromEntries(
+  [
+    'indent',
+    'outdent',
+    'remove tab',
+    'tab',
+    'table tab',
+    'indent code-block',
+    'outdent code-block',
+  ].map((name) => [name, false]),
+);
+
 function opsOf(value: string): unknown[] {
   try {
     const parsed: unknown = JSON.parse(value);
@@ -58,7 +70,12 @@ export function BodyEditor({ value, onChange, label, describedBy }: BodyEditorPr
 
   useEffect(() => {
     registerBodyFormats(browserAddress);
-    const editor = new Quill(host.current!, { formats: [...BODY_FORMATS] });
+    const editor = new Quill(host.current!, {
+      formats: [...BODY_FORMATS],
+      // Tab and Shift+Tab leave the editor, as everywhere else in the console,
+      // rather than indenting (which a body cannot store anyway).
+      modules: { keyboard: { bindings: TAB_LEAVES } },
+    });
     quill.current = editor;
     editor.root.setAttribute('role', 'textbox');
     editor.root.setAttribute('aria-multiline', 'true');
