@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { withContentRules } from '../src/backend/schema/contentRules';
+import { withContentRules } from '../src/backend/schema/contentRulesText';
 
 const file = path.join(__dirname, '..', 'firestore.rules');
 const current = fs.readFileSync(file, 'utf8');

@@ -2,14 +2,11 @@
 // then each document against the app's content schema, with the demo's own
 // policy on top: addresses under the reserved .example domain, pictures among
 // those that ship, each portrait shown once, every sub-collection reachable.
-import {
-  CONTENT_SCHEMA,
-  MENTORS_KEY,
-  documentProblems,
-  schemaKey,
-} from '../../src/backend/schema/contentSchema';
+import { documentProblems } from '../../src/backend/schema/contentChecks';
+import { CONTENT_SCHEMA, MENTORS_KEY, schemaKey } from '../../src/backend/schema/contentSchema';
 import { FAQ_DOCUMENT_ID } from '../../src/backend/schema/collections';
-import { BUNDLED_PICTURE_PREFIX, type FieldPolicy } from '../../src/models/contentFields';
+import type { FieldPolicy } from '../../src/models/contentFieldChecks';
+import { BUNDLED_PICTURE_PREFIX } from '../../src/models/contentFields';
 import { demoPictureNames, portraits } from './pictures.mjs';
 
 const DEMO_POLICY: FieldPolicy = {

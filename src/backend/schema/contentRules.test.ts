@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { withContentRules } from './contentRules';
+import { withContentRules } from './contentRulesText';
 
 // The behaviour of the block is the access-rules table, run against the
 // emulator and the demo store; here only that the file holds the current block.

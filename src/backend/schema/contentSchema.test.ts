@@ -1,12 +1,7 @@
 import { CONTENT_LIMITS } from '../../models/contentFields';
 import { Collections, SubCollections } from './collections';
-import {
-  CONTENT_SCHEMA,
-  collectionSpec,
-  documentProblems,
-  parentSpec,
-  specByKey,
-} from './contentSchema';
+import { documentProblems } from './contentChecks';
+import { CONTENT_SCHEMA, collectionSpec, parentSpec, specByKey } from './contentSchema';
 
 const body = JSON.stringify([{ insert: 'Hello\n' }]);
 

@@ -1,9 +1,4 @@
-import {
-  OPEN_POLICY,
-  fieldProblems,
-  type FieldKind,
-  type FieldPolicy,
-} from '../../models/contentFields';
+import type { FieldKind } from '../../models/contentFields';
 import { Collections, FAQ_DOCUMENT_ID, SubCollections } from './collections';
 
 // One schema per content collection: the fields the app reads, under their
@@ -238,33 +233,4 @@ export function specByKey(key: string): CollectionSpec {
 /** The collection that holds `spec`'s documents as children, if any. */
 export function parentSpec(spec: CollectionSpec): CollectionSpec | undefined {
   return CONTENT_SCHEMA.find((candidate) => candidate.children.includes(spec.key));
-}
-
-/**
- * Problems of a document's model fields, one line per problem ("title is not
- * non-empty text"). Stamps are not model fields: the rules check those.
- */
-export function documentProblems(
-  spec: CollectionSpec,
-  fields: Readonly<Record<string, unknown>>,
-  policy: FieldPolicy = OPEN_POLICY,
-): string[] {
-  const problems: string[] = [];
-  for (const field of spec.fields) {
-    if (!Object.prototype.hasOwnProperty.call(fields, field.name)) {
-      if (!field.optional) problems.push(`missing field ${field.name}`);
-      continue;
-    }
-    if (field.optional && fields[field.name] === null) continue;
-    for (const problem of fieldProblems(field.kind, fields[field.name], policy)) {
-      problems.push(`${field.name} ${problem}`);
-    }
-  }
-  const stamps: readonly string[] = Object.values(STAMP_FIELDS);
-  for (const name of Object.keys(fields)) {
-    if (!spec.fields.some((field) => field.name === name) && !stamps.includes(name)) {
-      problems.push(`unexpected field ${name}`);
-    }
-  }
-  return problems;
 }

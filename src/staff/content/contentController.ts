@@ -18,9 +18,9 @@ import {
   STAMP_FIELDS,
   type CollectionSpec,
   collectionSpec,
-  documentProblems,
   specByKey,
 } from '../../backend/schema/contentSchema';
+import { documentProblems } from '../../backend/schema/contentChecks';
 import { errorCode } from '../../controllers/errorCode';
 import { find, isRegistered } from '../../core/registry';
 import { StaffSessionController } from '../staffSessionController';

@@ -4,12 +4,8 @@ import Header from 'quill/formats/header';
 import Image from 'quill/formats/image';
 import ListItem from 'quill/formats/list';
 
-import {
-  HEADER_LEVELS,
-  INLINE_ATTRIBUTES,
-  LINE_ATTRIBUTES,
-  LIST_KINDS,
-} from '../../models/contentFields';
+import { INLINE_ATTRIBUTES, LINE_ATTRIBUTES } from '../../models/contentFieldChecks';
+import { HEADER_LEVELS, LIST_KINDS } from '../../models/contentFields';
 
 // Quill set up to write exactly the bodies the app's rich-text view reads: only
 // the formats it shows, and pictures that keep their stored address (a bundled

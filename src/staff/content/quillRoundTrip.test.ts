@@ -7,7 +7,7 @@ import { TextDecoder, TextEncoder } from 'node:util';
 
 import Quill from 'quill';
 
-import { OPEN_POLICY, bodyProblems } from '../../models/contentFields';
+import { OPEN_POLICY, bodyProblems } from '../../models/contentFieldChecks';
 import { BODY_FORMATS, bodyJson, registerBodyFormats } from './quillFormats';
 
 // This jsdom lacks the encoders its URL needs; browsers have them.
