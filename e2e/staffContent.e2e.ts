@@ -92,4 +92,43 @@ describe('staff writing content (web, demo back end)', () => {
     await remove.waitFor({ state: 'detached' });
     await snapshot(staff, 'staff-after-delete');
   });
+
+  it('refuses the second of two saves of one document, with a message, and says when a picture does not load', async () => {
+    const context = session.context();
+    const first = await openConsole(context);
+    await staffSignIn(first, DEMO_STAFF_LOGIN.email, DEMO_STAFF_LOGIN.password);
+    const second = await openConsole(context);
+    await second.getByRole('table', { name: 'Bookings, newest first' }).waitFor();
+    for (const page of [first, second]) {
+      await openSection(page, 'Strategic partners');
+      await page.locator('.sc-row-open').first().click();
+      await page.getByLabel('Name', { exact: true }).waitFor();
+    }
+    await first.getByLabel('Name', { exact: true }).fill('Saved first');
+    await first.getByRole('button', { name: 'Save' }).click();
+    await first.getByRole('status').filter({ hasText: 'Saved.' }).waitFor();
+
+    await second.getByLabel('Name', { exact: true }).fill('Saved second');
+    await second.getByRole('button', { name: 'Save' }).click();
+    await second
+      .getByRole('status')
+      .filter({ hasText: /saved this document at .* Your changes were not saved/ })
+      .waitFor();
+    // The list behind the form follows the first save.
+    await second.getByRole('button', { name: /^Back to/ }).click();
+    await second.getByRole('button', { name: 'Saved first' }).waitFor();
+    expect(await second.getByRole('button', { name: 'Saved second' }).count()).toBe(0);
+
+    await first.getByLabel('Picture', { exact: true }).fill('https://pictures.invalid/logo.png');
+    await first
+      .getByRole('status')
+      .filter({ hasText: 'The picture did not load from this address.' })
+      .waitFor();
+    await first.getByLabel('Picture', { exact: true }).fill('http://pictures.example/logo.png');
+    await first
+      .getByText('Picture "http://pictures.example/logo.png" is not an https address')
+      .waitFor();
+    expect(await first.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await snapshot(first, 'staff-picture-problems');
+  });
 });

@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../const/appColors';
 import { ALIGNMENTS, HEADER_LEVELS } from '../../models/contentFields';
 import { browserAddress } from './pictureAddress';
-import { BODY_FORMATS, bodyJson, registerBodyFormats } from './quillFormats';
+import { bodyJson } from './bodyJson';
+import { BODY_FORMATS, registerBodyFormats } from './quillFormats';
 
 type Formats = Record<string, unknown>;
 

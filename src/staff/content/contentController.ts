@@ -26,7 +26,7 @@ import { find, isRegistered } from '../../core/registry';
 import { StaffSessionController } from '../staffSessionController';
 import { appLink } from '../../helpers/appLink';
 import { formValue, storedValue } from './fieldText';
-import { bodyJson } from './quillFormats';
+import { bodyJson } from './bodyJson';
 
 export const SAVED = 'Saved.';
 export const SAVE_FAILED = 'Could not save. Check the connection and try again.';

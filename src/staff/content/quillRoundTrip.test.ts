@@ -8,7 +8,8 @@ import { TextDecoder, TextEncoder } from 'node:util';
 import Quill from 'quill';
 
 import { OPEN_POLICY, bodyProblems } from '../../models/contentFieldChecks';
-import { BODY_FORMATS, bodyJson, registerBodyFormats } from './quillFormats';
+import { bodyJson } from './bodyJson';
+import { BODY_FORMATS, registerBodyFormats } from './quillFormats';
 
 // This jsdom lacks the encoders its URL needs; browsers have them.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
