@@ -116,8 +116,8 @@ describe('staff writing content (web, demo back end)', () => {
       .waitFor();
     // The list behind the form follows the first save.
     await second.getByRole('button', { name: /^Back to/ }).click();
-    await second.getByRole('button', { name: 'Saved first' }).waitFor();
-    expect(await second.getByRole('button', { name: 'Saved second' }).count()).toBe(0);
+    await second.getByRole('button', { name: 'Saved first', exact: true }).waitFor();
+    expect(await second.getByRole('button', { name: 'Saved second', exact: true }).count()).toBe(0);
 
     await first.getByLabel('Picture', { exact: true }).fill('https://pictures.invalid/logo.png');
     await first

@@ -341,6 +341,8 @@ export class ContentController {
     const draft = this.draft;
     if (!draft) return;
     draft.values[name] = text;
+    // What the last save said no longer describes the form.
+    this.saveMessage = null;
     if (draft.id === null && !draft.idTyped && name === this.spec.titleField) {
       draft.newId = slugOf(text);
     }

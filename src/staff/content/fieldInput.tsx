@@ -149,6 +149,7 @@ function PictureInput({
         <img
           key={shown}
           className="sc-thumb"
+          hidden={failed === shown}
           src={shown}
           alt="Picture preview"
           onLoad={() => setFailed(null)}
