@@ -1,7 +1,14 @@
 /** Unit and component tests; end-to-end tests live in e2e/ and run with Playwright. */
 module.exports = {
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/', '/tools/', '/functions/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '/build/',
+    '/tools/',
+    '/functions/',
+  ],
   transform: {
     '\\.mjs$': ['babel-jest', { presets: ['expo/internal/babel-preset'] }],
   },
