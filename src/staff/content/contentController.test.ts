@@ -2,6 +2,7 @@ import type { Backend } from '../../backend/backend';
 import { createDemoBackend } from '../../backend/demo/demoBackend';
 import { DEMO_STAFF } from '../../backend/demo/demoStaff';
 import { MemoryStorage } from '../../backend/demo/keyValueStorage';
+import { appLink } from '../../helpers/appLink';
 import { ContentController, SAVED, deleteQuestion } from './contentController';
 
 const body = JSON.stringify([{ insert: 'Apply by November.\n' }]);
@@ -146,5 +147,24 @@ describe('content controller', () => {
       'northbridge',
     );
     expect(universities.exists).toBe(false);
+  });
+
+  it('offers content to link a notification to, and adds the link as a last line of the body', async () => {
+    const database = await staffBackend();
+    const c = await controllerOn(database, 'notifications');
+    await settle();
+    expect(c.linkTargets.map((target) => target.label)).toEqual(['Scholarship: Chevening']);
+    c.newDocument();
+    c.setField('title', 'Chevening is open');
+    c.setField('doc', body);
+    c.addLink(c.linkTargets[0]);
+    expect(JSON.parse(c.draft!.values.doc).slice(-2)).toEqual([
+      {
+        insert: 'Read more: Chevening',
+        attributes: { link: appLink('scholarship', 'chevening') },
+      },
+      { insert: '\n' },
+    ]);
+    expect(c.problems).toEqual({});
   });
 });
