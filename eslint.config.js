@@ -24,7 +24,13 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     // Node-side files: configs, test setup, scripts.
-    files: ['*.js', 'e2e/**/*.js', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}'],
+    files: [
+      '*.js',
+      'e2e/**/*.js',
+      'scripts/**/*.{js,mjs}',
+      'bench/**/*.{js,mjs}',
+      'functions/**/*.js',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

@@ -11,7 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { seedEmulator } from './demo-content/firestoreRest.mjs';
-import { validateContent } from './demo-content/validate.mjs';
+import { loadValidateContent } from './demo-content/loadValidator.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -39,6 +39,7 @@ function parseArguments(args) {
 async function main() {
   const { host, projectId, file, reset } = parseArguments(process.argv.slice(2));
   const content = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const validateContent = await loadValidateContent();
   const problems = validateContent(content);
   if (problems.length > 0) {
     throw new Error(`the content has problems:\n  ${problems.join('\n  ')}`);

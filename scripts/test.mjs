@@ -98,6 +98,7 @@ await Promise.all([
   webBuildAndBrowserTests(),
   emulatorSuites(),
   jest('unit and component tests', ['--ci', `--maxWorkers=${workers.unit}`]),
+  jest('server-side push step', ['--ci', '-c', 'functions/jest.config.js']),
   run('lint (eslint + prettier)', 'npx', [
     'eslint',
     '.',

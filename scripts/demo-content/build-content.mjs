@@ -7,11 +7,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildContent, contentFileText } from './content.mjs';
-import { validateContent } from './validate.mjs';
+import { loadValidateContent } from './loadValidator.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const target = path.join(root, 'public', 'demo', 'content.json');
 
+const validateContent = await loadValidateContent();
 const content = buildContent();
 const problems = validateContent(content);
 if (problems.length > 0) {

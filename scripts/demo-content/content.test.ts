@@ -11,7 +11,7 @@ import { crests } from '../images/crests.mjs';
 import { buildContent, contentFileText } from './content.mjs';
 import { crestFile, crestLetters, crestPicture } from './crestNames.mjs';
 import { aligned, b, code, codeBlock, doc, h2, image, link, ol, p, quote, ul } from './markup.mjs';
-import { validateContent } from './validate.mjs';
+import { validateContent } from './validate';
 
 const contentFile = path.join(__dirname, '..', '..', 'public', 'demo', 'content.json');
 

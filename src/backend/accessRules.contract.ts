@@ -126,6 +126,8 @@ type Case = [
   Record<string, Fields>?,
 ];
 
+export type RulesCase = Case;
+
 const long = (length: number) => 'x'.repeat(length);
 
 const shortlistOf = (uid: string) => ['users', uid, 'shortlist'];

@@ -274,6 +274,42 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
         expect((await backend.getDocument(['users'], uid)).fields).toEqual(profile);
       });
 
+      it('saves at the expected revision only, in one step, keeping the fields it is told to', async () => {
+        const profile = {
+          uid,
+          fullName: 'Reader',
+          email: 'reader@example.com',
+          photoUrl: '',
+          phoneNumber: '',
+          receiveOffer: true,
+          isBanned: false,
+        };
+        const path = ['users'];
+        await backend.saveRevision(path, uid, profile, { revision: null });
+        // A second "new" save finds the first one stored.
+        expect(await codeOf(backend.saveRevision(path, uid, profile, { revision: null }))).toBe(
+          'aborted',
+        );
+        // Stored without a revision field: revision 0. The kept name is the stored one.
+        await backend.saveRevision(
+          path,
+          uid,
+          { ...profile, fullName: 'Changed', phoneNumber: '01712345678' },
+          { revision: 0, keep: ['fullName'] },
+        );
+        expect((await backend.getDocument(path, uid)).fields).toEqual({
+          ...profile,
+          phoneNumber: '01712345678',
+        });
+        expect(await codeOf(backend.saveRevision(path, uid, profile, { revision: 3 }))).toBe(
+          'aborted',
+        );
+        await backend.deleteDocument(path, uid);
+        expect(await codeOf(backend.saveRevision(path, uid, profile, { revision: 0 }))).toBe(
+          'aborted',
+        );
+      });
+
       it('stores each lone surrogate of a text as U+FFFD and keeps whole pairs', async () => {
         const profile = {
           uid,

@@ -97,6 +97,44 @@ export function storedTimeMillis(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/** The field that counts a document's saves by staff. */
+export const REVISION_FIELD = 'revision';
+
+/** What a revision-checked save expects to find stored. */
+export interface SaveExpectation {
+  /** The revision read when editing began; null when the document must not exist yet. */
+  readonly revision: number | null;
+  /** Fields taken from the stored document, not from the save (who has read a notification). */
+  readonly keep?: readonly string[];
+}
+
+/** A stored document's revision: its revision field, 0 without one; null when there is no document. */
+export function storedRevision(fields: Fields | undefined): number | null {
+  if (fields === undefined) return null;
+  const revision = fields[REVISION_FIELD];
+  return typeof revision === 'number' ? revision : 0;
+}
+
+/** The fields of a save with those named in `keep` taken from what is stored, where it has them. */
+export function withKeptFields(
+  fields: Fields,
+  stored: Fields | undefined,
+  keep: readonly string[] = [],
+): Fields {
+  const result: Fields = { ...fields };
+  for (const name of keep) {
+    if (stored !== undefined && Object.prototype.hasOwnProperty.call(stored, name)) {
+      result[name] = stored[name];
+    }
+  }
+  return result;
+}
+
+/** The error of a save that found another save before it. */
+export function staleSaveError(): BackendError {
+  return new BackendError('aborted', 'The document was saved by someone else since it was read.');
+}
+
 /** The signed-in account as Firebase Authentication describes it. */
 export interface AuthUser {
   readonly uid: string;
@@ -205,4 +243,14 @@ export interface Backend {
   updateDocument(path: CollectionPath, id: string, changes: Fields): Promise<void>;
   /** Removes the document; removing one that is not there succeeds. */
   deleteDocument(path: CollectionPath, id: string): Promise<void>;
+  /**
+   * Sets the whole document in one transaction, if the stored one is still at
+   * the expected revision; fails "aborted" (staleSaveError) when it is not.
+   */
+  saveRevision(
+    path: CollectionPath,
+    id: string,
+    fields: Fields,
+    expected: SaveExpectation,
+  ): Promise<void>;
 }

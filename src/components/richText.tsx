@@ -12,7 +12,7 @@ import {
 
 import { FontFamilies } from '../config/fonts';
 import { AppColors, black54 } from '../const/appColors';
-import { openUrl } from '../helpers/openUrl';
+import { openBodyLink } from '../controllers/bodyLinks';
 import { pictureSource } from '../helpers/pictureSource';
 import { MONOSPACE_FONT } from '../platform/monospaceFont';
 import { skippedWhileOffscreen } from '../platform/offscreenSkipping';
@@ -213,9 +213,7 @@ function InlineText({ text, style }: { text: string; style: InlineStyle }) {
         role="link"
         accessibilityRole="link"
         style={textStyle}
-        onPress={() => {
-          void openUrl(link);
-        }}
+        onPress={() => openBodyLink(link)}
       >
         {text}
       </Text>

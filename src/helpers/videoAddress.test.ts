@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { embedAddress, isVideoId, thumbnailAddress } from './videoAddress';
+import { embedAddress, isVideoId, thumbnailAddress, videoIdOf } from './videoAddress';
 
 const ID = 'dQw4w9WgXcQ';
 
@@ -59,5 +59,30 @@ describe('embedAddress', () => {
     expect(url.searchParams.has('origin')).toBe(false);
     const hosted = new URL(embedAddress(ID, 'https://com.talvoria.studyabroad')!);
     expect(hosted.searchParams.get('origin')).toBe('https://com.talvoria.studyabroad');
+  });
+});
+
+describe('videoIdOf', () => {
+  it.each([
+    ['the id', ID],
+    ['the id with blanks around it', ` ${ID}\n`],
+    ['a watch page', `https://www.youtube.com/watch?v=${ID}&t=42s`],
+    ['a phone watch page', `https://m.youtube.com/watch?feature=share&v=${ID}`],
+    ['a short link', `https://youtu.be/${ID}?si=abc`],
+    ['an embed', `https://www.youtube-nocookie.com/embed/${ID}?start=3`],
+    ['a short', `https://youtube.com/shorts/${ID}`],
+  ])('finds the id in %s', (_case, text) => {
+    expect(videoIdOf(text)).toBe(ID);
+  });
+
+  it.each([
+    ['another site with a v parameter', `https://videos.example/watch?v=${ID}`],
+    ['a look-alike host', `https://youtube.com.example/watch?v=${ID}`],
+    ['a watch page without its id', 'https://www.youtube.com/watch'],
+    ['an id one character short', `https://youtu.be/${ID.slice(1)}`],
+    ['a channel page', 'https://www.youtube.com/@talvoria'],
+    ['a javascript: address', `javascript:alert('${ID}')`],
+  ])('finds none in %s', (_case, text) => {
+    expect(videoIdOf(text)).toBeNull();
   });
 });

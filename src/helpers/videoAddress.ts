@@ -1,9 +1,10 @@
 import { settings } from '../config/settings';
+import { VIDEO_ID_PATTERN } from '../models/contentFields';
 
 // A video id goes into addresses (the thumbnail's path, the player's embed
 // page), so only the video service's own id form gets through: 11 characters of
 // letters, digits, "-" and "_". Anything else opens nothing.
-const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+const VIDEO_ID = VIDEO_ID_PATTERN;
 
 /** The privacy-enhanced embed host: the same player, no cookies until the video is played. */
 export const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
@@ -50,4 +51,33 @@ export function embedAddress(videoId: unknown, origin?: string): string | null {
 /** The video's own page on the service, or null for a value that is not a video id. */
 export function watchAddress(videoId: unknown): string | null {
   return isVideoId(videoId) ? `${WATCH_ORIGIN}/watch?v=${videoId}` : null;
+}
+
+const VIDEO_HOSTS = /^(?:www\.|m\.|music\.)?(?:youtube\.com|youtube-nocookie\.com)$/;
+const PATH_ID = /^\/(?:embed|shorts|live|v)\/([^/?#]+)/;
+
+/**
+ * The video id in what someone typed or pasted: the id itself, or an address
+ * of the video (watch page, short link, embed, shorts); null for anything else.
+ */
+export function videoIdOf(text: string): string | null {
+  const typed = text.trim();
+  if (isVideoId(typed)) return typed;
+  let url: URL;
+  try {
+    url = new URL(typed);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  const host = url.hostname.toLowerCase();
+  let id: string | null = null;
+  if (host === 'youtu.be') id = url.pathname.slice(1).split('/')[0];
+  else if (VIDEO_HOSTS.test(host)) {
+    id =
+      url.pathname === '/watch'
+        ? url.searchParams.get('v')
+        : (PATH_ID.exec(url.pathname)?.[1] ?? null);
+  }
+  return isVideoId(id) ? id : null;
 }

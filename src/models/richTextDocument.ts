@@ -1,5 +1,7 @@
 import Delta, { type Op } from 'quill-delta';
 
+import { ALIGNMENTS, HEX_COLOR_PATTERN, isBodyColor } from './contentFields';
+
 /**
  * Reads the rich-text body of a content document (a JSON text holding an array
  * of delta operations) into lines the rich-text view can draw. Only the
@@ -59,28 +61,12 @@ export type RichTextResult =
   | { ok: true; lines: RichLine[]; skipped: number; firstSkipped?: string }
   | { ok: false; problem: string };
 
-// Named colours a body may use besides #rgb / #rrggbb.
-const NAMED_COLORS = new Set([
-  'black',
-  'white',
-  'gray',
-  'grey',
-  'red',
-  'orange',
-  'yellow',
-  'green',
-  'blue',
-  'purple',
-]);
-const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
-const ALIGNS: readonly Align[] = ['left', 'center', 'right', 'justify'];
+const ALIGNS: readonly Align[] = ALIGNMENTS;
 
 /** A colour value from a body, or undefined when it is not one we accept. */
 export function safeColor(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  if (HEX_COLOR.test(value)) return value;
-  const name = value.toLowerCase();
-  return NAMED_COLORS.has(name) ? name : undefined;
+  if (!isBodyColor(value)) return undefined;
+  return HEX_COLOR_PATTERN.test(value) ? value : value.toLowerCase();
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

@@ -8,6 +8,23 @@ export interface StaffSection {
   readonly load: () => Promise<{ default: ComponentType }>;
 }
 
+/** The content the app reads, by top-level collection; sub-collections open from their parents. */
+const CONTENT_SECTIONS: readonly (readonly [string, string])[] = [
+  ['notifications', 'Notifications'],
+  ['scholarships', 'Scholarships'],
+  ['funding_support', 'Funding support'],
+  ['visa_processing', 'Visa processing'],
+  ['essential_documents', 'Essential documents'],
+  ['partner_universities', 'Partner universities'],
+  ['international_mentors', 'International mentors'],
+  ['alumnae_profile', 'Alumnae'],
+  ['strategic_partners', 'Strategic partners'],
+  ['blogs', 'Blogs'],
+  ['recorded_webinars', 'Recorded webinars'],
+  ['upcoming_webinars', 'Upcoming webinars'],
+  ['faq', 'FAQ'],
+];
+
 /** The console's sections, in navigation order; the first opens at /staff. */
 export const STAFF_SECTIONS: readonly StaffSection[] = [
   {
@@ -15,6 +32,11 @@ export const STAFF_SECTIONS: readonly StaffSection[] = [
     title: 'Bookings',
     load: () => import('./bookings/bookingsSection'),
   },
+  ...CONTENT_SECTIONS.map(([key, title]) => ({
+    key: key.replace(/_/g, '-'),
+    title,
+    load: () => import('./content/sectionScreens').then((screens) => screens.sectionScreen(key)),
+  })),
 ];
 
 /** The section an address names ("/staff/bookings/…"), or the first for /staff itself. */

@@ -7,8 +7,12 @@ import {
   type Fields,
   type Listener,
   type ResultSet,
+  type SaveExpectation,
   ServerTime,
   type Unsubscribe,
+  staleSaveError,
+  storedRevision,
+  withKeptFields,
 } from '../backend';
 import { checkCollectionPath, checkDocumentId, splitDocumentPath } from '../documentId';
 import { autoId } from './autoId';
@@ -299,12 +303,28 @@ export async function createDemoBackend(options: DemoBackendOptions): Promise<De
       });
     },
 
+    async saveRevision(
+      path: CollectionPath,
+      id: string,
+      fields: Fields,
+      expected: SaveExpectation,
+    ): Promise<void> {
+      checkCollectionPath(path);
+      checkDocumentId(id);
+      // Inside the write queue nothing else writes between the look and the save.
+      return exclusive(async () => {
+        const stored = store.get(path, id);
+        if (storedRevision(stored) !== expected.revision) throw staleSaveError();
+        await commit(path, id, withKeptFields(fields, stored, expected.keep));
+      });
+    },
+
     async deleteDocument(path: CollectionPath, id: string): Promise<void> {
       checkCollectionPath(path);
       checkDocumentId(id);
       return exclusive(async () => {
         const stored = store.get(path, id);
-        const denied = checkDelete(uid(), path, id, stored);
+        const denied = checkDelete(uid(), path, id, stored, lookUp);
         if (denied) throw denied;
         if (stored === undefined) return;
         try {

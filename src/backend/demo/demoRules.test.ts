@@ -10,6 +10,7 @@ import {
 } from '../accessRules.contract';
 import { codeOf, firstResult } from '../backend.contract';
 import type { Backend, DocumentSnapshot } from '../backend';
+import { contentRulesCases } from '../contentRules.contract';
 import { createDemoBackend } from './demoBackend';
 import { checkWrite } from './demoRules';
 import { DEMO_STAFF } from './demoStaff';
@@ -62,7 +63,12 @@ function demoDriver(): RulesDriver {
   };
 }
 
-describeAccessRules('demo store', demoDriver, [...rulesCases, ...staffCases, ...deleteCases]);
+describeAccessRules('demo store', demoDriver, [
+  ...rulesCases,
+  ...staffCases,
+  ...deleteCases,
+  ...contentRulesCases,
+]);
 
 // Storage is JSON, so the store cannot hold NaN or Infinity; the rules still
 // compare them as the emulator does (accessRules.emulator.ts runs the same cases).

@@ -1,6 +1,8 @@
 import { BackendError, type CollectionPath, type CollectionQuery, type Fields } from '../backend';
 import { BOOKING_SERVICES } from '../schema/bookingServices';
 import { Collections, SubCollections } from '../schema/collections';
+import { staffWriteAllowed } from '../schema/contentRules';
+import { collectionSpec } from '../schema/contentSchema';
 import {
   BOOKED_TIME_PATTERN,
   BookingStatus,
@@ -330,6 +332,15 @@ export function checkWrite(
   if (caller === null) return denied();
   const { uid } = caller;
   const kind: WriteKind = before === undefined ? 'create' : 'update';
+  // The content block of firestore.rules, beside (not instead of) the rules below.
+  const content = collectionSpec(path);
+  if (
+    content &&
+    caller.isStaff &&
+    staffWriteAllowed(content, uid, id, before, after, requestTime)
+  ) {
+    return null;
+  }
   if (path.length === 3) {
     if (isBookingNotes(path)) {
       return caller.isStaff &&
@@ -386,15 +397,17 @@ export function checkUpdateOfMissing(
   return uid !== null && topLevel(path) === Collections.notifications ? null : denied();
 }
 
-/** Deletes: only the caller's own documents (profile, shortlist entries, bookings). */
+/** Deletes: the caller's own documents (profile, shortlist entries, bookings); content, by staff. */
 export function checkDelete(
   uid: string | null,
   path: CollectionPath,
   id: string,
   stored: Fields | undefined,
+  lookUp: LookUp,
 ): BackendError | null {
   if (uid === null) return denied();
   if (isOwnShortlist(uid, path)) return null;
+  if (collectionSpec(path) && lookUp([Collections.staff], uid) !== undefined) return null;
   switch (topLevel(path)) {
     case Collections.users:
       return id === uid ? null : denied();

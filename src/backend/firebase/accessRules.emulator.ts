@@ -16,6 +16,7 @@ import {
   rulesCases,
   staffCases,
 } from '../accessRules.contract';
+import { contentRulesCases } from '../contentRules.contract';
 
 // firestore.rules in the Firestore emulator, through the rules testing library.
 const { firestoreEmulatorHost, projectId } = settings().firebase;
@@ -136,4 +137,5 @@ describeAccessRules('firestore.rules in the emulator', emulatorDriver, [
   ...staffCases,
   ...deleteCases,
   ...nonFiniteMarkReadCases.map(markReadBeside),
+  ...contentRulesCases,
 ]);

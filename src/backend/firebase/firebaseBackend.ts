@@ -39,6 +39,7 @@ import {
   onSnapshot,
   orderBy,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
   Timestamp,
@@ -59,6 +60,9 @@ import {
   type NewestQuery,
   type ResultSet,
   ServerTime,
+  staleSaveError,
+  storedRevision,
+  withKeptFields,
 } from '../backend';
 import { checkCollectionPath, checkDocumentId } from '../documentId';
 import { createAuth } from './createAuth';
@@ -384,6 +388,20 @@ export async function createFirebaseBackend(
       ),
 
     deleteDocument: (path, id) => mapped(() => deleteDoc(documentRef(path, id))),
+
+    saveRevision: (path, id, fields, expected) =>
+      mapped(() =>
+        // The transaction reads again and retries when the document changes
+        // before it commits, so the check and the write see the same revision.
+        runTransaction(db, async (transaction) => {
+          const ref = documentRef(path, id);
+          const snapshot = await transaction.get(ref);
+          const stored = snapshot.exists() ? fromStored(snapshot.data()) : undefined;
+          if (storedRevision(stored) !== expected.revision) throw staleSaveError();
+          const kept = withKeptFields(fields, snapshot.data(), expected.keep);
+          transaction.set(ref, toStored(kept));
+        }),
+      ),
 
     close: () => deleteApp(app),
   };

@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FontFamilies } from '../config/fonts';
+import { hasThumbnail } from '../helpers/notificationFields';
+import { CachedPicture } from './cachedPicture';
+import { FramedBox } from './framedBox';
+import { KText, textForm } from './kText';
+import { NotificationBell } from './notificationBell';
+import { RichText } from './richText';
+
+type Fields = Readonly<Record<string, unknown>>;
+
+/** A notification in the list: its picture, the bell (with its dot while unread) and the title. */
+export function NotificationRow({
+  fields,
+  unread,
+  onPress,
+}: {
+  fields: Fields;
+  unread: boolean;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={textForm(fields.title)}
+      accessibilityHint={unread ? 'Unread' : undefined}
+      onPress={onPress}
+      testID="notification-row"
+    >
+      <FramedBox border={1} style={styles.row}>
+        {hasThumbnail(fields) ? (
+          <CachedPicture
+            address={fields.thumbnail}
+            fallback="indicator"
+            style={styles.rowPicture}
+            testID="notification-picture"
+          />
+        ) : null}
+        <View style={styles.line}>
+          <NotificationBell unread={unread} dotTestID="row-unread-dot" />
+          <KText text={fields.title} size={15} maxLines={2} style={styles.rowTitle} />
+        </View>
+      </FramedBox>
+    </Pressable>
+  );
+}
+
+/** One notification as its screen shows it: picture, title box and body. */
+export function NotificationContent({ fields }: { fields: Fields }) {
+  return (
+    <>
+      {hasThumbnail(fields) ? (
+        <CachedPicture
+          address={fields.thumbnail}
+          fallback="indicator"
+          style={styles.picture}
+          testID="notification-picture"
+        />
+      ) : null}
+      <FramedBox border={2}>
+        <KText
+          text={fields.title}
+          size={16}
+          fontFamily={FontFamilies.bold}
+          maxLines={10}
+          style={styles.title}
+          testID="notification-title"
+        />
+      </FramedBox>
+      <FramedBox border={1} testID="rich-text-box">
+        <RichText doc={fields.doc} />
+      </FramedBox>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { padding: 0, overflow: 'hidden' },
+  rowPicture: { borderTopLeftRadius: 9, borderTopRightRadius: 9 },
+  line: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  rowTitle: { flex: 1, marginLeft: 10 },
+  picture: { borderRadius: 10, marginTop: 8 },
+  title: { textAlign: 'center' },
+});
