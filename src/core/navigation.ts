@@ -39,6 +39,17 @@ export function topRouteName(): RouteName | undefined {
   return state?.routes[state.index ?? state.routes.length - 1]?.name as RouteName | undefined;
 }
 
+/** Resolves once the navigator is mounted and can take moves. */
+export function navigatorReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener('ready', () => {
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 /** Pushes a screen, unless the screen on top already has that route name. */
 export function push<R extends RouteName>(...[route, params]: Target<R>): boolean {
   if (!navigationRef.isReady() || topRouteName() === route) return false;

@@ -1,24 +1,57 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { AppColumn } from '../config/appColumn';
+import { AppColors } from '../const/appColors';
+import { lazyModule } from '../core/lazyModule';
+import { navigatorReady } from '../core/navigation';
 import { main } from '../main';
+import { SplashPage } from '../pages/splashPage';
 import { browserHistory } from '../platform/browserHistory';
 import { showFocusRings } from '../platform/keyboard';
-import { launchRoute } from './addresses';
-import { App } from './app';
 
-/** Runs start-up, then shows the app. A failed start-up shows nothing and logs why. */
+// The navigator and every screen behind the splash come in one module that
+// loads while the splash screen waits (on the web, a chunk of its own), so
+// start-up runs only what the splash screen needs.
+const app = lazyModule(() => import('./afterSplash'));
+
+/**
+ * Runs start-up, then shows the splash screen, and the app once it has loaded.
+ * A failed start-up shows nothing and logs why.
+ */
 export function Root() {
   const [ready, setReady] = useState(false);
+  const [appLoaded, setAppLoaded] = useState(false);
   useEffect(() => {
     showFocusRings();
     main().then(
       (config) => {
         // A reloaded page returns to the screen its address names.
-        config.setLaunchRoute((signedIn) => launchRoute(browserHistory.launchPath, signedIn));
+        // (asked once the screens have loaded).
+        config.setLaunchRoute(
+          (signedIn) => app.loaded?.launchRoute(browserHistory.launchPath, signedIn) ?? null,
+        );
+        config.setScreensLoader(async () => {
+          await app.load();
+          setAppLoaded(true);
+          await navigatorReady();
+        });
         setReady(true);
       },
       (error: unknown) => console.error('Start-up stopped:', error),
     );
   }, []);
-  return ready ? <App /> : null;
+  if (!ready) return null;
+  const App = appLoaded ? app.loaded?.App : undefined;
+  if (App) return <App />;
+  // The same picture as the stack's first screen, which takes its place.
+  return (
+    <AppColumn style={styles.root} aroundColor={AppColors.fillColor.css}>
+      <SplashPage />
+    </AppColumn>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: AppColors.white.css },
+});
