@@ -1,0 +1,99 @@
+// Expo's web export moves every module that two lazily loaded chunks share into
+// one "__common" chunk, which index.html loads at start, before either chunk is
+// asked for. That would put code of the screens behind the splash (and of any
+// other lazily loaded part) back on the start-up path. Instead each lazy chunk
+// carries its own copy of the shared modules (Metro's runtime defines a module
+// once and skips a second definition), and the page loads no common chunk.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+const COMMON_CHUNK = /^__common-[0-9a-f]{32}\.js$/;
+const HASHED_NAME = /-([0-9a-f]{32})(\.js)$/;
+const TRAILING_COMMENTS = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/;
+
+const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
+
+/** `name` with its content hash replaced by one that also covers `change`. */
+function renamed(filename, change) {
+  return filename.replace(HASHED_NAME, (_, hash, ext) => `-${md5(hash + change)}${ext}`);
+}
+
+/** Every artifact with each old file name (and its map's) replaced by its new one. */
+function applyRenames(artifacts, renames) {
+  const pairs = [...renames].map(([from, to]) => [path.basename(from), path.basename(to)]);
+  for (const artifact of artifacts) {
+    for (const [from, to] of renames) {
+      if (artifact.filename === from) artifact.filename = to;
+      else if (artifact.filename === `${from}.map`) artifact.filename = `${to}.map`;
+    }
+    if (typeof artifact.source === 'string') {
+      for (const [from, to] of pairs) artifact.source = artifact.source.split(from).join(to);
+    }
+    if (artifact.metadata?.requires) {
+      artifact.metadata.requires = artifact.metadata.requires.map(
+        (name) => renames.get(name) ?? name,
+      );
+    }
+    if (artifact.metadata?.paths) {
+      let text = JSON.stringify(artifact.metadata.paths);
+      for (const [from, to] of pairs) text = text.split(from).join(to);
+      artifact.metadata.paths = JSON.parse(text);
+    }
+  }
+}
+
+/** The export's artifacts with the common chunk's modules copied into every lazy chunk. */
+function inlineCommonChunk(artifacts) {
+  const common = artifacts.find(
+    (artifact) => artifact.type === 'js' && COMMON_CHUNK.test(path.basename(artifact.filename)),
+  );
+  if (!common) return artifacts;
+  const shared = common.source.replace(TRAILING_COMMENTS, '');
+  const kept = artifacts.filter(
+    (artifact) => artifact !== common && artifact.filename !== `${common.filename}.map`,
+  );
+
+  // The lazy chunks take the shared modules, after their own and before their closing comments.
+  const lazyRenames = new Map();
+  for (const artifact of kept) {
+    if (artifact.type !== 'js') continue;
+    artifact.metadata.requires = artifact.metadata.requires.filter((n) => n !== common.filename);
+    if (!artifact.metadata.isAsync) continue;
+    const body = artifact.source.replace(TRAILING_COMMENTS, '');
+    artifact.source = `${body}\n${shared}${artifact.source.slice(body.length)}`;
+    lazyRenames.set(artifact.filename, renamed(artifact.filename, md5(shared)));
+  }
+  applyRenames(kept, lazyRenames);
+
+  // The chunks loaded at start name the lazy chunks, so their names change with them.
+  const newNames = md5([...lazyRenames.values()].join('\n'));
+  const startRenames = new Map();
+  for (const artifact of kept) {
+    if (artifact.type === 'js' && !artifact.metadata.isAsync) {
+      startRenames.set(artifact.filename, renamed(artifact.filename, newNames));
+    }
+  }
+  applyRenames(kept, startRenames);
+  return kept;
+}
+
+/** Wraps Expo's serializer so that a static web export loads no common chunk at start. */
+function keepSharedModulesLazy(serializer) {
+  return Object.assign(
+    async (...args) => {
+      const output = await serializer(...args);
+      if (typeof output === 'string') {
+        if (!output.startsWith('{"artifacts"')) return output;
+        const parsed = JSON.parse(output);
+        return JSON.stringify({ ...parsed, artifacts: inlineCommonChunk(parsed.artifacts) });
+      }
+      if (output && Array.isArray(output.artifacts)) {
+        return { ...output, artifacts: inlineCommonChunk(output.artifacts) };
+      }
+      return output;
+    },
+    { __originalSerializer: serializer.__originalSerializer ?? null },
+  );
+}
+
+module.exports = { keepSharedModulesLazy, inlineCommonChunk };
