@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
-import { openApp, phoneSession, pictures, snapshot } from './support/browser';
+import { baseUrl, openApp, phoneSession, pictures, snapshot } from './support/browser';
 
 const FIRST_SLIDE = '10,000 courses information!';
 const LAST_SLIDE = 'Everything in one App!';
@@ -72,5 +73,54 @@ describe('start-up and intro (web, phone size)', () => {
     failing = false;
     await page.getByRole('button', { name: 'Retry' }).click();
     await reachIntro(page);
+  });
+
+  it('offers a retry when the screens behind the splash cannot be loaded', async () => {
+    let failing = true;
+    await session
+      .context()
+      .route(/\/afterSplash-[0-9a-f]+\.js$/, (route) =>
+        failing ? route.abort() : route.continue(),
+      );
+    const page = await openApp(session.context());
+    await page.getByText('The app could not start.').waitFor();
+    failing = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await reachIntro(page);
+  });
+});
+
+describe('the splash picture of the page itself', () => {
+  const phone = phoneSession();
+  const desktop = phoneSession({ desktop: true });
+
+  async function pixels(page: Page): Promise<Buffer> {
+    return PNG.sync.read(await page.screenshot()).data;
+  }
+
+  // Drawn before any script runs, it must be the very picture the app's splash screen draws.
+  it.each([
+    ['a phone', phone],
+    ['a desktop window', desktop],
+  ])('on %s, is the app splash screen pixel for pixel', async (_, session) => {
+    const context: BrowserContext = session.context();
+    const withoutScript = await context.newPage();
+    await withoutScript.route(/\.js$/, (route) => route.abort());
+    await withoutScript.goto(baseUrl());
+    await withoutScript.waitForFunction(() =>
+      [...document.images].every((image) => image.complete),
+    );
+    const drawnByPage = await pixels(withoutScript);
+    await withoutScript.close();
+
+    const page = await openApp(context);
+    await page.getByTestId('splash').waitFor();
+    await page.waitForFunction(() => document.getElementById('static-splash') === null);
+    // Every picture loaded, and a frame drawn since.
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
+    );
+    expect((await pixels(page)).equals(drawnByPage)).toBe(true);
   });
 });

@@ -9,6 +9,7 @@ import { main } from '../main';
 import { SplashPage } from '../pages/splashPage';
 import { browserHistory } from '../platform/browserHistory';
 import { showFocusRings } from '../platform/keyboard';
+import { hideStaticSplash } from '../platform/staticSplash';
 
 // The navigator and every screen behind the splash come in one module that
 // loads while the splash screen waits (on the web, a chunk of its own), so
@@ -38,7 +39,11 @@ export function Root() {
         });
         setReady(true);
       },
-      (error: unknown) => console.error('Start-up stopped:', error),
+      (error: unknown) => {
+        // No screen is shown, not even the page's own splash picture.
+        hideStaticSplash();
+        console.error('Start-up stopped:', error);
+      },
     );
   }, []);
   if (!ready) return null;
