@@ -1,5 +1,4 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { baseUrl, openApp, phoneSession, pictures, snapshot } from './support/browser';
 
@@ -94,9 +93,8 @@ describe('the splash picture of the page itself', () => {
   const phone = phoneSession();
   const desktop = phoneSession({ desktop: true });
 
-  async function pixels(page: Page): Promise<Buffer> {
-    return PNG.sync.read(await page.screenshot()).data;
-  }
+  // The same pixels encode to the same picture file.
+  const pixels = (page: Page): Promise<Buffer> => page.screenshot();
 
   // Drawn before any script runs, it must be the very picture the app's splash screen draws.
   it.each([
