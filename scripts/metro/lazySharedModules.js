@@ -63,13 +63,15 @@ function inlineCommonChunk(artifacts) {
     artifact.source = `${body}\n${shared}${artifact.source.slice(body.length)}`;
     lazyRenames.set(artifact.filename, renamed(artifact.filename, md5(shared)));
   }
+  const sourcesBefore = new Map(kept.map((artifact) => [artifact, artifact.source]));
   applyRenames(kept, lazyRenames);
 
-  // The chunks loaded at start name the lazy chunks, so their names change with them.
+  // A chunk loaded at start that names a lazy chunk changes with it, and so does its name.
   const newNames = md5([...lazyRenames.values()].join('\n'));
   const startRenames = new Map();
   for (const artifact of kept) {
-    if (artifact.type === 'js' && !artifact.metadata.isAsync) {
+    const named = artifact.source !== sourcesBefore.get(artifact);
+    if (artifact.type === 'js' && !artifact.metadata.isAsync && named) {
       startRenames.set(artifact.filename, renamed(artifact.filename, newNames));
     }
   }
