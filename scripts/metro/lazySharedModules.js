@@ -2,8 +2,8 @@
 // one "__common" chunk, which index.html loads at start, before either chunk is
 // asked for. That would put code of the screens behind the splash (and of any
 // other lazily loaded part) back on the start-up path. Instead each lazy chunk
-// carries its own copy of the shared modules (Metro's runtime defines a module
-// once and skips a second definition), and the page loads no common chunk.
+// carries its own copy of the shared modules it uses (Metro's runtime defines a
+// module once and skips a second definition), and the page loads no common chunk.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -42,26 +42,60 @@ function applyRenames(artifacts, renames) {
   }
 }
 
-/** The export's artifacts with the common chunk's modules copied into every lazy chunk. */
+/**
+ * A chunk's module definitions, one `__d(factory, id, [dependency ids])` each,
+ * as Metro writes them: each starts a line. Null when one does not read so.
+ */
+function moduleDefinitions(source) {
+  const definitions = [];
+  for (const text of source.replace(TRAILING_COMMENTS, '').split(/\n(?=__d\()/)) {
+    const ids = /,(\d+),\[([\d,]*)\]\);?\s*$/.exec(text);
+    if (!text.startsWith('__d(') || !ids) return null;
+    definitions.push({ id: ids[1], deps: ids[2] ? ids[2].split(',') : [], text });
+  }
+  return definitions;
+}
+
+/** The shared definitions a chunk needs: those its modules reach, through each other too. */
+function sharedNeeded(chunkSource, shared) {
+  const own = moduleDefinitions(chunkSource);
+  if (!shared || !own) return shared ?? [];
+  const byId = new Map(shared.map((definition) => [definition.id, definition]));
+  const needed = new Set();
+  const visit = (id) => {
+    const definition = byId.get(id);
+    if (!definition || needed.has(definition)) return;
+    needed.add(definition);
+    definition.deps.forEach(visit);
+  };
+  for (const definition of own) definition.deps.forEach(visit);
+  return shared.filter((definition) => needed.has(definition));
+}
+
+/** The export's artifacts with the common chunk's modules copied into the lazy chunks that use them. */
 function inlineCommonChunk(artifacts) {
   const common = artifacts.find(
     (artifact) => artifact.type === 'js' && COMMON_CHUNK.test(path.basename(artifact.filename)),
   );
   if (!common) return artifacts;
-  const shared = common.source.replace(TRAILING_COMMENTS, '');
+  const shared = moduleDefinitions(common.source);
+  const everything = [{ text: common.source.replace(TRAILING_COMMENTS, '') }];
   const kept = artifacts.filter(
     (artifact) => artifact !== common && artifact.filename !== `${common.filename}.map`,
   );
 
-  // The lazy chunks take the shared modules, after their own and before their closing comments.
+  // A lazy chunk takes the shared modules it uses, after its own and before its closing comments.
   const lazyRenames = new Map();
   for (const artifact of kept) {
     if (artifact.type !== 'js') continue;
     artifact.metadata.requires = artifact.metadata.requires.filter((n) => n !== common.filename);
     if (!artifact.metadata.isAsync) continue;
+    const needed = shared ? sharedNeeded(artifact.source, shared) : everything;
+    if (needed.length === 0) continue;
+    const added = needed.map((definition) => definition.text).join('\n');
     const body = artifact.source.replace(TRAILING_COMMENTS, '');
-    artifact.source = `${body}\n${shared}${artifact.source.slice(body.length)}`;
-    lazyRenames.set(artifact.filename, renamed(artifact.filename, md5(shared)));
+    artifact.source = `${body}\n${added}${artifact.source.slice(body.length)}`;
+    lazyRenames.set(artifact.filename, renamed(artifact.filename, md5(added)));
   }
   const sourcesBefore = new Map(kept.map((artifact) => [artifact, artifact.source]));
   applyRenames(kept, lazyRenames);
