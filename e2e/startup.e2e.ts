@@ -111,14 +111,23 @@ describe('the splash picture of the page itself', () => {
     const drawnByPage = await pixels(withoutScript);
     await withoutScript.close();
 
+    // The screens behind the splash are held back, so the splash stays while it is compared.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/afterSplash-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
     const page = await openApp(context);
     await page.getByTestId('splash').waitFor();
     await page.waitForFunction(() => document.getElementById('static-splash') === null);
-    // Every picture loaded, and a frame drawn since.
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
-    );
-    expect((await pixels(page)).equals(drawnByPage)).toBe(true);
+    // The app's splash draws its logo once the file has loaded: the same picture by then.
+    let same = false;
+    for (let attempt = 0; attempt < 50 && !same; attempt++) {
+      same = (await pixels(page)).equals(drawnByPage);
+      if (!same) await page.waitForTimeout(100);
+    }
+    release();
+    expect(same).toBe(true);
   });
 });
