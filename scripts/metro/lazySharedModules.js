@@ -43,15 +43,44 @@ function applyRenames(artifacts, renames) {
 }
 
 /**
- * A chunk's module definitions, one `__d(factory, id, [dependency ids])` each,
- * as Metro writes them: each starts a line. Null when one does not read so.
+ * The id and dependency ids of one module definition, `__d(factory, id, map);`,
+ * read from its end: the map is a list of ids, or (for a module with dynamic
+ * imports) an object of them with the lazy chunks' `paths`. Null when it does
+ * not read so.
+ */
+function definitionTail(text) {
+  const end = text.trimEnd().replace(/;$/, '');
+  if (!end.endsWith(')')) return null;
+  const close = end.length - 2;
+  const [open, shut] = end[close] === ']' ? ['[', ']'] : ['{', '}'];
+  if (end[close] !== shut) return null;
+  let depth = 0;
+  let start = close;
+  for (; start >= 0; start--) {
+    if (end[start] === shut) depth++;
+    else if (end[start] === open && --depth === 0) break;
+  }
+  const id = /,(\d+),$/.exec(end.slice(0, start));
+  if (start < 0 || !id) return null;
+  try {
+    const map = JSON.parse(end.slice(start, close + 1));
+    const deps = (Array.isArray(map) ? map : Object.values(map)).filter(Number.isInteger);
+    return { id: id[1], deps: deps.map(String) };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A chunk's module definitions, `__d(factory, id, map)` each, as Metro writes
+ * them: each starts a line. Null when one does not read so.
  */
 function moduleDefinitions(source) {
   const definitions = [];
   for (const text of source.replace(TRAILING_COMMENTS, '').split(/\n(?=__d\()/)) {
-    const ids = /,(\d+),\[([\d,]*)\]\);?\s*$/.exec(text);
-    if (!text.startsWith('__d(') || !ids) return null;
-    definitions.push({ id: ids[1], deps: ids[2] ? ids[2].split(',') : [], text });
+    const tail = text.startsWith('__d(') ? definitionTail(text) : null;
+    if (!tail) return null;
+    definitions.push({ ...tail, text });
   }
   return definitions;
 }

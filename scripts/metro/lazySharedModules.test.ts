@@ -42,7 +42,8 @@ function exportWithCommonChunk() {
   const artifacts = [
     ...js(files.runtime, false, 'prelude();'),
     ...js(files.common, false, '__d(shared,9,[8]);\n__d(deeper,8,[]);\n__d(other,7,[]);'),
-    ...js(files.screens, true, '__d(screens,3,[9]);'),
+    // A module with a dynamic import lists its dependencies in a map with the chunks' paths.
+    ...js(files.screens, true, '__d(screens,3,{"0":9,"1":5,"paths":{"5":"/x.js"}});'),
     ...js(files.hashing, true, '__d(hashing,4,[7,2]);'),
     ...js(files.backend, true, '__d(backend,6,[]);'),
     ...entry,
@@ -63,7 +64,8 @@ describe('inlineCommonChunk', () => {
     // Its own modules, the shared ones it reaches, then its closing comments naming its file.
     const screensChunk = chunk('/afterSplash-');
     expect(screensChunk.source).toBe(
-      '__d(screens,3,[9]);\n__d(shared,9,[8]);\n__d(deeper,8,[]);' + closing(screensChunk.filename),
+      '__d(screens,3,{"0":9,"1":5,"paths":{"5":"/x.js"}});\n__d(shared,9,[8]);\n__d(deeper,8,[]);' +
+        closing(screensChunk.filename),
     );
     const hashingChunk = chunk('/pbkdf2-');
     expect(hashingChunk.source).toBe(
