@@ -27,8 +27,8 @@ export function Root() {
     showFocusRings();
     main().then(
       (config) => {
-        // A reloaded page returns to the screen its address names.
-        // (asked once the screens have loaded).
+        // A reloaded page returns to the screen its address names (asked
+        // once the screens, which read addresses, have loaded).
         config.setLaunchRoute(
           (signedIn) => app.loaded?.launchRoute(browserHistory.launchPath, signedIn) ?? null,
         );
