@@ -1,3 +1,9 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's transform of the app's sources, with dynamic imports made requires.
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
+
 /** Unit and component tests; end-to-end tests live in e2e/ and run with Playwright. */
 module.exports = {
   preset: 'jest-expo',
@@ -10,6 +16,16 @@ module.exports = {
     '/functions/',
   ],
   transform: {
+    [SOURCES]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [
+          ...(babelOptions.plugins ?? []),
+          require.resolve('./scripts/jest/dynamicImportAsRequire.cjs'),
+        ],
+      },
+    ],
     '\\.mjs$': ['babel-jest', { presets: ['expo/internal/babel-preset'] }],
   },
   transformIgnorePatterns: [

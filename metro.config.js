@@ -8,6 +8,8 @@ const { parseProjectEnv } = require('@expo/env');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { keepSharedModulesLazy } = require('./scripts/metro/lazySharedModules');
+
 const config = getDefaultConfig(__dirname);
 
 const DATA_SET = path.join(__dirname, 'assets', 'files', 'data.json');
@@ -94,6 +96,10 @@ config.resolver.blockList = [
   ...[config.resolver.blockList ?? []].flat(),
   new RegExp(`^${TESTING.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
 ];
+
+if (config.serializer.customSerializer) {
+  config.serializer.customSerializer = keepSharedModulesLazy(config.serializer.customSerializer);
+}
 
 const settings = publicSettings();
 config.cacheVersion = cacheVersion(settings);

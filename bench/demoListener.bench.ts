@@ -1,6 +1,6 @@
 // Delay from a write to its delivery on a live query of a 1,000-document
 // collection in the demo store (storage is a Map-backed stand-in for AsyncStorage).
-import type { ResultSet } from '../src/backend/backend';
+import type { Fields, ResultSet } from '../src/backend/backend';
 import { createDemoBackend } from '../src/backend/demo/demoBackend';
 import { MemoryStorage } from '../src/backend/demo/keyValueStorage';
 
@@ -9,7 +9,7 @@ const WRITES = 300;
 const WARM_UP = 30;
 
 async function main(): Promise<void> {
-  const content: Record<string, unknown> = {};
+  const content: Record<string, Fields> = {};
   for (let i = 0; i < DOCUMENTS; i++) {
     const id = `n${String(i).padStart(4, '0')}`;
     content[`notifications/${id}`] = { title: `Notification ${i}`, doc: '[]', ids: [] };

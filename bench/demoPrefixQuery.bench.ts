@@ -47,7 +47,7 @@ function bareLoop(fields: readonly Fields[], start: string, end: string): number
 
 async function main(): Promise<void> {
   const universities = benchUniversities(DOCUMENTS);
-  const content: Record<string, unknown> = { 'partner_universities/bench': { country: 'Bench' } };
+  const content: Record<string, Fields> = { 'partner_universities/bench': { country: 'Bench' } };
   for (const { id, fields } of universities) content[`${PATH.join('/')}/${id}`] = fields;
   const backend = await createDemoBackend({
     storage: new MemoryStorage(),

@@ -1,6 +1,7 @@
 // Gzip size of the JavaScript the web app loads at start, for a demo and a
-// Firebase build: index.html's script tags, plus, for the Firebase build, the
-// SDK chunk that start-up imports at once. Also checks that each build has the
+// Firebase build: index.html's script tags (all that runs before the app's own
+// splash screen paints; the screens behind it load while it waits), plus, for
+// the Firebase build, the SDK chunk that start-up imports at once. Also checks that each build has the
 // back end it was built for compiled into its settings, and that the demo
 // build never loads the Firebase SDK.
 import { spawnSync } from 'node:child_process';

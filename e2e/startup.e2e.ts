@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, phoneSession, pictures, snapshot } from './support/browser';
+import { baseUrl, openApp, phoneSession, pictures, snapshot } from './support/browser';
 
 const FIRST_SLIDE = '10,000 courses information!';
 const LAST_SLIDE = 'Everything in one App!';
@@ -72,5 +72,62 @@ describe('start-up and intro (web, phone size)', () => {
     failing = false;
     await page.getByRole('button', { name: 'Retry' }).click();
     await reachIntro(page);
+  });
+
+  it('offers a retry when the screens behind the splash cannot be loaded', async () => {
+    let failing = true;
+    await session
+      .context()
+      .route(/\/afterSplash-[0-9a-f]+\.js$/, (route) =>
+        failing ? route.abort() : route.continue(),
+      );
+    const page = await openApp(session.context());
+    await page.getByText('The app could not start.').waitFor();
+    failing = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await reachIntro(page);
+  });
+});
+
+describe('the splash picture of the page itself', () => {
+  const phone = phoneSession();
+  const desktop = phoneSession({ desktop: true });
+
+  // The same pixels encode to the same picture file.
+  const pixels = (page: Page): Promise<Buffer> => page.screenshot();
+
+  // Drawn before any script runs, it must be the very picture the app's splash screen draws.
+  it.each([
+    ['a phone', phone],
+    ['a desktop window', desktop],
+  ])('on %s, is the app splash screen pixel for pixel', async (_, session) => {
+    const context: BrowserContext = session.context();
+    const withoutScript = await context.newPage();
+    await withoutScript.route(/\.js$/, (route) => route.abort());
+    await withoutScript.goto(baseUrl());
+    await withoutScript.waitForFunction(() =>
+      [...document.images].every((image) => image.complete),
+    );
+    const drawnByPage = await pixels(withoutScript);
+    await withoutScript.close();
+
+    // The screens behind the splash are held back, so the splash stays while it is compared.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/afterSplash-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await openApp(context);
+    await page.getByTestId('splash').waitFor();
+    await page.waitForFunction(() => document.getElementById('static-splash') === null);
+    // The app's splash draws its logo once the file has loaded: the same picture by then.
+    let same = false;
+    for (let attempt = 0; attempt < 50 && !same; attempt++) {
+      same = (await pixels(page)).equals(drawnByPage);
+      if (!same) await page.waitForTimeout(100);
+    }
+    release();
+    expect(same).toBe(true);
   });
 });

@@ -72,6 +72,9 @@ for (const image of images) {
     fs.writeFileSync(out, rendition.file.endsWith('.jpg') ? toJpg(png) : png);
     written += 1;
   }
+  for (const copy of image.copies ?? []) {
+    fs.copyFileSync(path.join(root, 'assets', image.dir, image.file), path.join(root, copy));
+  }
 }
 
 const source = demoPicturesModule(

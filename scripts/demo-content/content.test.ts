@@ -4,6 +4,8 @@ import path from 'node:path';
 import type { ResultSet } from '../../src/backend/backend';
 import { createDemoBackend } from '../../src/backend/demo/demoBackend';
 import { MemoryStorage } from '../../src/backend/demo/keyValueStorage';
+import { fieldsSchema } from '../../src/backend/demo/storedData';
+import { splitDocumentPath } from '../../src/backend/documentId';
 import type { LiveQuery } from '../../src/backend/liveQuery';
 import { UniversityController } from '../../src/controllers/universityController';
 import { readRichText, type RichLine } from '../../src/models/richTextDocument';
@@ -83,6 +85,14 @@ describe('generated demo content', () => {
 
   it('passes every check', () => {
     expect(validateContent(JSON.parse(committed))).toEqual([]);
+  });
+
+  // The demo store seeds this file without checking it again at start-up.
+  it('holds only documents the demo store would accept', () => {
+    const refused = Object.entries(JSON.parse(committed) as Record<string, unknown>)
+      .filter(([key, fields]) => !splitDocumentPath(key) || !fieldsSchema.safeParse(fields).success)
+      .map(([key]) => key);
+    expect(refused).toEqual([]);
   });
 
   const content = buildContent();

@@ -25,8 +25,9 @@ const img = (file, width, height, draw, extra = {}) => ({
 const demo = (width, height) => (entry) => ({ dir: 'demo', width, height, ...entry });
 
 export const images = [
-  // Drawn up to 190 points wide (splash), 110 (app bar).
-  img('f_logo.png', 760, 220, fullLogo),
+  // Drawn up to 190 points wide (splash), 110 (app bar). The web page draws its own
+  // splash picture, before any script runs, from a copy beside index.html.
+  img('f_logo.png', 760, 220, fullLogo, { copies: ['public/splash/f_logo.png'] }),
   // The home menu's team tile, 80 points wide.
   img('team_logo.png', 240, 90, tileLogo),
   // The app icon, which stores ask for at 1024; on screen 120 points at most.

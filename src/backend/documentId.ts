@@ -2,8 +2,26 @@ import { BackendError, type CollectionPath } from './backend';
 
 const MAX_ID_BYTES = 1500;
 
-function utf8Length(text: string): number {
-  return new TextEncoder().encode(text).length;
+/**
+ * The length of `text` in UTF-8, counted without encoding it: 1 byte up to
+ * U+007F, 2 up to U+07FF, 4 for a surrogate pair, 3 for the rest (a lone
+ * surrogate included, which an encoder writes as U+FFFD).
+ */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit < 0xdc00 && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next < 0xe000) {
+        bytes += 4;
+        i++;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
 }
 
 /** Why `id` cannot name a document, or null when it can. */

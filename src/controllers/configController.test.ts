@@ -106,6 +106,49 @@ describe('AppConfigController.initUser', () => {
     expect(replace).toHaveBeenCalledWith('/IntroPage');
   });
 
+  describe('the screens behind the splash', () => {
+    it('load during the wait, after the catalogue, and the first route waits for them', async () => {
+      await useAccount(false);
+      const steps: string[] = [];
+      mockLoadData.mockImplementation(async () => void steps.push('catalogue'));
+      let screensLoaded!: () => void;
+      const config = new AppConfigController();
+      config.setScreensLoader(() => {
+        steps.push('screens asked');
+        return new Promise<void>((resolve) => (screensLoaded = resolve));
+      });
+      const done = config.initUser();
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS * 3);
+      expect(steps).toEqual(['catalogue', 'screens asked']);
+      expect(replace).not.toHaveBeenCalled();
+      screensLoaded();
+      await done;
+      expect(replace).toHaveBeenCalledWith('/IntroPage');
+    });
+
+    it('that fail to load keep the splash with a retry, which asks for them again', async () => {
+      await useAccount(false);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const loadScreens = jest
+        .fn<Promise<void>, []>()
+        .mockRejectedValueOnce(new Error('chunk unreachable'))
+        .mockResolvedValue();
+      const config = new AppConfigController();
+      config.setScreensLoader(loadScreens);
+      const first = config.initUser();
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      await first;
+      expect(config.startupError).toBe('The app could not start.');
+      expect(replace).not.toHaveBeenCalled();
+
+      const retry = config.initUser();
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      await retry;
+      expect(loadScreens).toHaveBeenCalledTimes(2);
+      expect(replace).toHaveBeenCalledWith('/IntroPage');
+    });
+  });
+
   describe('returning to the screen of the address the app was opened at', () => {
     const course: RouteEntry = { name: '/SingleCoursePage', params: { position: 7 } };
     const register: RouteEntry = { name: '/RegisterPage' };

@@ -26,13 +26,15 @@ export class AppConfigController {
   startupError: string | null = null;
   private deciding = false;
   private launchRoute: LaunchRoute | null = null;
+  private loadScreens: () => Promise<unknown> = () => Promise.resolve();
 
   constructor() {
     this.services = put(ControllerService);
-    makeAutoObservable<AppConfigController, 'deciding' | 'launchRoute'>(this, {
+    makeAutoObservable<AppConfigController, 'deciding' | 'launchRoute' | 'loadScreens'>(this, {
       services: false,
       deciding: false,
       launchRoute: false,
+      loadScreens: false,
     });
   }
 
@@ -41,13 +43,24 @@ export class AppConfigController {
     this.launchRoute = launchRoute;
   }
 
+  /**
+   * Sets how the screens after the splash are loaded (they may come in a
+   * chunk of their own); the first route waits for them.
+   */
+  setScreensLoader(loadScreens: () => Promise<unknown>): void {
+    this.loadScreens = loadScreens;
+  }
+
   /** Checks the build settings (from .env) and allows portrait orientations only. */
   async initAppConfig(): Promise<void> {
     settings();
     await lockPortrait();
   }
 
-  /** Reads the intro preference, loads the catalogue, waits a second, then picks the first screen. */
+  /**
+   * Reads the intro preference, loads the catalogue, waits a second (loading
+   * the screens meanwhile), then picks the first screen.
+   */
   async initUser(): Promise<void> {
     if (this.deciding) return;
     this.deciding = true;
@@ -61,7 +74,11 @@ export class AppConfigController {
       await this.services.sheetC.loadData();
       mark(LOAD_DATA_END);
       failure = 'The app could not start.';
+      // The screens load during the wait, when the thread is idle.
+      const screens = this.loadScreens();
+      screens.catch(() => undefined); // awaited below, after the wait
       await wait(SPLASH_WAIT_MS);
+      await screens;
       const user = await auth.currentUser();
       if (isFirstTime === null) {
         replace('/IntroPage');

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import {
   back,
   navigationRef,
+  navigatorReady,
   push,
   replace,
   replaceAll,
@@ -34,6 +35,24 @@ function mountStack() {
 }
 
 describe('navigation service', () => {
+  it('hears the navigator from before it mounts: ready, then its moves', async () => {
+    expect(navigationRef.isReady()).toBe(false);
+    const ready = navigatorReady();
+    const heard: string[] = [];
+    const stopHearing = navigationRef.addListener('state', () => heard.push('state'));
+    const dropped = jest.fn();
+    navigationRef.addListener('state', dropped)();
+    mountStack();
+    await expect(ready).resolves.toBeUndefined();
+    // Its first state, then the push; nothing once the listener is gone.
+    act(() => void push('/HomePage'));
+    expect(heard).toEqual(['state', 'state']);
+    stopHearing();
+    act(() => void push('/CoursesPage', { university: 'A', ...UK_BUSINESS }));
+    expect(heard).toEqual(['state', 'state']);
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
   it('ignores a push of the route already on top, whatever its params', () => {
     mountStack();
     act(() => void push('/HomePage'));

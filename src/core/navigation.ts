@@ -1,8 +1,6 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-} from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/routers';
+
+import { containerRef } from './containerRef';
 
 // The one way controllers and views move between screens. Route names and their
 // params come from the route table, which registers them as React Navigation's
@@ -30,13 +28,24 @@ type Target<R extends RouteName> =
     ? [route: R, params?: ParamsOf<R>]
     : [route: R, params: ParamsOf<R>];
 
-export const navigationRef = createNavigationContainerRef<RootParams>();
+export const navigationRef = containerRef<RootParams>();
 
 /** The route name of the screen on top of the stack, if the navigator is mounted. */
 export function topRouteName(): RouteName | undefined {
   if (!navigationRef.isReady()) return undefined;
   const state = navigationRef.getRootState();
   return state?.routes[state.index ?? state.routes.length - 1]?.name as RouteName | undefined;
+}
+
+/** Resolves once the navigator is mounted and can take moves. */
+export function navigatorReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener('ready', () => {
+      unsubscribe();
+      resolve();
+    });
+  });
 }
 
 /** Pushes a screen, unless the screen on top already has that route name. */

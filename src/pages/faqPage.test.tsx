@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { DocumentSnapshot, Listener } from '../backend/backend';
+import type { DocumentSnapshot, Fields, Listener } from '../backend/backend';
 import type { DemoBackend } from '../backend/demo/demoBackend';
 import { UniversityController } from '../controllers/universityController';
 import { put, resetRegistryForTests } from '../core/registry';
@@ -14,7 +14,7 @@ jest.mock('../components/appBar', () => jest.requireActual('../testing/appBarStu
 const body = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
 const FAQ_PATH = 'faq/xYJtOgwAnrc2Ark6GhiR';
 
-async function demoBackend(content: Record<string, unknown>): Promise<DemoBackend> {
+async function demoBackend(content: Record<string, Fields>): Promise<DemoBackend> {
   return (await signedInDemo({ content })).db;
 }
 

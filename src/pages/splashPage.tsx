@@ -9,6 +9,7 @@ import { AppColors } from '../const/appColors';
 import { AppConfigController } from '../controllers/configController';
 import { mark, SPLASH_PAINTED } from '../core/perfMarks';
 import { useController } from '../core/useController';
+import { hideStaticSplash } from '../platform/staticSplash';
 
 const LOGO_WIDTH = 190;
 const logo = images['assets/img/f_logo.png'];
@@ -26,6 +27,8 @@ export const SplashPage = observer(function SplashPage() {
     const frame = requestAnimationFrame(() => {
       task = setTimeout(() => {
         mark(SPLASH_PAINTED);
+        // This page now shows the picture the web page drew before the app ran.
+        hideStaticSplash();
         void config.initUser();
       }, 0);
     });

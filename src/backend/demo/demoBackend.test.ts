@@ -155,25 +155,20 @@ describe('values nested deep', () => {
   const nested = (depth: number): unknown =>
     JSON.parse(`${'['.repeat(depth)}7${']'.repeat(depth)}`);
 
-  it('seeds a document nested 20 deep and skips deeper ones, each costing only itself', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The content file is checked against the store's rules by its own tests, not at each start.
+  it('seeds a document nested as deep as the store allows', async () => {
     const backend = await createDemoBackend({
       storage: new MemoryStorage(),
       loadContent: async () => ({
         'blogs/deep20': { title: '20', doc: nested(20) },
-        'blogs/deep21': { title: '21', doc: nested(21) },
-        'blogs/deep2000': { title: '2000', doc: { nested: nested(2000) } },
         'blogs/plain': { title: 'Plain', doc: '[]' },
       }),
       passwordIterations: ITERATIONS,
     });
     await backend.auth.registerWithEmail('me@example.com', 'hunter22');
-    const titles = (await firstResult(backend, ['blogs'], { kind: 'all' })).docs.map(
-      (doc) => doc.fields.title,
-    );
-    expect(titles).toEqual(['20', 'Plain']);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('skipped 2 invalid entries'));
-    warn.mockRestore();
+    const docs = (await firstResult(backend, ['blogs'], { kind: 'all' })).docs;
+    expect(docs.map((doc) => doc.fields.title)).toEqual(['20', 'Plain']);
+    expect(docs[0].fields.doc).toEqual(nested(20));
   });
 
   it('refuses a write nested 2,000 deep as invalid', async () => {

@@ -55,10 +55,11 @@ export interface DemoBackend extends Backend {
 
 /**
  * Writes the content file's documents that the device lacks into storage and
- * memory, skipping (and reporting) bad entries; documents it holds (with their
- * read marks) stay as they are. Without content the store starts as it is, and
- * when storage refuses the writes it serves the content from memory; either way
- * it seeds again at the next start.
+ * memory; documents it holds (with their read marks) stay as they are. The
+ * content is the app's own, checked against the store's rules when the app is
+ * built and tested, so it is not checked again at every start. Without content
+ * the store starts as it is, and when storage refuses the writes it serves the
+ * content from memory; either way it seeds again at the next start.
  */
 async function seed(storage: KeyValueStorage, options: DemoBackendOptions, data: StoredData) {
   let content: DemoContent;
@@ -69,22 +70,13 @@ async function seed(storage: KeyValueStorage, options: DemoBackendOptions, data:
     await storage.setItem(StorageKeys.version, SCHEMA_VERSION).catch(() => undefined);
     return;
   }
-  const rejected: string[] = [];
   const pairs: [string, string][] = [];
-  for (const [path, value] of Object.entries(content)) {
-    const fields = fieldsSchema.safeParse(value);
-    if (!splitDocumentPath(path) || !fields.success) {
-      rejected.push(path);
-      continue;
-    }
+  for (const [path, fields] of Object.entries(content)) {
     if (data.documents.has(path)) continue;
     // A copy of its own: the store freezes what it holds, not the content's objects.
-    const text = JSON.stringify(fields.data);
+    const text = JSON.stringify(fields);
     data.documents.set(path, JSON.parse(text) as Fields);
     pairs.push([documentKey(path), text]);
-  }
-  if (rejected.length > 0) {
-    console.warn(`Demo content: skipped ${rejected.length} invalid entries (${rejected[0]}, …).`);
   }
   try {
     // The version first, so every other key has one.

@@ -1,8 +1,10 @@
 // Web: the demo content is a static file beside the app, fetched only when the
 // device holds no demo data yet.
 
-/** Document path → field map, as in public/demo/content.json. */
-export type DemoContent = Record<string, unknown>;
+import type { Fields } from '../backend';
+
+/** Document path → field map, as in public/demo/content.json (checked when the app is built). */
+export type DemoContent = Record<string, Fields>;
 
 export async function loadDemoContent(): Promise<DemoContent> {
   const base = typeof document !== 'undefined' ? document.baseURI : undefined;

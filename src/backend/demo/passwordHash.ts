@@ -1,7 +1,4 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-
+import { lazyModule } from '../../core/lazyModule';
 import type { StoredAccount } from './storedData';
 import { secureRandomBytes } from './secureRandom';
 
@@ -11,16 +8,16 @@ export type PasswordHash = NonNullable<StoredAccount['password']>;
 // a phone. The rounds are stored with each hash, so they can be raised later.
 export const DEFAULT_ITERATIONS = 10_000;
 
-async function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
-  return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: 32 });
-}
+// The hashing library loads with the first sign-in or registration, not at start-up.
+const hashing = lazyModule(() => import('./pbkdf2'));
 
 export async function hashPassword(
   password: string,
   iterations = DEFAULT_ITERATIONS,
 ): Promise<PasswordHash> {
+  const { bytesToHex, pbkdf2Sha256 } = await hashing.load();
   const salt = secureRandomBytes(16);
-  const hash = await derive(password, salt, iterations);
+  const hash = await pbkdf2Sha256(password, salt, iterations);
   return {
     algorithm: 'pbkdf2-sha256',
     iterations,
@@ -30,8 +27,9 @@ export async function hashPassword(
 }
 
 export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const { hexToBytes, pbkdf2Sha256 } = await hashing.load();
   const expected = hexToBytes(stored.hash);
-  const actual = await derive(password, hexToBytes(stored.salt), stored.iterations);
+  const actual = await pbkdf2Sha256(password, hexToBytes(stored.salt), stored.iterations);
   // Compare every byte so the time does not tell how much matched.
   let difference = expected.length ^ actual.length;
   for (let i = 0; i < expected.length; i++) difference |= expected[i] ^ (actual[i] ?? 0);

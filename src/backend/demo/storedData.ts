@@ -70,6 +70,14 @@ export const fieldsSchema = z.custom<Record<string, unknown>>(
   (value) => isMap(value) && isJsonValue(value, MAX_FIELD_NESTING + 1),
 );
 
+/**
+ * Whether a stored document's parsed text is a field map `fieldsSchema` would
+ * take, without the schema library, for the documents read at every start.
+ */
+export function isStoredFields(value: unknown): value is Fields {
+  return isMap(value) && isJsonValue(value, MAX_FIELD_NESTING + 1);
+}
+
 const hex = z.string().regex(/^(?:[0-9a-f]{2})+$/i);
 
 export const accountSchema = z.object({
@@ -121,21 +129,26 @@ export function emptyData(): StoredData {
 
 type Parsed<T> = { ok: true; value: T } | { ok: false; reason: string };
 
-function parse<T>(text: string, schema: z.ZodType<T>): Parsed<T> {
+function parse<T>(
+  text: string,
+  schema: z.ZodType<T> | ((value: unknown) => value is T),
+): Parsed<T> {
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {
     return { ok: false, reason: 'not JSON' };
   }
-  let result: z.SafeParseReturnType<unknown, T>;
   try {
-    result = schema.safeParse(json);
+    if (typeof schema === 'function') {
+      return schema(json) ? { ok: true, value: json } : { ok: false, reason: 'wrong shape' };
+    }
+    const result = schema.safeParse(json);
+    return result.success ? { ok: true, value: result.data } : { ok: false, reason: 'wrong shape' };
   } catch {
     // Whatever a value holds, it costs only itself.
     return { ok: false, reason: 'unreadable' };
   }
-  return result.success ? { ok: true, value: result.data } : { ok: false, reason: 'wrong shape' };
 }
 
 /** The stored version number, or null when it is not one. */
@@ -191,7 +204,7 @@ export async function loadStoredData(storage: KeyValueStorage): Promise<StoredDa
     const path = key.slice(StorageKeys.documentPrefix.length);
     const fields =
       splitDocumentPath(path) !== null
-        ? parse(text, fieldsSchema)
+        ? parse(text, isStoredFields)
         : ({ ok: false, reason: 'not a document path' } as const);
     if (fields.ok) {
       data.documents.set(path, fields.value);
