@@ -24,7 +24,7 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     // Node-side files: configs, test setup, scripts.
-    files: ['*.js', 'e2e/**/*.js', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}'],
+    files: ['*.js', 'e2e/**/*.js', 'scripts/**/*.{js,cjs,mjs}', 'bench/**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

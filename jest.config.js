@@ -1,4 +1,7 @@
 /** Unit and component tests; end-to-end tests live in e2e/ and run with Playwright. */
+// The tests read the compiled course catalogue, as the app does.
+require('./scripts/catalogue/compiled.cjs').ensureCompiledCatalogue();
+
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/', '/tools/'],

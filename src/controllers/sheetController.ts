@@ -4,7 +4,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import type { Course } from '../models/course';
-import { decodeCatalogue, settleCatalogue, settleNumberKinds } from '../models/catalogue';
+import { type Catalogue, EMPTY_CATALOGUE, loadCatalogue } from '../models/catalogue';
 import { COUNTRY_CHOICES } from '../models/catalogueChoices';
 import { CATALOGUE_DECODE_END, CATALOGUE_DECODE_START, mark } from '../core/perfMarks';
 import { readAssetText } from '../platform/assetText';
@@ -25,6 +25,7 @@ export type NamedPositions = ReadonlySet<number> | undefined;
 
 let prefetched: Promise<string> | undefined;
 
+// The build serves the data set's compiled form (metro.config.js).
 function readCatalogueText(): Promise<string> {
   return readAssetText(require('../../assets/files/data.json'));
 }
@@ -44,18 +45,26 @@ export class SheetController {
   selectedLevel = '';
   selectedField = '';
   selectedCountry = '';
-  allCourses: readonly Course[] = [];
+  /** The loaded catalogue; empty until loadData has loaded it. */
+  catalogue: Catalogue = EMPTY_CATALOGUE;
   private loading: Promise<void> | undefined;
-  private positions: Map<Course, number> | undefined;
 
   constructor() {
-    makeAutoObservable<SheetController, 'loading' | 'positions'>(this, {
+    makeAutoObservable<SheetController, 'loading'>(this, {
       countryList: false,
       loading: false,
-      positions: false,
-      // Records never change after loading: observe the list, not 10,000 courses.
-      allCourses: observable.ref,
+      // Courses never change after loading: observe the catalogue, not 10,000 courses.
+      catalogue: observable.ref,
     });
+  }
+
+  get allCourses(): readonly Course[] {
+    return this.catalogue.courses;
+  }
+
+  /** nameSearchText of each course of allCourses, by position. */
+  get nameTexts(): readonly string[] {
+    return this.catalogue.nameTexts;
   }
 
   setSelectedLevel(level: string): void {
@@ -71,7 +80,7 @@ export class SheetController {
   }
 
   /**
-   * Reads and decodes the data set, once per run: a call while it loads, or
+   * Reads and loads the compiled catalogue, once per run: a call while it loads, or
    * after it loaded, waits for that same load. A failed load adds nothing and
    * may be tried again.
    */
@@ -88,16 +97,12 @@ export class SheetController {
     prefetched = undefined;
     const text = await pending;
     mark(CATALOGUE_DECODE_START);
-    this.storeCourses(decodeCatalogue(text));
+    this.storeCatalogue(loadCatalogue(text));
     mark(CATALOGUE_DECODE_END);
   }
 
-  private storeCourses(courses: Course[]): void {
-    this.allCourses = courses;
-    this.positions = undefined;
-    // The number kinds in a task of their own, while start-up waits on the
-    // splash screen; the first value read settles them sooner if need be.
-    setTimeout(() => settleCatalogue(courses), 0);
+  private storeCatalogue(catalogue: Catalogue): void {
+    this.catalogue = catalogue;
   }
 
   searchButtonValidation(): boolean {
@@ -129,17 +134,12 @@ export class SheetController {
   /** The course at a catalogue position (how a course screen names its course). */
   courseAt(position: number): Course | undefined {
     if (!Number.isInteger(position) || position < 0) return undefined;
-    const course = this.allCourses[position];
-    return course === undefined ? undefined : settleNumberKinds(course);
+    return this.allCourses[position];
   }
 
   /** The catalogue position of a course of this catalogue, or -1. */
   positionOf(course: Course): number {
-    if (!this.positions) {
-      this.positions = new Map();
-      this.allCourses.forEach((each, position) => this.positions!.set(each, position));
-    }
-    return this.positions.get(course) ?? -1;
+    return this.allCourses[course.position] === course ? course.position : -1;
   }
 
   /**
@@ -174,8 +174,7 @@ export class SheetController {
   /**
    * The matches from position `from` up to `to` (exclusive) of the university's
    * courses under the three choices (and among the `named` courses, when
-   * given), in catalogue order. Scans only as far as needed; settles the number
-   * kinds of the courses it returns, for showing.
+   * given), in catalogue order. Scans only as far as needed.
    */
   matchingCourses(
     university: string,
@@ -198,7 +197,7 @@ export class SheetController {
       ) {
         continue;
       }
-      if (matched >= from) page.push(settleNumberKinds(course));
+      if (matched >= from) page.push(course);
       matched++;
       if (matched >= to) break;
     }

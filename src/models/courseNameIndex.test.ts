@@ -1,7 +1,7 @@
-import { decodeCatalogue } from './catalogue';
+import { coursesOf } from '../testing/catalogueFixture';
 import { CourseNameIndex, CourseNameIndexBuilder } from './courseNameIndex';
 
-const COURSES = decodeCatalogue(
+const COURSES = coursesOf(
   JSON.stringify([
     { Course_Name: 'MSc Data Science', University: 'Université de Lyon' },
     { Course_Name: 'BSc Computer Science', University: 'Northbridge University' },
