@@ -4,13 +4,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { decodeCatalogue } from '../src/models/catalogue';
+import { loadCatalogue } from '../src/models/catalogue';
 import { foldText } from '../src/models/courseKey';
 import { CourseNameIndex } from '../src/models/courseNameIndex';
 
-const text = fs.readFileSync(path.join(__dirname, '..', 'assets', 'files', 'data.json'), 'utf8');
+const compiled = fs.readFileSync(
+  path.join(__dirname, '..', 'build', 'catalogue', 'courses.catalogue'),
+  'utf8',
+);
 const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
-const courses = decodeCatalogue(text);
+const { courses } = loadCatalogue(compiled);
 
 function timeMs(run: () => unknown): number {
   const start = process.hrtime.bigint();

@@ -24,7 +24,11 @@ function newestMtime(entry) {
 export function webBuild() {
   const dist = path.join(root, 'dist');
   const index = path.join(dist, 'index.html');
-  const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', '.env']
+  const sources = [
+    ...['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', '.env'],
+    // The compiler of the catalogue the build serves.
+    'scripts/catalogue',
+  ]
     .map((name) => path.join(root, name))
     .filter((entry) => fs.existsSync(entry));
   if (fs.existsSync(index) && fs.statSync(index).mtimeMs > Math.max(...sources.map(newestMtime))) {
