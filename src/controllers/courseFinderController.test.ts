@@ -74,12 +74,12 @@ describe('CourseFinderController', () => {
     expect(results.rows).toHaveLength(30);
   });
 
-  it('builds the index in slices after the screen asks, and answers early queries at once', () => {
+  it('prepares the search in slices after the screen asks, and answers early queries at once', () => {
     jest.useFakeTimers();
     try {
       const { finder } = finderOver(CATALOGUE);
-      finder.prepareIndex();
-      // A query before the slices are done finishes the build on the spot.
+      finder.prepareNameSearch();
+      // A query before the slices are done finishes them on the spot.
       expect(finder.matchingPositions('finance', { level: '', field: '', country: '' })).toEqual([
         2,
       ]);

@@ -1,12 +1,14 @@
-// Search by name over the whole catalogue. The index is built once per loaded
-// catalogue, a slice per turn of the event loop once the search screen opens,
-// so it never holds up start-up; a query that arrives first finishes it at once.
+// Search by name over the whole catalogue. The courses' search texts are made
+// once per loaded catalogue, a slice per turn of the event loop once the search
+// screen opens, so they never hold up start-up; a query that arrives first
+// finishes them at once.
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { put } from '../core/registry';
 import type { Course } from '../models/course';
 import { type CourseIdentity, identityOf, identityText } from '../models/courseKey';
-import { CourseNameIndex, CourseNameIndexBuilder, queryWords } from '../models/courseNameIndex';
+import { CourseNameSearch, queryWords } from '../models/courseNameSearch';
+import { nameSearchText } from '../models/nameSearchText';
 import {
   type CourseResults,
   type NamedPositions,
@@ -16,8 +18,33 @@ import {
   type UniversityResults,
 } from './sheetController';
 
-/** Courses indexed per turn: a few milliseconds of work. */
+/** Search texts made per turn: a few milliseconds of work. */
 const BUILD_SLICE = 500;
+
+/** Makes the search texts of a catalogue a slice at a time. */
+class SearchTextsBuilder {
+  private readonly texts: string[] = [];
+
+  constructor(readonly courses: readonly Course[]) {}
+
+  /** Makes up to `count` more texts; true once every course has its text. */
+  step(count: number): boolean {
+    const { courses, texts } = this;
+    const end = Math.min(courses.length, texts.length + count);
+    for (let position = texts.length; position < end; position++) {
+      const course = courses[position];
+      texts.push(nameSearchText(course.courseName, course.university));
+    }
+    return texts.length >= courses.length;
+  }
+
+  finish(): CourseNameSearch {
+    this.step(Infinity);
+    const search = new CourseNameSearch(this.texts);
+    search.matcher.prepare();
+    return search;
+  }
+}
 
 /** One course of the name search results, with its catalogue position for opening it. */
 export interface NameMatch {
@@ -37,8 +64,8 @@ function narrowedBy(course: Course, { level, field, country }: SearchChoices): b
 export class CourseFinderController {
   /** The name search text, keystroke by keystroke. */
   nameQuery = '';
-  private index: { courses: readonly Course[]; index: CourseNameIndex } | undefined;
-  private building: { courses: readonly Course[]; builder: CourseNameIndexBuilder } | undefined;
+  private search: { courses: readonly Course[]; search: CourseNameSearch } | undefined;
+  private building: SearchTextsBuilder | undefined;
   private identities: { courses: readonly Course[]; positions: Map<string, number> } | undefined;
 
   constructor(readonly sheet: SheetController = put(SheetController)) {
@@ -49,36 +76,34 @@ export class CourseFinderController {
     this.nameQuery = text;
   }
 
-  /** Starts building the index of the loaded catalogue in slices, unless it is built or under way. */
-  prepareIndex(): void {
+  /** Starts making the loaded catalogue's search texts in slices, unless done or under way. */
+  prepareNameSearch(): void {
     const courses = this.sheet.allCourses;
-    if (courses.length === 0 || this.index?.courses === courses) return;
+    if (courses.length === 0 || this.search?.courses === courses) return;
     if (this.building?.courses === courses) return;
-    const builder = new CourseNameIndexBuilder(courses);
-    this.building = { courses, builder };
+    const builder = new SearchTextsBuilder(courses);
+    this.building = builder;
     const step = () => {
-      if (this.building?.builder !== builder) return;
+      if (this.building !== builder) return;
       if (builder.step(BUILD_SLICE)) this.finishBuild();
       else setTimeout(step, 0);
     };
     setTimeout(step, 0);
   }
 
-  /** The index of the loaded catalogue, finished now if it is not yet. */
-  nameIndex(): CourseNameIndex {
+  /** The name search of the loaded catalogue, finished now if it is not yet. */
+  nameSearch(): CourseNameSearch {
     const courses = this.sheet.allCourses;
-    if (this.index?.courses !== courses) {
-      if (this.building?.courses !== courses) {
-        this.building = { courses, builder: new CourseNameIndexBuilder(courses) };
-      }
+    if (this.search?.courses !== courses) {
+      if (this.building?.courses !== courses) this.building = new SearchTextsBuilder(courses);
       this.finishBuild();
     }
-    return this.index!.index;
+    return this.search!.search;
   }
 
   private finishBuild(): void {
-    const { courses, builder } = this.building!;
-    this.index = { courses, index: builder.finish() };
+    const builder = this.building!;
+    this.search = { courses: builder.courses, search: builder.finish() };
     this.building = undefined;
   }
 
@@ -86,9 +111,11 @@ export class CourseFinderController {
   matchingPositions(query: string, choices: SearchChoices): number[] {
     if (queryWords(query).length === 0) return [];
     const courses = this.sheet.allCourses;
-    return this.nameIndex()
-      .search(query)
-      .filter((position) => narrowedBy(courses[position], choices));
+    const matching: number[] = [];
+    for (const position of this.nameSearch().search(query)) {
+      if (narrowedBy(courses[position], choices)) matching.push(position);
+    }
+    return matching;
   }
 
   /**
@@ -113,7 +140,7 @@ export class CourseFinderController {
 
   private namedPositions(name: string | undefined): NamedPositions {
     if (name === undefined || queryWords(name).length === 0) return undefined;
-    return new Set(this.nameIndex().search(name));
+    return new Set(this.nameSearch().search(name));
   }
 
   /**

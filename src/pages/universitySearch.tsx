@@ -40,8 +40,8 @@ export const CourseSearchPage = observer(function CourseSearchPage() {
   const canSearch = sheetC.searchButtonValidation();
   const nameFocus = useNameSearchFocus();
 
-  // The index is built while the user looks at the screen, not at start-up.
-  useEffect(() => finder.prepareIndex(), [finder]);
+  // The search is made ready while the user looks at the screen, not at start-up.
+  useEffect(() => finder.prepareNameSearch(), [finder]);
 
   const form = (
     <>

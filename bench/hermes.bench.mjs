@@ -1,0 +1,45 @@
+// Figures on Hermes, the engine the phones run the app's JavaScript on: the
+// command-line build of hermes-engine-cli, our code bundled, lowered and
+// compiled with `hermesc -O`, one fresh process a run. That build is older than
+// the phones' Hermes, so these figures are a floor for the phones, not their value.
+//   hermes.nameSearch.ready.ms   the first name query in a fresh process, given the
+//                                search texts: splitting them and the first answer
+//   hermes.nameSearch[.100k].{short,words,typing}.ratio
+//                                the searcher against a scan over names folded once,
+//                                summed over each query set (as in nameSearch.bench.ts)
+//   hermes.nameSearch.ratio      the worst of those ratios
+// BENCH_RUNS sets the number of fresh processes (9 by default).
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildHermesBundle, hermesVersion, interleaved } from './hermes/hermes.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+
+const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const print = (name, value, unit) => console.log(`${name}: ${value.toFixed(3)} ${unit}`);
+
+console.log(`# ${hermesVersion()}: figures on it are a floor for the phones, not their value`);
+
+const nameSearch = await buildHermesBundle(path.join(here, 'hermes', 'nameSearchTiming.entry.ts'), {
+  name: 'nameSearchTiming',
+});
+const reports = await interleaved(RUNS, [{ name: 'nameSearch', hbc: nameSearch }]);
+const runs = reports.nameSearch;
+
+print('hermes.nameSearch.ready.ms', median(runs.map((run) => run.ready)), 'ms');
+let worst = 0;
+for (const label of ['', '.100k']) {
+  for (const shape of ['short', 'words', 'typing']) {
+    const searchMs = median(runs.map((run) => run[label][shape].searchMs));
+    const scanMs = median(runs.map((run) => run[label][shape].scanMs));
+    // Each run's own ratio: the searcher and the scan shared its process and moment.
+    const ratio = median(runs.map((run) => run[label][shape].searchMs / run[label][shape].scanMs));
+    print(`hermes.nameSearch${label}.${shape}.ms`, searchMs, 'ms');
+    print(`hermes.nameSearch${label}.${shape}.plainScan.ms`, scanMs, 'ms');
+    print(`hermes.nameSearch${label}.${shape}.ratio`, ratio, 'x');
+    worst = Math.max(worst, ratio);
+  }
+}
+print('hermes.nameSearch.ratio', worst, 'x');
