@@ -6,22 +6,18 @@ import { makeAutoObservable, observable } from 'mobx';
 import type { Course } from '../models/course';
 import { type Catalogue, EMPTY_CATALOGUE, loadCatalogue } from '../models/catalogue';
 import { COUNTRY_CHOICES } from '../models/catalogueChoices';
+import {
+  matchingCourses,
+  matchingUniversities,
+  type NamedPositions,
+  type SearchChoices,
+} from '../models/catalogueSearch';
 import { CATALOGUE_DECODE_END, CATALOGUE_DECODE_START, mark } from '../core/perfMarks';
 import { readAssetText } from '../platform/assetText';
 
 export const PAGE_SIZE = 30;
 
-/** The three search choices a result list was opened with, and the name typed then, if any. */
-export interface SearchChoices {
-  readonly level: string;
-  readonly field: string;
-  readonly country: string;
-  /** Narrows the list to the courses this name finds (see the course finder). */
-  readonly name?: string;
-}
-
-/** Catalogue positions of the courses a typed name finds; every course when absent. */
-export type NamedPositions = ReadonlySet<number> | undefined;
+export type { NamedPositions, SearchChoices } from '../models/catalogueSearch';
 
 let prefetched: Promise<string> | undefined;
 
@@ -142,66 +138,23 @@ export class SheetController {
     return this.allCourses[course.position] === course ? course.position : -1;
   }
 
-  /**
-   * Distinct universities of the courses matching the three choices (and among
-   * the `named` courses, when given), in catalogue order.
-   */
+  /** Distinct universities matching the choices (catalogueSearch), in catalogue order. */
   matchingUniversities(
-    { level, field, country }: SearchChoices,
+    choices: SearchChoices,
     named?: NamedPositions,
-  ): {
-    names: string[];
-    found: boolean;
-  } {
-    const seen = new Set<string>();
-    const names: string[] = [];
-    let found = false;
-    const courses = this.allCourses;
-    for (let position = 0; position < courses.length; position++) {
-      const course = courses[position];
-      if (course.level !== level || course.field !== field || course.country !== country) continue;
-      if (named && !named.has(position)) continue;
-      found = true;
-      const name = course.university;
-      // A matching course without a university name has no row to show.
-      if (name === null || seen.has(name)) continue;
-      seen.add(name);
-      names.push(name);
-    }
-    return { names, found };
+  ): { names: string[]; found: boolean } {
+    return matchingUniversities(this.allCourses, choices, named);
   }
 
-  /**
-   * The matches from position `from` up to `to` (exclusive) of the university's
-   * courses under the three choices (and among the `named` courses, when
-   * given), in catalogue order. Scans only as far as needed.
-   */
+  /** The university's matching courses from `from` up to `to` (catalogueSearch). */
   matchingCourses(
     university: string,
-    { level, field, country }: SearchChoices,
+    choices: SearchChoices,
     from: number,
     to: number,
     named?: NamedPositions,
   ): Course[] {
-    const page: Course[] = [];
-    let matched = 0;
-    const courses = this.allCourses;
-    for (let position = 0; position < courses.length; position++) {
-      const course = courses[position];
-      if (
-        course.university !== university ||
-        course.field !== field ||
-        course.country !== country ||
-        course.level !== level ||
-        (named && !named.has(position))
-      ) {
-        continue;
-      }
-      if (matched >= from) page.push(course);
-      matched++;
-      if (matched >= to) break;
-    }
-    return page;
+    return matchingCourses(this.allCourses, university, choices, from, to, named);
   }
 }
 
