@@ -1,7 +1,7 @@
 // Loads the compiled course catalogue (catalogueFormat.ts): one JSON.parse,
 // the few tagged values turned into what the app shows, and one Course per run
 // of indices. Nothing is left to settle later.
-import { Course } from './course';
+import type { Course } from './course';
 import { JsonDouble, type JsonValue } from './courseValue';
 import {
   ARRAY_TAG,
@@ -108,23 +108,23 @@ export function loadCatalogue(text: string): Catalogue {
   const nameParts = new Int32Array(count * 2);
   const courses: Course[] = new Array(count);
   for (let position = 0, at = 0; position < count; position++, at += WIDTH) {
-    courses[position] = new Course(
+    courses[position] = {
       position,
-      level[rows[at]] as string | null,
-      university[rows[at + 1]] as string | null,
-      ranking[rows[at + 2]],
-      country[rows[at + 3]] as string | null,
-      field[rows[at + 4]] as string | null,
-      courseName[rows[at + 5]] as string | null,
-      website[rows[at + 6]] as string | null,
-      duration[rows[at + 7]],
-      currency[rows[at + 8]],
-      ielts[rows[at + 9]],
-      toefl[rows[at + 10]],
-      gmat[rows[at + 11]],
-      fees[rows[at + 12]],
-      city[rows[at + 13]] as string | null,
-    );
+      level: level[rows[at]] as string | null,
+      university: university[rows[at + 1]] as string | null,
+      ranking: ranking[rows[at + 2]],
+      country: country[rows[at + 3]] as string | null,
+      field: field[rows[at + 4]] as string | null,
+      courseName: courseName[rows[at + 5]] as string | null,
+      universityWebsite: website[rows[at + 6]] as string | null,
+      courseDuration: duration[rows[at + 7]],
+      currency: currency[rows[at + 8]],
+      ielts: ielts[rows[at + 9]],
+      toefl: toefl[rows[at + 10]],
+      gmat: gmat[rows[at + 11]],
+      fees: fees[rows[at + 12]],
+      city: city[rows[at + 13]] as string | null,
+    };
     nameParts[2 * position] = rows[at + 5];
     nameParts[2 * position + 1] = rows[at + 1];
   }
