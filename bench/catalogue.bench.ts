@@ -13,6 +13,7 @@ import fs from 'node:fs';
 import { SheetController } from '../src/controllers/sheetController';
 import { type Catalogue, loadCatalogue } from '../src/models/catalogue';
 import type { Course } from '../src/models/course';
+import { CHOICES, type ParsedRecord, parsedUniversities } from './catalogueReads';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { COMPILED_FILE, DATA_SET } = require('../scripts/catalogue/compiled.cjs') as {
@@ -156,32 +157,17 @@ print(
 
 const sheet = new SheetController();
 sheet.catalogue = loadCatalogue(compiled);
-sheet.setSelectedLevel('Postgraduation');
-sheet.setSelectedField('Business');
-sheet.setSelectedCountry('UK');
+sheet.setSelectedLevel(CHOICES.level);
+sheet.setSelectedField(CHOICES.field);
+sheet.setSelectedCountry(CHOICES.country);
 
 let sink = 0;
-const records = JSON.parse(text) as { readonly [key: string]: unknown }[];
+const records = JSON.parse(text) as ParsedRecord[];
 print(
   'catalogue.loadUniversity.ratio',
   ratio(
     () => sheet.universityResults().loadUniversity(),
-    () => {
-      const seen = new Set<unknown>();
-      const names: unknown[] = [];
-      for (const record of records) {
-        if (
-          record.Level === 'Postgraduation' &&
-          record.Field === 'Business' &&
-          record.Country === 'UK' &&
-          !seen.has(record.University)
-        ) {
-          seen.add(record.University);
-          names.push(record.University);
-        }
-      }
-      sink += names.length;
-    },
+    () => (sink += parsedUniversities(records, CHOICES).length),
     100,
   ),
   'x',

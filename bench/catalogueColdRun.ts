@@ -8,12 +8,11 @@
 //   allValues     loadData untimed, then every one of the fourteen fields of every course
 //   parsedValues  JSON.parse untimed, then the same fourteen reads on its own records
 import fs from 'node:fs';
-import path from 'node:path';
 
 import { SheetController } from '../src/controllers/sheetController';
 import { loadCatalogue } from '../src/models/catalogue';
-import type { Course } from '../src/models/course';
 import { decodeUtf8Text } from '../src/platform/assetTextBytes';
+import { type ParsedRecord, readAll, readParsed } from './catalogueReads';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { COMPILED_FILE, DATA_SET } = require('../scripts/catalogue/compiled.cjs') as {
@@ -23,57 +22,9 @@ const { COMPILED_FILE, DATA_SET } = require('../scripts/catalogue/compiled.cjs')
 
 const kind = process.argv[2];
 const text = decodeUtf8Text(
-  fs.readFileSync(
-    path.join(kind === 'parse' || kind === 'parsedValues' ? DATA_SET : COMPILED_FILE),
-  ),
+  fs.readFileSync(kind === 'parse' || kind === 'parsedValues' ? DATA_SET : COMPILED_FILE),
 );
 const sheet = new SheetController();
-
-// Each field of each course read once, nothing allocated: a list of values per
-// course would also time the collection it sets off.
-function readAll(courses: readonly Course[]): number {
-  let seen = 0;
-  for (const course of courses) {
-    if (course.level !== null) seen++;
-    if (course.university !== null) seen++;
-    if (course.ranking !== null) seen++;
-    if (course.country !== null) seen++;
-    if (course.field !== null) seen++;
-    if (course.courseName !== null) seen++;
-    if (course.universityWebsite !== null) seen++;
-    if (course.courseDuration !== null) seen++;
-    if (course.currency !== null) seen++;
-    if (course.ielts !== null) seen++;
-    if (course.toefl !== null) seen++;
-    if (course.gmat !== null) seen++;
-    if (course.fees !== null) seen++;
-    if (course.city !== null) seen++;
-  }
-  return seen;
-}
-
-type Parsed = { readonly [key: string]: unknown };
-
-function readParsed(records: readonly Parsed[]): number {
-  let seen = 0;
-  for (const record of records) {
-    if (record.Level !== undefined) seen++;
-    if (record.University !== undefined) seen++;
-    if (record.Ranking !== undefined) seen++;
-    if (record.Country !== undefined) seen++;
-    if (record.Field !== undefined) seen++;
-    if (record.Course_Name !== undefined) seen++;
-    if (record.University_Website !== undefined) seen++;
-    if (record.Course_Duration !== undefined) seen++;
-    if (record.Currency !== undefined) seen++;
-    if (record.IELTS !== undefined) seen++;
-    if (record.TOEFL !== undefined) seen++;
-    if (record.GMAT !== undefined) seen++;
-    if (record.Fees !== undefined) seen++;
-    if (record.City !== undefined) seen++;
-  }
-  return seen;
-}
 
 const now = () => process.hrtime.bigint();
 let size = 0;
@@ -81,7 +32,7 @@ let start = now();
 if (kind === 'parse') {
   size = (JSON.parse(text) as unknown[]).length;
 } else if (kind === 'parsedValues') {
-  const records = JSON.parse(text) as Parsed[];
+  const records = JSON.parse(text) as ParsedRecord[];
   start = now();
   size = readParsed(records);
 } else {
