@@ -16,6 +16,8 @@ import {
   type EncodedValue,
   FIELD_INDEX,
   FIELD_KEYS,
+  INDEX_OFFSET,
+  MAX_TABLE_SIZE,
   OBJECT_TAG,
 } from '../../src/models/catalogueFormat';
 import { encodeJsonValue, JsonDouble, type JsonValue } from '../../src/models/courseValue';
@@ -101,8 +103,22 @@ export function compileCheckedText(text: string, source = '0'.repeat(64)): strin
     ),
   );
   const finished = tables.map((table) => table.finish());
-  const rows: number[] = [];
-  for (const row of keys) row.forEach((key, at) => rows.push(finished[at].indexOf.get(key)!));
+  finished.forEach(({ values }, at) => {
+    if (values.length > MAX_TABLE_SIZE) {
+      throw new CatalogueCompileError([
+        `field "${FIELD_KEYS[at]}" holds ${values.length - 1} distinct values, more than ${MAX_TABLE_SIZE - 1}`,
+      ]);
+    }
+  });
+  const codes: number[] = [];
+  for (const row of keys) {
+    row.forEach((key, at) => codes.push(finished[at].indexOf.get(key)! + INDEX_OFFSET));
+  }
+  // In slices: a call takes only so many arguments.
+  let rows = '';
+  for (let at = 0; at < codes.length; at += 4096) {
+    rows += String.fromCharCode(...codes.slice(at, at + 4096));
+  }
   const folded = (key: (typeof FIELD_KEYS)[number]) =>
     finished[FIELD_INDEX[key]].values.map((value) => foldText((value as string | null) ?? ''));
   const catalogue: CompiledCatalogue = {

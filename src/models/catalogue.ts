@@ -10,6 +10,7 @@ import {
   DOUBLE_TAG,
   type EncodedValue,
   FIELD_KEYS,
+  INDEX_OFFSET,
   OBJECT_TAG,
 } from './catalogueFormat';
 import { NAME_SEPARATOR } from './nameSearchText';
@@ -70,7 +71,7 @@ function parseCompiled(text: string): CompiledCatalogue {
   const { count, tables, rows } = compiled;
   if (
     !(count > 0) ||
-    !Array.isArray(rows) ||
+    typeof rows !== 'string' ||
     rows.length !== count * WIDTH ||
     !Array.isArray(tables) ||
     tables.length !== WIDTH
@@ -108,25 +109,27 @@ export function loadCatalogue(text: string): Catalogue {
   const nameParts = new Int32Array(count * 2);
   const courses: Course[] = new Array(count);
   for (let position = 0, at = 0; position < count; position++, at += WIDTH) {
+    const universityAt = rows.charCodeAt(at + 1) - INDEX_OFFSET;
+    const courseNameAt = rows.charCodeAt(at + 5) - INDEX_OFFSET;
     courses[position] = {
       position,
-      level: level[rows[at]] as string | null,
-      university: university[rows[at + 1]] as string | null,
-      ranking: ranking[rows[at + 2]],
-      country: country[rows[at + 3]] as string | null,
-      field: field[rows[at + 4]] as string | null,
-      courseName: courseName[rows[at + 5]] as string | null,
-      universityWebsite: website[rows[at + 6]] as string | null,
-      courseDuration: duration[rows[at + 7]],
-      currency: currency[rows[at + 8]],
-      ielts: ielts[rows[at + 9]],
-      toefl: toefl[rows[at + 10]],
-      gmat: gmat[rows[at + 11]],
-      fees: fees[rows[at + 12]],
-      city: city[rows[at + 13]] as string | null,
+      level: level[rows.charCodeAt(at) - INDEX_OFFSET] as string | null,
+      university: university[universityAt] as string | null,
+      ranking: ranking[rows.charCodeAt(at + 2) - INDEX_OFFSET],
+      country: country[rows.charCodeAt(at + 3) - INDEX_OFFSET] as string | null,
+      field: field[rows.charCodeAt(at + 4) - INDEX_OFFSET] as string | null,
+      courseName: courseName[courseNameAt] as string | null,
+      universityWebsite: website[rows.charCodeAt(at + 6) - INDEX_OFFSET] as string | null,
+      courseDuration: duration[rows.charCodeAt(at + 7) - INDEX_OFFSET],
+      currency: currency[rows.charCodeAt(at + 8) - INDEX_OFFSET],
+      ielts: ielts[rows.charCodeAt(at + 9) - INDEX_OFFSET],
+      toefl: toefl[rows.charCodeAt(at + 10) - INDEX_OFFSET],
+      gmat: gmat[rows.charCodeAt(at + 11) - INDEX_OFFSET],
+      fees: fees[rows.charCodeAt(at + 12) - INDEX_OFFSET],
+      city: city[rows.charCodeAt(at + 13) - INDEX_OFFSET] as string | null,
     };
-    nameParts[2 * position] = rows[at + 5];
-    nameParts[2 * position + 1] = rows[at + 1];
+    nameParts[2 * position] = courseNameAt;
+    nameParts[2 * position + 1] = universityAt;
   }
   let nameTexts: string[] | undefined;
   return {

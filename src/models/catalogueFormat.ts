@@ -4,7 +4,9 @@
 // (7 or 7.0) was settled by the compiler.
 //
 // Each field has a table of its distinct values, none at index 0; a course is
-// one run of FIELD_KEYS.length indices into those tables, in `rows`. Values
+// one run of FIELD_KEYS.length indices into those tables, in `rows`: a text of
+// one character per index (its code less INDEX_OFFSET), which JSON.parse reads
+// several times faster on Hermes than as many numbers. Values
 // that JSON cannot hold as the app shows them are written as tagged arrays:
 //   ["d", "7"]            7.0, an integral number written with a fraction or an exponent
 //   ["a", item, ...]      an array
@@ -12,7 +14,13 @@
 // Plain texts, numbers, booleans and none are written as themselves.
 
 /** Changes whenever the form does; the loader refuses any other. */
-export const CATALOGUE_FORMAT = 1;
+export const CATALOGUE_FORMAT = 2;
+
+/** An index is written as the character of this code plus the index: the first that JSON writes as itself. */
+export const INDEX_OFFSET = 0x20;
+
+/** Past this a field's index would not fit one character. */
+export const MAX_TABLE_SIZE = 0x10000 - INDEX_OFFSET;
 
 /** The data set keys, in the order of a course's run of indices (Course's field order). */
 export const FIELD_KEYS = [
@@ -56,6 +64,6 @@ export interface CompiledCatalogue {
   /** nameSearchText's folded course names and universities, index for index with their tables. */
   readonly foldedCourseNames: readonly string[];
   readonly foldedUniversities: readonly string[];
-  /** count × FIELD_KEYS.length table indices. */
-  readonly rows: readonly number[];
+  /** count × FIELD_KEYS.length table indices, one character each. */
+  readonly rows: string;
 }
