@@ -220,6 +220,21 @@ describe('SheetController', () => {
       const sheet = await loaded(rows(3, { University: 'U1' }));
       expect(sheet.courseAt(position)).toBeUndefined();
     });
+
+    it('places no course of another catalogue, even one at the same position', async () => {
+      const sheet = await loaded(rows(3, { University: 'U1' }));
+      const other = await loaded(rows(3, { University: 'U1' }));
+      expect(sheet.positionOf(other.allCourses[1])).toBe(-1);
+      expect(sheet.positionOf(sheet.allCourses[1])).toBe(1);
+    });
+  });
+
+  it("gives the loaded courses' name search texts, position for position", async () => {
+    const sheet = await loaded([
+      { ...match, University: 'Université A', Course_Name: 'MSc Économie' },
+      { ...match, University: 'U2' },
+    ]);
+    expect(sheet.nameTexts).toEqual(['msc economie\u0001universite a', '\u0001u2']);
   });
 
   it.each([
