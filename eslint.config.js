@@ -62,6 +62,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'tools/emulators/node_modules/*',
       'coverage/*',
+      // Benchmark bundles, written by the benchmarks.
+      'bench/out/*',
     ],
   },
 ]);
