@@ -14,6 +14,7 @@ import {
   type CompiledCatalogue,
   DOUBLE_TAG,
   type EncodedValue,
+  FIELD_GROUPS,
   FIELD_INDEX,
   FIELD_KEYS,
   INDEX_OFFSET,
@@ -53,31 +54,56 @@ function encodeValue(value: JsonValue): EncodedValue {
   return value as EncodedValue;
 }
 
+/** Keys by how many use them, most first (then by first use): the common ones get small indices. */
+function byUse(uses: Map<string, { count: number; first: number }>): string[] {
+  return [...uses.entries()]
+    .sort(([, a], [, b]) => b.count - a.count || a.first - b.first)
+    .map(([key]) => key);
+}
+
+function countUse(uses: Map<string, { count: number; first: number }>, key: string): void {
+  const entry = uses.get(key);
+  if (entry) entry.count++;
+  else uses.set(key, { count: 1, first: uses.size });
+}
+
+/** The text of indices, one character each. */
+function indexText(indices: readonly number[]): string {
+  let text = '';
+  // In slices: a call takes only so many arguments.
+  for (let at = 0; at < indices.length; at += 4096) {
+    text += String.fromCharCode(...indices.slice(at, at + 4096).map((i) => i + INDEX_OFFSET));
+  }
+  return text;
+}
+
+function tooMany(what: string, count: number): CatalogueCompileError {
+  return new CatalogueCompileError([
+    `${what} holds ${count} distinct values, more than ${MAX_TABLE_SIZE - 1}`,
+  ]);
+}
+
 /** One field's distinct values, most used first so that most indices are short. */
 class ValueTable {
-  private readonly uses = new Map<string, { value: JsonValue; count: number; first: number }>();
+  private readonly uses = new Map<string, { count: number; first: number }>();
+  private readonly values = new Map<string, JsonValue>();
 
   add(value: JsonValue): string {
     // The exact written form tells 7 from 7.0; none is always index 0.
     const key = encodeJsonValue(value);
-    const entry = this.uses.get(key);
-    if (entry) entry.count++;
-    else if (value !== null) this.uses.set(key, { value, count: 1, first: this.uses.size });
+    if (value === null) return key;
+    countUse(this.uses, key);
+    this.values.set(key, value);
     return key;
   }
 
   /** The values by index (none first), and each written form's index. */
   finish(): { values: JsonValue[]; indexOf: Map<string, number> } {
-    const entries = [...this.uses.entries()].sort(
-      ([, a], [, b]) => b.count - a.count || a.first - b.first,
-    );
-    const values: JsonValue[] = [null];
-    const indexOf = new Map<string, number>([['null', 0]]);
-    for (const [key, { value }] of entries) {
-      indexOf.set(key, values.length);
-      values.push(value);
-    }
-    return { values, indexOf };
+    const keys = ['null', ...byUse(this.uses)];
+    return {
+      values: keys.map((key) => this.values.get(key) ?? null),
+      indexOf: new Map(keys.map((key, at) => [key, at])),
+    };
   }
 }
 
@@ -104,21 +130,26 @@ export function compileCheckedText(text: string, source = '0'.repeat(64)): strin
   );
   const finished = tables.map((table) => table.finish());
   finished.forEach(({ values }, at) => {
-    if (values.length > MAX_TABLE_SIZE) {
-      throw new CatalogueCompileError([
-        `field "${FIELD_KEYS[at]}" holds ${values.length - 1} distinct values, more than ${MAX_TABLE_SIZE - 1}`,
-      ]);
-    }
+    if (values.length > MAX_TABLE_SIZE) throw tooMany(`field "${FIELD_KEYS[at]}"`, values.length);
   });
-  const codes: number[] = [];
-  for (const row of keys) {
-    row.forEach((key, at) => codes.push(finished[at].indexOf.get(key)! + INDEX_OFFSET));
-  }
-  // In slices: a call takes only so many arguments.
-  let rows = '';
-  for (let at = 0; at < codes.length; at += 4096) {
-    rows += String.fromCharCode(...codes.slice(at, at + 4096));
-  }
+  // Each course's field indices, and per group the text of its combination of them.
+  const combinations = keys.map((row) => {
+    const indices = row.map((key, at) => finished[at].indexOf.get(key)!);
+    return FIELD_GROUPS.map((fields) => indexText(fields.map((key) => indices[FIELD_INDEX[key]])));
+  });
+  const groups: string[] = [];
+  const rowIndices: number[] = new Array(combinations.length * FIELD_GROUPS.length);
+  FIELD_GROUPS.forEach((fields, group) => {
+    const uses = new Map<string, { count: number; first: number }>();
+    for (const row of combinations) countUse(uses, row[group]);
+    const ranked = byUse(uses);
+    if (ranked.length > MAX_TABLE_SIZE) throw tooMany(`the group of "${fields[0]}"`, ranked.length);
+    const indexOf = new Map(ranked.map((combination, at) => [combination, at]));
+    combinations.forEach((row, course) => {
+      rowIndices[course * FIELD_GROUPS.length + group] = indexOf.get(row[group])!;
+    });
+    groups.push(ranked.join(''));
+  });
   const folded = (key: (typeof FIELD_KEYS)[number]) =>
     finished[FIELD_INDEX[key]].values.map((value) => foldText((value as string | null) ?? ''));
   const catalogue: CompiledCatalogue = {
@@ -126,9 +157,10 @@ export function compileCheckedText(text: string, source = '0'.repeat(64)): strin
     source,
     count: records.length,
     tables: finished.map(({ values }) => values.map(encodeValue)),
+    groups,
     foldedCourseNames: folded('Course_Name'),
     foldedUniversities: folded('University'),
-    rows,
+    rows: indexText(rowIndices),
   };
   return JSON.stringify(catalogue);
 }

@@ -21,11 +21,12 @@ describe('loadCatalogue', () => {
 
   it.each([
     ['a cut-off text', compiled.slice(0, -20), /not valid JSON/],
-    ['the data set itself', '[{"Level":"Postgraduation"}]', /not of format 2/],
-    ['another format', edited((c) => (c.format = 1)), /not of format 2/],
+    ['the data set itself', '[{"Level":"Postgraduation"}]', /not of format/],
+    ['another format', edited((c) => (c.format = 2)), /not of format 3/],
     ['a course short', edited((c) => (c.count = 3)), /incomplete/],
     ['no courses', edited((c) => ((c.count = 0), (c.rows = ''))), /incomplete/],
     ['a field table short', edited((c) => (c.tables as unknown[]).pop()), /incomplete/],
+    ['a combination cut short', edited((c) => ((c.groups as string[])[0] += ' ')), /incomplete/],
     ['an unknown value tag', edited((c) => ((c.tables as unknown[][])[9][1] = ['x', 1])), /tag x/],
   ])('refuses %s', (_name, text, message) => {
     expect(() => loadCatalogue(text)).toThrow(CatalogueError);

@@ -9,6 +9,8 @@ import {
   type CompiledCatalogue,
   DOUBLE_TAG,
   type EncodedValue,
+  FIELD_GROUPS,
+  FIELD_INDEX,
   FIELD_KEYS,
   INDEX_OFFSET,
   OBJECT_TAG,
@@ -31,7 +33,8 @@ export interface Catalogue {
 
 export const EMPTY_CATALOGUE: Catalogue = { courses: [], nameTexts: [] };
 
-const WIDTH = FIELD_KEYS.length;
+/** A course's indices: one per group. */
+const WIDTH = FIELD_GROUPS.length;
 
 function decodeValue(encoded: EncodedValue): JsonValue {
   if (!Array.isArray(encoded)) return encoded as JsonValue;
@@ -68,69 +71,87 @@ function parseCompiled(text: string): CompiledCatalogue {
   if (compiled === null || typeof compiled !== 'object' || compiled.format !== CATALOGUE_FORMAT) {
     throw new CatalogueError(`The course catalogue is not of format ${CATALOGUE_FORMAT}`);
   }
-  const { count, tables, rows } = compiled;
+  const { count, tables, groups, rows } = compiled;
   if (
     !(count > 0) ||
     typeof rows !== 'string' ||
     rows.length !== count * WIDTH ||
     !Array.isArray(tables) ||
-    tables.length !== WIDTH
+    tables.length !== FIELD_KEYS.length ||
+    !Array.isArray(groups) ||
+    groups.length !== WIDTH ||
+    groups.some((combinations, group) => combinations.length % FIELD_GROUPS[group].length !== 0)
   ) {
     throw new CatalogueError('The course catalogue is incomplete');
   }
   return compiled;
 }
 
+/** Each combination of a group, as the values of its fields (FIELD_GROUPS order). */
+function combinationsOf(text: string, tables: readonly (readonly JsonValue[])[]): JsonValue[][] {
+  const width = tables.length;
+  const combinations: JsonValue[][] = new Array(text.length / width);
+  for (let at = 0, combination = 0; at < text.length; combination++) {
+    const values: JsonValue[] = new Array(width);
+    for (let field = 0; field < width; field++, at++) {
+      values[field] = tables[field][text.charCodeAt(at) - INDEX_OFFSET];
+    }
+    combinations[combination] = values;
+  }
+  return combinations;
+}
+
+// Where the names sit in their groups' combinations, for the name texts.
+const UNIVERSITY_SLOT = (FIELD_GROUPS[0] as readonly string[]).indexOf('University');
+const COURSE_NAME_SLOT = (FIELD_GROUPS[1] as readonly string[]).indexOf('Course_Name');
+
 /** The catalogue of a compiled text; throws CatalogueError for any other text. */
 export function loadCatalogue(text: string): Catalogue {
-  const { count, tables, rows, foldedCourseNames, foldedUniversities } = parseCompiled(text);
+  const compiled = parseCompiled(text);
+  const { count, groups, rows, foldedCourseNames, foldedUniversities } = compiled;
   // Most tables hold no tagged value: only the others are copied.
-  const [
-    level,
-    university,
-    ranking,
-    country,
-    field,
-    courseName,
-    website,
-    duration,
-    currency,
-    ielts,
-    toefl,
-    gmat,
-    fees,
-    city,
-  ] = tables.map((table) => (table.some(Array.isArray) ? table.map(decodeValue) : table)) as (
-    | string
-    | null
-    | JsonValue
-  )[][];
-  // The two indices nameTexts needs, so that the rows need not be kept for it.
+  const tables = compiled.tables.map((table) =>
+    table.some(Array.isArray) ? table.map(decodeValue) : (table as JsonValue[]),
+  );
+  const [universities, programmes, requirements, fees] = groups.map((combinations, group) =>
+    combinationsOf(
+      combinations,
+      FIELD_GROUPS[group].map((key) => tables[FIELD_INDEX[key]]),
+    ),
+  );
+  // The two combinations nameTexts needs, so that the rows need not be kept for it.
   const nameParts = new Int32Array(count * 2);
   const courses: Course[] = new Array(count);
   for (let position = 0, at = 0; position < count; position++, at += WIDTH) {
-    const universityAt = rows.charCodeAt(at + 1) - INDEX_OFFSET;
-    const courseNameAt = rows.charCodeAt(at + 5) - INDEX_OFFSET;
+    const universityAt = rows.charCodeAt(at) - INDEX_OFFSET;
+    const programmeAt = rows.charCodeAt(at + 1) - INDEX_OFFSET;
+    // The slots of FIELD_GROUPS.
+    const u = universities[universityAt];
+    const p = programmes[programmeAt];
+    const r = requirements[rows.charCodeAt(at + 2) - INDEX_OFFSET];
     courses[position] = {
       position,
-      level: level[rows.charCodeAt(at) - INDEX_OFFSET] as string | null,
-      university: university[universityAt] as string | null,
-      ranking: ranking[rows.charCodeAt(at + 2) - INDEX_OFFSET],
-      country: country[rows.charCodeAt(at + 3) - INDEX_OFFSET] as string | null,
-      field: field[rows.charCodeAt(at + 4) - INDEX_OFFSET] as string | null,
-      courseName: courseName[courseNameAt] as string | null,
-      universityWebsite: website[rows.charCodeAt(at + 6) - INDEX_OFFSET] as string | null,
-      courseDuration: duration[rows.charCodeAt(at + 7) - INDEX_OFFSET],
-      currency: currency[rows.charCodeAt(at + 8) - INDEX_OFFSET],
-      ielts: ielts[rows.charCodeAt(at + 9) - INDEX_OFFSET],
-      toefl: toefl[rows.charCodeAt(at + 10) - INDEX_OFFSET],
-      gmat: gmat[rows.charCodeAt(at + 11) - INDEX_OFFSET],
-      fees: fees[rows.charCodeAt(at + 12) - INDEX_OFFSET],
-      city: city[rows.charCodeAt(at + 13) - INDEX_OFFSET] as string | null,
+      level: p[0] as string | null,
+      university: u[0] as string | null,
+      ranking: u[5],
+      country: u[2] as string | null,
+      field: p[1] as string | null,
+      courseName: p[2] as string | null,
+      universityWebsite: u[1] as string | null,
+      courseDuration: r[3],
+      currency: u[4],
+      ielts: r[0],
+      toefl: r[1],
+      gmat: r[2],
+      fees: fees[rows.charCodeAt(at + 3) - INDEX_OFFSET][0],
+      city: u[3] as string | null,
     };
-    nameParts[2 * position] = courseNameAt;
+    nameParts[2 * position] = programmeAt;
     nameParts[2 * position + 1] = universityAt;
   }
+  const [universityText, programmeText] = groups;
+  const universityWidth = FIELD_GROUPS[0].length;
+  const programmeWidth = FIELD_GROUPS[1].length;
   let nameTexts: string[] | undefined;
   return {
     courses,
@@ -138,10 +159,12 @@ export function loadCatalogue(text: string): Catalogue {
       if (nameTexts === undefined) {
         nameTexts = new Array(count);
         for (let position = 0; position < count; position++) {
+          const programme = nameParts[2 * position] * programmeWidth + COURSE_NAME_SLOT;
+          const university = nameParts[2 * position + 1] * universityWidth + UNIVERSITY_SLOT;
           nameTexts[position] =
-            foldedCourseNames[nameParts[2 * position]] +
+            foldedCourseNames[programmeText.charCodeAt(programme) - INDEX_OFFSET] +
             NAME_SEPARATOR +
-            foldedUniversities[nameParts[2 * position + 1]];
+            foldedUniversities[universityText.charCodeAt(university) - INDEX_OFFSET];
         }
       }
       return nameTexts;
