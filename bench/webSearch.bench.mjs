@@ -2,6 +2,7 @@
 //   web.catalogue.loadData.cold.ratio  in each of 15 rounds, a cold page load's own loading of
 //                               the compiled catalogue inside loadData (its marks), over one bare
 //                               JSON.parse of data.json in another fresh page; the median ratio
+//                               (…loadData.cold.ms and …parse.cold.ms: the two medians)
 //   web.catalogue.gzip.kB       gzip size of the compiled catalogue the web build serves
 //   web.coldStart.loadData.ms   catalogue load inside the page (start-up marks)
 //   web.coldStart.overWait.ms   on a cold page load, how long the splash screen is shown, minus
@@ -208,13 +209,19 @@ async function main() {
   try {
     const served = fs.readFileSync(catalogueFile(build.dir));
     const starts = [];
+    const parses = [];
     const ratios = [];
     for (let round = 0; round < COLD_ROUNDS; round++) {
       const start = await coldStart(browser, url);
       starts.push(start);
-      ratios.push(start.decode / (await coldParse(browser, url)));
+      parses.push(await coldParse(browser, url));
+      ratios.push(start.decode / parses[round]);
     }
     console.log(`web.catalogue.loadData.cold.ratio: ${median(ratios).toFixed(2)} x`);
+    console.log(
+      `web.catalogue.loadData.cold.ms: ${median(starts.map((s) => s.decode)).toFixed(1)} ms`,
+    );
+    console.log(`web.catalogue.parse.cold.ms: ${median(parses).toFixed(1)} ms`);
     const gzipKB = zlib.gzipSync(served, { level: 9 }).length / 1000;
     console.log(`web.catalogue.gzip.kB: ${gzipKB.toFixed(0)} kB`);
     console.log(
