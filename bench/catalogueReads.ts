@@ -7,6 +7,13 @@ import type { SearchChoices } from '../src/models/catalogueSearch';
 /** A course as JSON.parse gives it. */
 export type ParsedRecord = { readonly [key: string]: unknown };
 
+/**
+ * Passes over every field that the Hermes entries time: its clock counts whole
+ * milliseconds, and with no compiler to warm up, a pass there costs the same
+ * each time.
+ */
+export const HERMES_READ_PASSES = 10;
+
 /** The search every loadUniversity figure runs: 320 of its courses match. */
 export const CHOICES: SearchChoices = {
   level: 'Postgraduation',

@@ -12,8 +12,8 @@
 //                                (name search texts made too) over a bare JSON.parse of
 //                                data.json, each in a fresh process, taking turns; also
 //                                hermes.catalogue.loadData.ratio, the load alone
-//   hermes.catalogue.allValues.ratio  the first read of every field of every course after
-//                                loading, over the same reads of the parsed records
+//   hermes.catalogue.allValues.ratio  reading every field of every course after loading,
+//                                over the same reads of the parsed records (mean of 10 passes)
 //   hermes.catalogue.loadUniversity.ratio  one search's university list over a bare
 //                                de-duplicating loop over the parsed records, in one process
 // BENCH_RUNS sets the number of fresh processes (9 by default).
