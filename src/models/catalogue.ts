@@ -1,6 +1,7 @@
 // Loads the compiled course catalogue (catalogueFormat.ts): one JSON.parse,
-// the few tagged values turned into what the app shows, and one Course per run
-// of indices. Nothing is left to settle later.
+// the few tagged values turned into what the app shows, each group's
+// combinations made once, and one Course from each course's four combinations.
+// Nothing is left to settle later.
 import type { Course } from './course';
 import { JsonDouble, type JsonValue } from './courseValue';
 import {

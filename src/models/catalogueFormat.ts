@@ -26,7 +26,7 @@ export const INDEX_OFFSET = 0x20;
 /** Past this an index would not fit one character. */
 export const MAX_TABLE_SIZE = 0x10000 - INDEX_OFFSET;
 
-/** The data set keys, in the order of a course's run of indices (Course's field order). */
+/** The data set keys, in the order of `tables` (Course's field order). */
 export const FIELD_KEYS = [
   'Level',
   'University',
