@@ -121,13 +121,27 @@ function retainedMB(source: string, make: (copy: string) => unknown): number {
   return (after - before) / 1024 / 1024;
 }
 {
-  const parsed = retainedMB(text, (copy) => JSON.parse(copy));
-  const catalogue = retainedMB(compiled, (copy) => loadCatalogue(copy));
-  const withNames = retainedMB(compiled, (copy) => {
-    const loaded: Catalogue = loadCatalogue(copy);
-    if (loaded.nameTexts.length === 0) throw new Error('no name texts');
-    return loaded;
-  });
+  const makers: [string, string, (copy: string) => unknown][] = [
+    ['parsed', text, (copy) => JSON.parse(copy)],
+    ['catalogue', compiled, (copy) => loadCatalogue(copy)],
+    [
+      'withNames',
+      compiled,
+      (copy) => {
+        const loaded: Catalogue = loadCatalogue(copy);
+        if (loaded.nameTexts.length === 0) throw new Error('no name texts');
+        return loaded;
+      },
+    ],
+  ];
+  // Once first, so that no figure counts the code compiled at its first call;
+  // then the median of rounds that take turns.
+  for (const [, source, make] of makers) retainedMB(source, make);
+  const kept = makers.map((): number[] => []);
+  for (let round = 0; round < 5; round++) {
+    makers.forEach(([, source, make], at) => kept[at].push(retainedMB(source, make)));
+  }
+  const [parsed, catalogue, withNames] = kept.map(median);
   print('catalogue.retainedMB.parsed', parsed, 'MB');
   print('catalogue.retainedMB.catalogue', catalogue, 'MB');
   print('catalogue.retainedMB.ratio', catalogue / parsed, 'x');
