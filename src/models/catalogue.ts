@@ -13,6 +13,7 @@ import {
   FIELD_GROUPS,
   FIELD_INDEX,
   FIELD_KEYS,
+  type FieldKey,
   INDEX_OFFSET,
   OBJECT_TAG,
 } from './catalogueFormat';
@@ -88,17 +89,71 @@ function parseCompiled(text: string): CompiledCatalogue {
   return compiled;
 }
 
-/** Each combination of a group, as the values of its fields (FIELD_GROUPS order). */
-function combinationsOf(text: string, tables: readonly (readonly JsonValue[])[]): JsonValue[][] {
-  const width = tables.length;
-  const combinations: JsonValue[][] = new Array(text.length / width);
-  for (let at = 0, combination = 0; at < text.length; combination++) {
-    const values: JsonValue[] = new Array(width);
-    for (let field = 0; field < width; field++, at++) {
-      values[field] = tables[field][text.charCodeAt(at) - INDEX_OFFSET];
-    }
-    combinations[combination] = values;
+type Tables = readonly (readonly JsonValue[])[];
+
+const tableOf = (tables: Tables, key: FieldKey) => tables[FIELD_INDEX[key]];
+
+// Each group's combinations as the values of its fields, in FIELD_GROUPS order.
+// A loop per group, each field by name: a cold engine runs them several times
+// faster than one loop over any group's fields.
+
+function universityCombinations(text: string, tables: Tables): JsonValue[][] {
+  const university = tableOf(tables, 'University');
+  const website = tableOf(tables, 'University_Website');
+  const country = tableOf(tables, 'Country');
+  const city = tableOf(tables, 'City');
+  const currency = tableOf(tables, 'Currency');
+  const ranking = tableOf(tables, 'Ranking');
+  const combinations: JsonValue[][] = new Array(text.length / 6);
+  for (let index = 0, c = 0; c < text.length; index++, c += 6) {
+    combinations[index] = [
+      university[text.charCodeAt(c) - INDEX_OFFSET],
+      website[text.charCodeAt(c + 1) - INDEX_OFFSET],
+      country[text.charCodeAt(c + 2) - INDEX_OFFSET],
+      city[text.charCodeAt(c + 3) - INDEX_OFFSET],
+      currency[text.charCodeAt(c + 4) - INDEX_OFFSET],
+      ranking[text.charCodeAt(c + 5) - INDEX_OFFSET],
+    ];
   }
+  return combinations;
+}
+
+function programmeCombinations(text: string, tables: Tables): JsonValue[][] {
+  const level = tableOf(tables, 'Level');
+  const field = tableOf(tables, 'Field');
+  const courseName = tableOf(tables, 'Course_Name');
+  const combinations: JsonValue[][] = new Array(text.length / 3);
+  for (let index = 0, c = 0; c < text.length; index++, c += 3) {
+    combinations[index] = [
+      level[text.charCodeAt(c) - INDEX_OFFSET],
+      field[text.charCodeAt(c + 1) - INDEX_OFFSET],
+      courseName[text.charCodeAt(c + 2) - INDEX_OFFSET],
+    ];
+  }
+  return combinations;
+}
+
+function requirementCombinations(text: string, tables: Tables): JsonValue[][] {
+  const ielts = tableOf(tables, 'IELTS');
+  const toefl = tableOf(tables, 'TOEFL');
+  const gmat = tableOf(tables, 'GMAT');
+  const duration = tableOf(tables, 'Course_Duration');
+  const combinations: JsonValue[][] = new Array(text.length / 4);
+  for (let index = 0, c = 0; c < text.length; index++, c += 4) {
+    combinations[index] = [
+      ielts[text.charCodeAt(c) - INDEX_OFFSET],
+      toefl[text.charCodeAt(c + 1) - INDEX_OFFSET],
+      gmat[text.charCodeAt(c + 2) - INDEX_OFFSET],
+      duration[text.charCodeAt(c + 3) - INDEX_OFFSET],
+    ];
+  }
+  return combinations;
+}
+
+function feeCombinations(text: string, tables: Tables): JsonValue[] {
+  const fees = tableOf(tables, 'Fees');
+  const combinations: JsonValue[] = new Array(text.length);
+  for (let c = 0; c < text.length; c++) combinations[c] = fees[text.charCodeAt(c) - INDEX_OFFSET];
   return combinations;
 }
 
@@ -114,12 +169,10 @@ export function loadCatalogue(text: string): Catalogue {
   const tables = compiled.tables.map((table) =>
     table.some(Array.isArray) ? table.map(decodeValue) : (table as JsonValue[]),
   );
-  const [universities, programmes, requirements, fees] = groups.map((combinations, group) =>
-    combinationsOf(
-      combinations,
-      FIELD_GROUPS[group].map((key) => tables[FIELD_INDEX[key]]),
-    ),
-  );
+  const universities = universityCombinations(groups[0], tables);
+  const programmes = programmeCombinations(groups[1], tables);
+  const requirements = requirementCombinations(groups[2], tables);
+  const fees = feeCombinations(groups[3], tables);
   // The two combinations nameTexts needs, so that the rows need not be kept for it.
   const nameParts = new Int32Array(count * 2);
   const courses: Course[] = new Array(count);
@@ -144,7 +197,7 @@ export function loadCatalogue(text: string): Catalogue {
       ielts: r[0],
       toefl: r[1],
       gmat: r[2],
-      fees: fees[rows.charCodeAt(at + 3) - INDEX_OFFSET][0],
+      fees: fees[rows.charCodeAt(at + 3) - INDEX_OFFSET],
       city: u[3] as string | null,
     };
     nameParts[2 * position] = programmeAt;
