@@ -27,7 +27,7 @@ module.exports = defineConfig([
     files: [
       '*.js',
       'e2e/**/*.js',
-      'scripts/**/*.{js,mjs}',
+      'scripts/**/*.{js,cjs,mjs}',
       'bench/**/*.{js,mjs}',
       'functions/**/*.js',
     ],
@@ -68,6 +68,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'tools/emulators/node_modules/*',
       'coverage/*',
+      // Benchmark bundles, written by the benchmarks.
       'bench/out/*',
     ],
   },

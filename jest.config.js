@@ -5,6 +5,9 @@ const SOURCES = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
 
 /** Unit and component tests; end-to-end tests live in e2e/ and run with Playwright. */
+// The tests read the compiled course catalogue, as the app does.
+require('./scripts/catalogue/compiled.cjs').ensureCompiledCatalogue();
+
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: [

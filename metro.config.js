@@ -1,6 +1,8 @@
-// The course data set must reach the app as its exact text (7.0 stays 7.0), but
-// Metro turns every .json file into a JS module. So the data set is copied to a
-// git-ignored file with an extension of its own and resolved as an asset.
+// The app loads the course catalogue compiled from the data set
+// (scripts/catalogue/compiled.cjs): a request for the data set resolves to the
+// compiled file, as an asset with an extension of its own (Metro would turn a
+// .json file into a JS module). It is compiled again whenever the data set or
+// the compiler changed, and a data set the checker refuses fails the build.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -9,31 +11,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { keepSharedModulesLazy } = require('./scripts/metro/lazySharedModules');
+const { DATA_SET, ensureCompiledCatalogue } = require('./scripts/catalogue/compiled.cjs');
 
 const config = getDefaultConfig(__dirname);
 
-const DATA_SET = path.join(__dirname, 'assets', 'files', 'data.json');
-const DATA_COPY = path.join(__dirname, 'build', 'catalogue', 'data.catalogue');
-
-// Builds run side by side and read the copy while another build refreshes it:
-// it is rewritten only when it differs, through a rename, never truncated in place.
-function copyDataSet() {
-  const data = fs.existsSync(DATA_SET) ? fs.readFileSync(DATA_SET) : Buffer.alloc(0);
-  if (fs.existsSync(DATA_COPY) && fs.readFileSync(DATA_COPY).equals(data)) return;
-  fs.mkdirSync(path.dirname(DATA_COPY), { recursive: true });
-  const partial = `${DATA_COPY}.${process.pid}.tmp`;
-  fs.writeFileSync(partial, data);
-  fs.renameSync(partial, DATA_COPY);
-}
-copyDataSet();
+ensureCompiledCatalogue();
 
 config.resolver.assetExts.push('catalogue');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && path.resolve(resolution.filePath) === DATA_SET) {
-    copyDataSet();
-    return { type: 'assetFiles', filePaths: [DATA_COPY] };
+    return { type: 'assetFiles', filePaths: [ensureCompiledCatalogue()] };
   }
   return resolution;
 };

@@ -1,18 +1,28 @@
-// Course catalogue figures: decoding the shipped data set against bare
-// JSON.parse (warm; the cold figures are catalogueCold.bench.ts), its memory,
-// and the search operations on it.
-//   catalogue.retainedMB.ratio        heap kept after a full collection by the settled catalogue
-//                                     over the heap kept by JSON.parse's array of the same text
+// Course catalogue figures: loading the compiled catalogue against a bare
+// JSON.parse of the data set (warm; the cold figures are catalogueCold.bench.ts),
+// its memory, and the search operations on it.
+//   catalogue.retainedMB.ratio        memory kept after a full collection by the loaded catalogue
+//                                     over that kept by JSON.parse's array of data.json, the heap
+//                                     and typed arrays counted (…WithNames: name texts made too)
+//   catalogue.loadUniversity.ratio    one search's university list over a bare loop over the
+//                                     parsed records that does the same (filter, de-duplicate)
 //   catalogue.loadCourse.firstView.ms the first loadCourse of the process, with its thirty courses'
 //                                     values read as the list shows them
 import fs from 'node:fs';
-import path from 'node:path';
 
 import { SheetController } from '../src/controllers/sheetController';
-import { decodeCatalogue, settleCatalogue } from '../src/models/catalogue';
+import { type Catalogue, loadCatalogue } from '../src/models/catalogue';
 import type { Course } from '../src/models/course';
+import { CHOICES, type ParsedRecord, parsedUniversities } from './catalogueReads';
 
-const text = fs.readFileSync(path.join(__dirname, '..', 'assets', 'files', 'data.json'), 'utf8');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { COMPILED_FILE, DATA_SET } = require('../scripts/catalogue/compiled.cjs') as {
+  COMPILED_FILE: string;
+  DATA_SET: string;
+};
+
+const text = fs.readFileSync(DATA_SET, 'utf8');
+const compiled = fs.readFileSync(COMPILED_FILE, 'utf8');
 const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
 /** Mean time of one run, over `repeat` runs in a row (short operations need many). */
@@ -75,9 +85,7 @@ function readShown(courses: readonly Course[]): number {
 // Before anything else runs: the first view of a course list in this process.
 {
   const sheet = new SheetController();
-  sheet.allCourses = decodeCatalogue(text);
-  // As on start-up, where the kinds are settled while the splash screen waits.
-  settleCatalogue(sheet.allCourses);
+  sheet.catalogue = loadCatalogue(compiled);
   sheet.setSelectedLevel('Postgraduation');
   sheet.setSelectedField('Business');
   sheet.setSelectedCountry('UK');
@@ -90,38 +98,60 @@ function readShown(courses: readonly Course[]): number {
   print('catalogue.loadCourse.firstView.ms', firstView, 'ms');
 }
 
-// Heap kept after a full collection by what `make` returns for a fresh copy of
-// the text, which is then dropped: a result that kept the text would count it.
-function retainedMB(make: (copy: string) => unknown): number {
+/** The heap and the typed arrays' memory in use. */
+function usedBytes(): number {
+  const { heapUsed, arrayBuffers } = process.memoryUsage();
+  return heapUsed + arrayBuffers;
+}
+
+// Memory kept after a full collection by what `make` returns for a fresh copy of
+// a text, which is then dropped: a result that kept the text would count it.
+function retainedMB(source: string, make: (copy: string) => unknown): number {
   gc();
   gc();
-  const before = process.memoryUsage().heapUsed;
-  let copy: string | null = [...text.slice(0, 1), text.slice(1)].join('');
+  const before = usedBytes();
+  let copy: string | null = [...source.slice(0, 1), source.slice(1)].join('');
   let kept: unknown = make(copy);
   copy = null;
   gc();
   gc();
-  const after = process.memoryUsage().heapUsed;
+  const after = usedBytes();
   if (kept === null || copy !== null) throw new Error('nothing kept');
   kept = null;
   return (after - before) / 1024 / 1024;
 }
 {
-  const parsed = retainedMB((copy) => JSON.parse(copy));
-  const catalogue = retainedMB((copy) => {
-    const courses = decodeCatalogue(copy);
-    settleCatalogue(courses);
-    return courses;
-  });
+  const makers: [string, string, (copy: string) => unknown][] = [
+    ['parsed', text, (copy) => JSON.parse(copy)],
+    ['catalogue', compiled, (copy) => loadCatalogue(copy)],
+    [
+      'withNames',
+      compiled,
+      (copy) => {
+        const loaded: Catalogue = loadCatalogue(copy);
+        if (loaded.nameTexts.length === 0) throw new Error('no name texts');
+        return loaded;
+      },
+    ],
+  ];
+  // Once first, so that no figure counts the code compiled at its first call;
+  // then the median of rounds that take turns.
+  for (const [, source, make] of makers) retainedMB(source, make);
+  const kept = makers.map((): number[] => []);
+  for (let round = 0; round < 5; round++) {
+    makers.forEach(([, source, make], at) => kept[at].push(retainedMB(source, make)));
+  }
+  const [parsed, catalogue, withNames] = kept.map(median);
   print('catalogue.retainedMB.parsed', parsed, 'MB');
   print('catalogue.retainedMB.catalogue', catalogue, 'MB');
   print('catalogue.retainedMB.ratio', catalogue / parsed, 'x');
+  print('catalogue.retainedMB.withNamesRatio', withNames / parsed, 'x');
 }
 
 print(
   'catalogue.loadData.ratio',
   ratio(
-    () => decodeCatalogue(text),
+    () => loadCatalogue(compiled),
     () => JSON.parse(text),
   ),
   'x',
@@ -132,37 +162,26 @@ print(
 // garbage not yet collected counts too; the V8 heap only, not RSS.
 {
   gc();
-  const before = process.memoryUsage().heapUsed;
-  const courses = decodeCatalogue(text);
-  const after = process.memoryUsage().heapUsed;
+  const before = usedBytes();
+  const { courses } = loadCatalogue(compiled);
+  const after = usedBytes();
   print('catalogue.loadData.peakMB', (after - before) / 1024 / 1024, 'MB');
   if (courses.length === 0) throw new Error('empty catalogue');
 }
 
 const sheet = new SheetController();
-sheet.allCourses = decodeCatalogue(text);
-sheet.setSelectedLevel('Postgraduation');
-sheet.setSelectedField('Business');
-sheet.setSelectedCountry('UK');
+sheet.catalogue = loadCatalogue(compiled);
+sheet.setSelectedLevel(CHOICES.level);
+sheet.setSelectedField(CHOICES.field);
+sheet.setSelectedCountry(CHOICES.country);
 
 let sink = 0;
+const records = JSON.parse(text) as ParsedRecord[];
 print(
   'catalogue.loadUniversity.ratio',
   ratio(
     () => sheet.universityResults().loadUniversity(),
-    () => {
-      const names: string[] = [];
-      for (const course of sheet.allCourses) {
-        if (
-          course.level === 'Postgraduation' &&
-          course.field === 'Business' &&
-          course.country === 'UK'
-        ) {
-          names.push(course.university ?? '');
-        }
-      }
-      sink += names.length;
-    },
+    () => (sink += parsedUniversities(records, CHOICES).length),
     100,
   ),
   'x',

@@ -1,12 +1,12 @@
 // Cold catalogue figures, as start-up meets them: every sample is one call in a
-// fresh Node process, and the kinds are interleaved (parse, loadData, all
-// values, parse, ...) so that drift on the machine touches them alike.
-//   catalogue.loadData.cold.ratio      median over 15 rounds of loadData / JSON.parse
-//   catalogue.allValues.ratio          the same (cold too) with every field of every course read
-//                                      after loading, as an export or a compare table would
-//   catalogue.parseAndRead.cold.ratio  JSON.parse and the same reads on its own records, over
-//                                      JSON.parse: what reading every value costs at the least
-//   catalogue.parse.cold.ms            the bare JSON.parse, for scale
+// fresh Node process, and the kinds are interleaved (parse, loadData, ...) so
+// that drift on the machine touches them alike; medians over the rounds.
+//   catalogue.loadData.cold.ratio   loading the compiled catalogue and storing it, over a bare
+//                                   JSON.parse of data.json (nothing is left to settle after it)
+//   catalogue.loadNames.cold.ratio  the same with the name search texts made too
+//   catalogue.allValues.ratio       the first read of every field of every course after loading,
+//                                   over the same reads of JSON.parse's records after parsing
+//   catalogue.parse.cold.ms         the bare JSON.parse, for scale
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -29,16 +29,16 @@ function median(values: number[]): number {
 
 const parse: number[] = [];
 const load: number[] = [];
+const names: number[] = [];
 const all: number[] = [];
-const read: number[] = [];
 for (let round = 0; round < ROUNDS; round++) {
   const base = once('parse');
   parse.push(base);
   load.push(once('loadData') / base);
-  all.push(once('allValues') / base);
-  read.push(once('parseAndRead') / base);
+  names.push(once('loadNames') / base);
+  all.push(once('allValues') / once('parsedValues'));
 }
 console.log(`catalogue.loadData.cold.ratio: ${median(load).toFixed(2)} x`);
+console.log(`catalogue.loadNames.cold.ratio: ${median(names).toFixed(2)} x`);
 console.log(`catalogue.allValues.ratio: ${median(all).toFixed(2)} x`);
-console.log(`catalogue.parseAndRead.cold.ratio: ${median(read).toFixed(2)} x`);
 console.log(`catalogue.parse.cold.ms: ${median(parse).toFixed(1)} ms`);

@@ -11,6 +11,14 @@
 //   hermes.nameSearch[.100k].typing.narrowedScan.ratio
 //                                typing, against the scan narrowing from the previous query
 //   hermes.nameSearch.ratio      the worst of the ratios against the scan
+//   hermes.catalogue.load.ratio  loading the compiled catalogue until it is ready to search
+//                                (name search texts made too) over a bare JSON.parse of
+//                                data.json, each in a fresh process, taking turns; also
+//                                hermes.catalogue.loadData.ratio, the load alone
+//   hermes.catalogue.allValues.ratio  reading every field of every course after loading,
+//                                over the same reads of the parsed records (mean of 10 passes)
+//   hermes.catalogue.loadUniversity.ratio  one search's university list over a bare
+//                                de-duplicating loop over the parsed records, in one process
 // BENCH_RUNS sets the number of fresh processes (9 by default).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -56,3 +64,40 @@ for (const label of ['', '.100k']) {
   }
 }
 print('hermes.nameSearch.ratio', worst, 'x');
+
+async function catalogueFigures() {
+  const build = (name) =>
+    buildHermesBundle(path.join(here, 'hermes', `${name}.entry.ts`), { name });
+  const bundles = [];
+  for (const name of ['parseBaseline', 'catalogueLoad', 'loadUniversity']) {
+    bundles.push({ name, hbc: await build(name) });
+  }
+  const runs = await interleaved(Math.max(RUNS, 11), bundles);
+  // Each ratio pairs the runs of one round, which shared the machine's moment.
+  const paired = (of) =>
+    median(runs.catalogueLoad.map((run, at) => of(run, runs.parseBaseline[at])));
+  print('hermes.catalogue.parse.ms', median(runs.parseBaseline.map((run) => run.parseMs)), 'ms');
+  print('hermes.catalogue.ready.ms', median(runs.catalogueLoad.map((run) => run.readyMs)), 'ms');
+  print(
+    'hermes.catalogue.load.ratio',
+    paired((run, base) => run.readyMs / base.parseMs),
+    'x',
+  );
+  print(
+    'hermes.catalogue.loadData.ratio',
+    paired((run, base) => run.loadMs / base.parseMs),
+    'x',
+  );
+  print(
+    'hermes.catalogue.allValues.ratio',
+    paired((run, base) => run.readMs / base.readMs),
+    'x',
+  );
+  print(
+    'hermes.catalogue.loadUniversity.ratio',
+    median(runs.loadUniversity.map((run) => run.ratio)),
+    'x',
+  );
+}
+
+await catalogueFigures();

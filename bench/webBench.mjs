@@ -27,7 +27,11 @@ function newestMtime(entry) {
 export function webBuild(env = {}) {
   const dist = path.join(root, 'dist');
   const index = path.join(dist, 'index.html');
-  const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', '.env']
+  const sources = [
+    ...['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', '.env'],
+    // The compiler of the catalogue the build serves.
+    'scripts/catalogue',
+  ]
     .map((name) => path.join(root, name))
     .filter((entry) => fs.existsSync(entry));
   const distIsFresh =

@@ -1,7 +1,9 @@
 // Web build timings in Chromium at phone size, median of a few runs:
-//   web.catalogue.loadData.cold.ratio  in each of 15 rounds, a cold page load's own decoding of
-//                               the catalogue inside loadData (its marks), over one bare JSON.parse
-//                               of the same file in another fresh page; the median ratio
+//   web.catalogue.loadData.cold.ratio  in each of 15 rounds, a cold page load's own loading of
+//                               the compiled catalogue inside loadData (its marks), over one bare
+//                               JSON.parse of data.json in another fresh page; the median ratio
+//                               (…loadData.cold.ms and …parse.cold.ms: the two medians)
+//   web.catalogue.gzip.kB       gzip size of the compiled catalogue the web build serves
 //   web.coldStart.loadData.ms   catalogue load inside the page (start-up marks)
 //   web.coldStart.overWait.ms   on a cold page load, how long the splash screen is shown, minus
 //                               its one-second wait (splash first painted to intro first painted)
@@ -10,6 +12,7 @@
 //   web.courses.nextPage.ms     reaching the end of the course list to the next thirty rows drawn
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startStaticServer } from '../scripts/static-server.mjs';
 import {
@@ -18,6 +21,7 @@ import {
   passIntro,
   phoneContext,
   registerStudent,
+  root,
   webBuild,
 } from './webBench.mjs';
 
@@ -93,8 +97,8 @@ async function coldStart(browser, url) {
   };
 }
 
-/** The catalogue file of a build, as the page requests it. */
-function catalogueAddress(dir) {
+/** The catalogue file of a build. */
+function catalogueFile(dir) {
   const walk = (folder) => {
     for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
       const full = path.join(folder, entry.name);
@@ -107,16 +111,22 @@ function catalogueAddress(dir) {
   };
   const file = walk(dir);
   if (!file) throw new Error('no catalogue file in the web build');
-  return `/${path.relative(dir, file).split(path.sep).map(encodeURIComponent).join('/')}`;
+  return file;
 }
 
-// One bare JSON.parse of the catalogue, cold, in a fresh page of the same
+const DATA_SET = fs.readFileSync(path.join(root, 'assets', 'files', 'data.json'));
+
+// One bare JSON.parse of the data set, cold, in a fresh page of the same
 // origin that runs none of the app (its bytes read and decoded as the app does).
-async function coldParse(browser, url, address) {
+async function coldParse(browser, url) {
   const context = await phoneContext(browser);
   await context.route(`${url}/bench-parse`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>parse</title>' }),
   );
+  await context.route(`${url}/bench-data.json`, (route) =>
+    route.fulfill({ contentType: 'application/octet-stream', body: DATA_SET }),
+  );
+  const address = '/bench-data.json';
   const page = await context.newPage();
   await page.goto(`${url}/bench-parse`);
   const ms = await page.evaluate(async (file) => {
@@ -197,15 +207,23 @@ async function main() {
   const { server, url } = await startStaticServer(build.dir);
   const browser = await launchChromium();
   try {
-    const address = catalogueAddress(build.dir);
+    const served = fs.readFileSync(catalogueFile(build.dir));
     const starts = [];
+    const parses = [];
     const ratios = [];
     for (let round = 0; round < COLD_ROUNDS; round++) {
       const start = await coldStart(browser, url);
       starts.push(start);
-      ratios.push(start.decode / (await coldParse(browser, url, address)));
+      parses.push(await coldParse(browser, url));
+      ratios.push(start.decode / parses[round]);
     }
     console.log(`web.catalogue.loadData.cold.ratio: ${median(ratios).toFixed(2)} x`);
+    console.log(
+      `web.catalogue.loadData.cold.ms: ${median(starts.map((s) => s.decode)).toFixed(1)} ms`,
+    );
+    console.log(`web.catalogue.parse.cold.ms: ${median(parses).toFixed(1)} ms`);
+    const gzipKB = zlib.gzipSync(served, { level: 9 }).length / 1000;
+    console.log(`web.catalogue.gzip.kB: ${gzipKB.toFixed(0)} kB`);
     console.log(
       `web.coldStart.loadData.ms: ${median(starts.map((s) => s.loadData)).toFixed(0)} ms`,
     );

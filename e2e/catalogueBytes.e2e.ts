@@ -1,7 +1,8 @@
+import { compiledText } from './support/compiledCatalogue';
 import { openApp, phoneSession } from './support/browser';
 
-// The browser's own fetch and decoder read the data set here, served in place of
-// the shipped one; a data set the app must refuse ends on the splash's retry.
+// The browser's own fetch and decoder read the compiled catalogue here, served
+// in place of the shipped one; a text the app must refuse ends on the splash's retry.
 const course = {
   Level: 'Undergraduation',
   University: 'Université de Zürich',
@@ -10,32 +11,31 @@ const course = {
   Course_Name: 'BSc Mathematics',
   City: 'London',
 };
-const text = (courses: object[]) => Buffer.from(JSON.stringify(courses), 'utf8');
+const compiled = Buffer.from(compiledText(JSON.stringify([course])), 'utf8');
 const BOM = Buffer.from([0xef, 0xbb, 0xbf]);
-const deep = `${'['.repeat(3000)}1${']'.repeat(3000)}`;
+const zurich = compiled.indexOf('Zürich');
 
 const LOADED = '10,000 courses information!';
 const REFUSED = 'The course catalogue could not be loaded.';
 
-describe('reading the course data set in the browser', () => {
+describe('reading the compiled course catalogue in the browser', () => {
   const session = phoneSession();
 
   it.each([
-    ['plain UTF-8', LOADED, text([course])],
-    ['UTF-8 after a byte order mark', LOADED, Buffer.concat([BOM, text([course])])],
-    ['two byte order marks', REFUSED, Buffer.concat([BOM, BOM, text([course])])],
+    ['plain UTF-8', LOADED, compiled],
+    ['UTF-8 after a byte order mark', LOADED, Buffer.concat([BOM, compiled])],
+    ['two byte order marks', REFUSED, Buffer.concat([BOM, BOM, compiled])],
     [
       'a stray byte in a text',
       REFUSED,
-      Buffer.concat([Buffer.from('[{"City":"Z'), Buffer.from([0xfc]), Buffer.from('rich"}]')]),
+      Buffer.concat([
+        compiled.subarray(0, zurich + 1),
+        Buffer.from([0xfc]),
+        compiled.subarray(zurich + 3),
+      ]),
     ],
-    ['no courses', REFUSED, text([])],
-    [
-      'a value nested 3,000 deep',
-      REFUSED,
-      Buffer.from(`[{"Level":"Postgraduation","Fees":${deep}}]`),
-    ],
-    ['a number beyond 2^53', REFUSED, Buffer.from('[{"Fees":9007199254740993}]')],
+    ['the data set instead of its compiled form', REFUSED, Buffer.from(JSON.stringify([course]))],
+    ['a compiled text cut off', REFUSED, compiled.subarray(0, compiled.length - 10)],
   ])('%s: shows %p', async (_case, shown, body) => {
     await session
       .context()

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { compiledText } from './support/compiledCatalogue';
 import { expectAccessible } from './support/axe';
 import { openApp, phoneSession, snapshot } from './support/browser';
 import { finishIntro, register } from './support/flows';
@@ -215,7 +216,9 @@ describe('course search (web, phone size)', () => {
   it('after "Not found", a search with other choices shows universities', async () => {
     // A data set without one combination of choices, served in place of the shipped one.
     const missing: Choices = { level: 'Postgraduation', field: 'Others', country: 'Japan' };
-    const reduced = `[\n${lines.filter((_, i) => !matches(catalogue[i], missing)).join(',\n')}\n]`;
+    const reduced = compiledText(
+      `[\n${lines.filter((_, i) => !matches(catalogue[i], missing)).join(',\n')}\n]`,
+    );
     await session
       .context()
       .route(/\.catalogue(\?|$)/, (route) =>

@@ -6,9 +6,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensureCatalogueOrExit } from './catalogue/ensure.mjs';
+
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = path.join(root, 'bench');
 const only = process.argv[2];
+ensureCatalogueOrExit();
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {

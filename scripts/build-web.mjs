@@ -7,12 +7,14 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { ensureCatalogueOrExit } from './catalogue/ensure.mjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
 import { metroWorkerArgs } from './metro-workers.mjs';
 import { compressTree } from './precompress.mjs';
 import { makeInstallable } from './web-app/installable.mjs';
 
 ensureDeps();
+ensureCatalogueOrExit();
 const outDir = path.resolve(root, process.argv[2] ?? 'dist');
 // Temporary files of this checkout stay in it (Metro's cache: metro.config.js).
 const tmp = path.join(root, 'node_modules', '.cache', 'tmp');

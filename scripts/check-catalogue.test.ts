@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { decodeCatalogue } from '../src/models/catalogue';
+import { loadCatalogue } from '../src/models/catalogue';
+import { compileCatalogue } from './catalogue/compile';
 import { checkCatalogue, checkCatalogueBytes } from './check-catalogue';
 
 const good = { Level: 'Postgraduation', Field: 'Business', Country: 'UK', University: 'U1' };
@@ -76,7 +77,7 @@ describe('checkCatalogueBytes', () => {
   });
 });
 
-describe('bounds the loader keeps', () => {
+describe('bounds the app keeps', () => {
   const deep = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
   const NESTING = 'nests arrays or objects deeper than 32 levels';
   const NUMBER = 'holds a number that is not finite or beyond ±9007199254740991';
@@ -91,14 +92,15 @@ describe('bounds the loader keeps', () => {
     ['"Fees" 32 deep', `"Fees":${deep(32)}`, null, null],
     ['2^53 - 1', '"Fees":9007199254740991', null, null],
     ['1e400 under an unread key', '"Notes":1e400', null, null],
-  ])('%s: reported exactly when the loader refuses it', (_case, fields, key, fault) => {
+  ])('%s: reported, and the build fails with the report', (_case, fields, key, fault) => {
     const text = `[${JSON.stringify(good).slice(0, -1)},${fields}}]`;
     if (key === null) {
       expect(checkCatalogue(text).problems).toEqual([]);
-      expect(decodeCatalogue(text)).toHaveLength(1);
+      expect(loadCatalogue(compileCatalogue(Buffer.from(text))).courses).toHaveLength(1);
     } else {
-      expect(checkCatalogue(text).problems).toEqual([`record 0, field "${key}": ${fault}`]);
-      expect(() => decodeCatalogue(text)).toThrow(`Course 0: "${key}" ${fault}`);
+      const problem = `record 0, field "${key}": ${fault}`;
+      expect(checkCatalogue(text).problems).toEqual([problem]);
+      expect(() => compileCatalogue(Buffer.from(text))).toThrow(problem);
     }
   });
 });

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ensureCatalogueOrExit } from './catalogue/ensure.mjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
 
 const NATIVE_DIRS = ['android', 'ios'];
@@ -56,6 +57,8 @@ function run(command, args, cwd) {
 }
 
 ensureDeps();
+// The native build bundles the compiled catalogue: a data set it refuses fails here first.
+ensureCatalogueOrExit();
 const before = NATIVE_DIRS.filter((dir) => fs.existsSync(path.join(root, dir)));
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'talvoria-prebuild-'));
 let ok = false;

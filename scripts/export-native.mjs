@@ -7,10 +7,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ensureCatalogueOrExit } from './catalogue/ensure.mjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
 import { metroWorkerArgs } from './metro-workers.mjs';
 
 ensureDeps();
+ensureCatalogueOrExit();
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvoria-native-bundles-'));
 // Metro's transform cache is apart from the web build's (METRO_CACHE_NAME, see
 // metro.config.js), so the two can run side by side.

@@ -7,6 +7,7 @@
 // where a failure costs a line and nothing else.
 import { spawn } from 'node:child_process';
 
+import { ensureCatalogueOrExit } from './catalogue/ensure.mjs';
 import { openBrowser } from './open-browser.mjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
 import { freePortFrom, waitForMetro } from './dev-server.mjs';
@@ -14,6 +15,7 @@ import { freePortFrom, waitForMetro } from './dev-server.mjs';
 const DEFAULT_PORT = 8081;
 
 ensureDeps();
+ensureCatalogueOrExit();
 
 const args = process.argv.slice(2);
 const portAt = args.findIndex((arg) => arg === '--port' || arg === '-p');

@@ -7,9 +7,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { printBlock, runCaptured, signalRunning } from './captured-run.mjs';
+import { ensureCatalogueOrExit } from './catalogue/ensure.mjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
 
 ensureDeps();
+// Once, before the stages that all read it start side by side.
+ensureCatalogueOrExit();
 
 // The cores each stage may use. The web build and its browser tests are the
 // longest chain, so they get the most; the stages that run beside them share the

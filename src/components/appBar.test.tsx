@@ -9,7 +9,7 @@ import { FirebaseController } from '../controllers/firebaseController';
 import { SheetController } from '../controllers/sheetController';
 import { ShortlistController } from '../controllers/shortlistController';
 import { put, resetRegistryForTests } from '../core/registry';
-import { decodeCatalogue } from '../models/catalogue';
+import { catalogueOf } from '../testing/catalogueFixture';
 import { controllerService } from '../services/controllerService';
 import { navigationRef, push, stackRouteNames } from '../core/navigation';
 import { useController } from '../core/useController';
@@ -91,7 +91,7 @@ describe('AppBar', () => {
 
   it('shows the shortlist star of the course at its position, and toggles it', async () => {
     const sheet = put(SheetController);
-    runInAction(() => (sheet.allCourses = decodeCatalogue(TWO_COURSES)));
+    runInAction(() => (sheet.catalogue = catalogueOf(TWO_COURSES)));
     await showBar({ starPosition: 1 });
     fireEvent.press(screen.getByRole('button', { name: 'Add to shortlist' }));
     await settle();

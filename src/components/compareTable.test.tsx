@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { courseFromJson } from '../models/course.g';
+import { coursesOf } from '../testing/catalogueFixture';
 import { CompareTable } from './compareTable';
 
-const courses = [
-  courseFromJson({ Course_Name: 'BSc (Hons) Entrepreneurship with a Placement Year', Fees: 100 }),
-  courseFromJson({ Course_Name: 'MA Real Estate', Fees: 200, University: 'Lornwater University' }),
-];
+const courses = coursesOf([
+  { Course_Name: 'BSc (Hons) Entrepreneurship with a Placement Year', Fees: 100 },
+  { Course_Name: 'MA Real Estate', Fees: 200, University: 'Lornwater University' },
+]);
 
 const laidOut = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 1, height } } });
 const minHeight = (element: { props: { style: unknown } }) =>

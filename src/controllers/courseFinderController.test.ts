@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { decodeCatalogue } from '../models/catalogue';
+import { catalogueOf } from '../testing/catalogueFixture';
 import { CourseFinderController } from './courseFinderController';
 import { SheetController } from './sheetController';
 
@@ -25,7 +25,7 @@ const CATALOGUE = [
 
 function finderOver(records: object[]) {
   const sheet = new SheetController();
-  runInAction(() => (sheet.allCourses = decodeCatalogue(JSON.stringify(records))));
+  runInAction(() => (sheet.catalogue = catalogueOf(records)));
   return { sheet, finder: new CourseFinderController(sheet) };
 }
 

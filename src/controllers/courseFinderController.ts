@@ -1,14 +1,13 @@
-// Search by name over the whole catalogue. The courses' search texts are made
-// once per loaded catalogue, a slice per turn of the event loop once the search
-// screen opens, so they never hold up start-up; a query that arrives first
-// finishes them at once.
+// Search by name over the whole catalogue. The catalogue comes with each
+// course's folded search text; the search over them is prepared in a task of its
+// own once the search screen opens, so it never holds up start-up, and a query
+// that arrives first prepares it at once.
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { put } from '../core/registry';
 import type { Course } from '../models/course';
 import { type CourseIdentity, identityOf, identityText } from '../models/courseKey';
 import { CourseNameSearch, queryWords } from '../models/courseNameSearch';
-import { nameSearchText } from '../models/nameSearchText';
 import {
   type CourseResults,
   type NamedPositions,
@@ -17,34 +16,6 @@ import {
   SheetController,
   type UniversityResults,
 } from './sheetController';
-
-/** Search texts made per turn: a few milliseconds of work. */
-const BUILD_SLICE = 500;
-
-/** Makes the search texts of a catalogue a slice at a time. */
-class SearchTextsBuilder {
-  private readonly texts: string[] = [];
-
-  constructor(readonly courses: readonly Course[]) {}
-
-  /** Makes up to `count` more texts; true once every course has its text. */
-  step(count: number): boolean {
-    const { courses, texts } = this;
-    const end = Math.min(courses.length, texts.length + count);
-    for (let position = texts.length; position < end; position++) {
-      const course = courses[position];
-      texts.push(nameSearchText(course.courseName, course.university));
-    }
-    return texts.length >= courses.length;
-  }
-
-  finish(): CourseNameSearch {
-    this.step(Infinity);
-    const search = new CourseNameSearch(this.texts);
-    search.matcher.prepare();
-    return search;
-  }
-}
 
 /** One course of the name search results, with its catalogue position for opening it. */
 export interface NameMatch {
@@ -65,7 +36,7 @@ export class CourseFinderController {
   /** The name search text, keystroke by keystroke. */
   nameQuery = '';
   private search: { courses: readonly Course[]; search: CourseNameSearch } | undefined;
-  private building: SearchTextsBuilder | undefined;
+  private preparing: readonly Course[] | undefined;
   private identities: { courses: readonly Course[]; positions: Map<string, number> } | undefined;
 
   constructor(readonly sheet: SheetController = put(SheetController)) {
@@ -76,35 +47,27 @@ export class CourseFinderController {
     this.nameQuery = text;
   }
 
-  /** Starts making the loaded catalogue's search texts in slices, unless done or under way. */
+  /** Prepares the loaded catalogue's name search in a task of its own, unless done or under way. */
   prepareNameSearch(): void {
     const courses = this.sheet.allCourses;
     if (courses.length === 0 || this.search?.courses === courses) return;
-    if (this.building?.courses === courses) return;
-    const builder = new SearchTextsBuilder(courses);
-    this.building = builder;
-    const step = () => {
-      if (this.building !== builder) return;
-      if (builder.step(BUILD_SLICE)) this.finishBuild();
-      else setTimeout(step, 0);
-    };
-    setTimeout(step, 0);
+    if (this.preparing === courses) return;
+    this.preparing = courses;
+    setTimeout(() => {
+      if (this.preparing === courses && this.sheet.allCourses === courses) this.nameSearch();
+    }, 0);
   }
 
-  /** The name search of the loaded catalogue, finished now if it is not yet. */
+  /** The name search of the loaded catalogue, prepared now if it is not yet. */
   nameSearch(): CourseNameSearch {
     const courses = this.sheet.allCourses;
     if (this.search?.courses !== courses) {
-      if (this.building?.courses !== courses) this.building = new SearchTextsBuilder(courses);
-      this.finishBuild();
+      const search = new CourseNameSearch(this.sheet.nameTexts);
+      search.matcher.prepare();
+      this.search = { courses, search };
+      this.preparing = undefined;
     }
-    return this.search!.search;
-  }
-
-  private finishBuild(): void {
-    const builder = this.building!;
-    this.search = { courses: builder.courses, search: builder.finish() };
-    this.building = undefined;
+    return this.search.search;
   }
 
   /** Catalogue positions of the courses matching `query` and the set choices, in catalogue order. */

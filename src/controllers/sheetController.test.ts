@@ -1,5 +1,6 @@
 import { JsonDouble } from '../models/courseValue';
 import { readAssetText } from '../platform/assetText';
+import { compiledText } from '../testing/catalogueFixture';
 import { type CourseResults, SheetController, type UniversityResults } from './sheetController';
 
 jest.mock('../platform/assetText', () => ({ readAssetText: jest.fn() }));
@@ -17,7 +18,7 @@ const rows = (count: number, row: Row): Row[] =>
   Array.from({ length: count }, (_, i) => ({ ...match, Course_Name: `Course ${i}`, ...row }));
 
 async function loaded(data: Row[]): Promise<SheetController> {
-  readText.mockResolvedValueOnce(JSON.stringify(data));
+  readText.mockResolvedValueOnce(compiledText(data));
   const sheet = new SheetController();
   await sheet.loadData();
   choose(sheet, match);
@@ -52,8 +53,10 @@ describe('SheetController', () => {
 
   describe('loadData', () => {
     it('keeps number kinds for the courses it shows', async () => {
-      readText.mockResolvedValueOnce(`[{"Level":"Postgraduation","Field":"Business","Country":"UK",
-        "University":"U1","IELTS":7.0,"TOEFL":90}]`);
+      readText.mockResolvedValueOnce(
+        compiledText(`[{"Level":"Postgraduation","Field":"Business","Country":"UK",
+        "University":"U1","IELTS":7.0,"TOEFL":90}]`),
+      );
       const sheet = new SheetController();
       await sheet.loadData();
       choose(sheet, match);
@@ -67,10 +70,13 @@ describe('SheetController', () => {
     it.each([
       ['an unreadable asset', () => readText.mockRejectedValueOnce(new Error('missing'))],
       [
-        '"Level" as a number',
-        () => readText.mockResolvedValueOnce('[{"Level":"Postgraduation"},{"Level":1}]'),
+        'the data set instead of its compiled form',
+        () => readText.mockResolvedValueOnce('[{"Level":"Postgraduation"}]'),
       ],
-      ['text that is not JSON', () => readText.mockResolvedValueOnce('[{"Level":')],
+      [
+        'a compiled text cut off',
+        () => readText.mockResolvedValueOnce(compiledText(rows(2, {})).slice(0, -9)),
+      ],
     ])('rejects on %s and leaves allCourses empty', async (_name, arrange) => {
       arrange();
       const sheet = new SheetController();
@@ -82,7 +88,7 @@ describe('SheetController', () => {
 
     it('loads once per run, however often start-up is retried', async () => {
       const sheet = await loaded(rows(2, { University: 'U1' }));
-      readText.mockResolvedValue(JSON.stringify(rows(1, { University: 'U2' })));
+      readText.mockResolvedValue(compiledText(rows(1, { University: 'U2' })));
       await Promise.all([sheet.loadData(), sheet.loadData()]);
       expect(sheet.allCourses.map((course) => course.university)).toEqual(['U1', 'U1']);
       expect(readText).toHaveBeenCalledTimes(1);
@@ -94,7 +100,7 @@ describe('SheetController', () => {
       const sheet = new SheetController();
       const first = sheet.loadData();
       const second = sheet.loadData();
-      finish(JSON.stringify(rows(3, { University: 'U1' })));
+      finish(compiledText(rows(3, { University: 'U1' })));
       await Promise.all([first, second]);
       expect(sheet.allCourses).toHaveLength(3);
       expect(readText).toHaveBeenCalledTimes(1);
@@ -102,7 +108,7 @@ describe('SheetController', () => {
 
     it('can be tried again after a failed load', async () => {
       readText.mockRejectedValueOnce(new Error('offline'));
-      readText.mockResolvedValueOnce(JSON.stringify(rows(2, { University: 'U1' })));
+      readText.mockResolvedValueOnce(compiledText(rows(2, { University: 'U1' })));
       const sheet = new SheetController();
       await expect(sheet.loadData()).rejects.toThrow('offline');
       await sheet.loadData();
@@ -214,6 +220,21 @@ describe('SheetController', () => {
       const sheet = await loaded(rows(3, { University: 'U1' }));
       expect(sheet.courseAt(position)).toBeUndefined();
     });
+
+    it('places no course of another catalogue, even one at the same position', async () => {
+      const sheet = await loaded(rows(3, { University: 'U1' }));
+      const other = await loaded(rows(3, { University: 'U1' }));
+      expect(sheet.positionOf(other.allCourses[1])).toBe(-1);
+      expect(sheet.positionOf(sheet.allCourses[1])).toBe(1);
+    });
+  });
+
+  it("gives the loaded courses' name search texts, position for position", async () => {
+    const sheet = await loaded([
+      { ...match, University: 'Université A', Course_Name: 'MSc Économie' },
+      { ...match, University: 'U2' },
+    ]);
+    expect(sheet.nameTexts).toEqual(['msc economie\u0001universite a', '\u0001u2']);
   });
 
   it.each([

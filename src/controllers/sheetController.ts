@@ -4,27 +4,24 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import type { Course } from '../models/course';
-import { decodeCatalogue, settleCatalogue, settleNumberKinds } from '../models/catalogue';
+import { type Catalogue, EMPTY_CATALOGUE, loadCatalogue } from '../models/catalogue';
 import { COUNTRY_CHOICES } from '../models/catalogueChoices';
+import {
+  matchingCourses,
+  matchingUniversities,
+  type NamedPositions,
+  type SearchChoices,
+} from '../models/catalogueSearch';
 import { CATALOGUE_DECODE_END, CATALOGUE_DECODE_START, mark } from '../core/perfMarks';
 import { readAssetText } from '../platform/assetText';
 
 export const PAGE_SIZE = 30;
 
-/** The three search choices a result list was opened with, and the name typed then, if any. */
-export interface SearchChoices {
-  readonly level: string;
-  readonly field: string;
-  readonly country: string;
-  /** Narrows the list to the courses this name finds (see the course finder). */
-  readonly name?: string;
-}
-
-/** Catalogue positions of the courses a typed name finds; every course when absent. */
-export type NamedPositions = ReadonlySet<number> | undefined;
+export type { NamedPositions, SearchChoices } from '../models/catalogueSearch';
 
 let prefetched: Promise<string> | undefined;
 
+// The build serves the data set's compiled form (metro.config.js).
 function readCatalogueText(): Promise<string> {
   return readAssetText(require('../../assets/files/data.json'));
 }
@@ -44,18 +41,26 @@ export class SheetController {
   selectedLevel = '';
   selectedField = '';
   selectedCountry = '';
-  allCourses: readonly Course[] = [];
+  /** The loaded catalogue; empty until loadData has loaded it. */
+  catalogue: Catalogue = EMPTY_CATALOGUE;
   private loading: Promise<void> | undefined;
-  private positions: Map<Course, number> | undefined;
 
   constructor() {
-    makeAutoObservable<SheetController, 'loading' | 'positions'>(this, {
+    makeAutoObservable<SheetController, 'loading'>(this, {
       countryList: false,
       loading: false,
-      positions: false,
-      // Records never change after loading: observe the list, not 10,000 courses.
-      allCourses: observable.ref,
+      // Courses never change after loading: observe the catalogue, not 10,000 courses.
+      catalogue: observable.ref,
     });
+  }
+
+  get allCourses(): readonly Course[] {
+    return this.catalogue.courses;
+  }
+
+  /** nameSearchText of each course of allCourses, by position. */
+  get nameTexts(): readonly string[] {
+    return this.catalogue.nameTexts;
   }
 
   setSelectedLevel(level: string): void {
@@ -71,7 +76,7 @@ export class SheetController {
   }
 
   /**
-   * Reads and decodes the data set, once per run: a call while it loads, or
+   * Reads and loads the compiled catalogue, once per run: a call while it loads, or
    * after it loaded, waits for that same load. A failed load adds nothing and
    * may be tried again.
    */
@@ -88,16 +93,12 @@ export class SheetController {
     prefetched = undefined;
     const text = await pending;
     mark(CATALOGUE_DECODE_START);
-    this.storeCourses(decodeCatalogue(text));
+    this.storeCatalogue(loadCatalogue(text));
     mark(CATALOGUE_DECODE_END);
   }
 
-  private storeCourses(courses: Course[]): void {
-    this.allCourses = courses;
-    this.positions = undefined;
-    // The number kinds in a task of their own, while start-up waits on the
-    // splash screen; the first value read settles them sooner if need be.
-    setTimeout(() => settleCatalogue(courses), 0);
+  private storeCatalogue(catalogue: Catalogue): void {
+    this.catalogue = catalogue;
   }
 
   searchButtonValidation(): boolean {
@@ -129,80 +130,31 @@ export class SheetController {
   /** The course at a catalogue position (how a course screen names its course). */
   courseAt(position: number): Course | undefined {
     if (!Number.isInteger(position) || position < 0) return undefined;
-    const course = this.allCourses[position];
-    return course === undefined ? undefined : settleNumberKinds(course);
+    return this.allCourses[position];
   }
 
   /** The catalogue position of a course of this catalogue, or -1. */
   positionOf(course: Course): number {
-    if (!this.positions) {
-      this.positions = new Map();
-      this.allCourses.forEach((each, position) => this.positions!.set(each, position));
-    }
-    return this.positions.get(course) ?? -1;
+    return this.allCourses[course.position] === course ? course.position : -1;
   }
 
-  /**
-   * Distinct universities of the courses matching the three choices (and among
-   * the `named` courses, when given), in catalogue order.
-   */
+  /** Distinct universities matching the choices (catalogueSearch), in catalogue order. */
   matchingUniversities(
-    { level, field, country }: SearchChoices,
+    choices: SearchChoices,
     named?: NamedPositions,
-  ): {
-    names: string[];
-    found: boolean;
-  } {
-    const seen = new Set<string>();
-    const names: string[] = [];
-    let found = false;
-    const courses = this.allCourses;
-    for (let position = 0; position < courses.length; position++) {
-      const course = courses[position];
-      if (course.level !== level || course.field !== field || course.country !== country) continue;
-      if (named && !named.has(position)) continue;
-      found = true;
-      const name = course.university;
-      // A matching course without a university name has no row to show.
-      if (name === null || seen.has(name)) continue;
-      seen.add(name);
-      names.push(name);
-    }
-    return { names, found };
+  ): { names: string[]; found: boolean } {
+    return matchingUniversities(this.allCourses, choices, named);
   }
 
-  /**
-   * The matches from position `from` up to `to` (exclusive) of the university's
-   * courses under the three choices (and among the `named` courses, when
-   * given), in catalogue order. Scans only as far as needed; settles the number
-   * kinds of the courses it returns, for showing.
-   */
+  /** The university's matching courses from `from` up to `to` (catalogueSearch). */
   matchingCourses(
     university: string,
-    { level, field, country }: SearchChoices,
+    choices: SearchChoices,
     from: number,
     to: number,
     named?: NamedPositions,
   ): Course[] {
-    const page: Course[] = [];
-    let matched = 0;
-    const courses = this.allCourses;
-    for (let position = 0; position < courses.length; position++) {
-      const course = courses[position];
-      if (
-        course.university !== university ||
-        course.field !== field ||
-        course.country !== country ||
-        course.level !== level ||
-        (named && !named.has(position))
-      ) {
-        continue;
-      }
-      if (matched >= from) page.push(settleNumberKinds(course));
-      matched++;
-      if (matched >= to) break;
-    }
-    return page;
+    return matchingCourses(this.allCourses, university, choices, from, to, named);
   }
 }
 

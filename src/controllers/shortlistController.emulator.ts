@@ -6,7 +6,7 @@ import { Emulators } from '../backend/firebase/emulatorRest';
 import { type FirebaseBackend, createFirebaseBackend } from '../backend/firebase/firebaseBackend';
 import { settings } from '../config/settings';
 import { messageCenter } from '../helpers/messageCenter';
-import { decodeCatalogue } from '../models/catalogue';
+import { coursesOf } from '../testing/catalogueFixture';
 import { courseKeyOf, identityOf } from '../models/courseKey';
 import { ShortlistController } from './shortlistController';
 import { UserController } from './userController';
@@ -21,7 +21,7 @@ if (!firestoreEmulatorHost || !authEmulatorHost) {
 }
 const emulators = new Emulators(firestoreEmulatorHost, authEmulatorHost, projectId);
 
-const courses = decodeCatalogue(
+const courses = coursesOf(
   JSON.stringify(
     [0, 1, 2].map((n) => ({
       Level: 'Postgraduation',

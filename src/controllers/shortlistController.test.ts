@@ -4,13 +4,13 @@ import type { Backend } from '../backend/backend';
 import { createDemoBackend } from '../backend/demo/demoBackend';
 import { MemoryStorage } from '../backend/demo/keyValueStorage';
 import { messageCenter } from '../helpers/messageCenter';
-import { decodeCatalogue } from '../models/catalogue';
+import { coursesOf } from '../testing/catalogueFixture';
 import { courseKeyOf, identityOf } from '../models/courseKey';
 import { signedInDemo } from '../testing/demoAccount';
 import { SHORTLIST_FULL, ShortlistController } from './shortlistController';
 import { UserController } from './userController';
 
-const courses = decodeCatalogue(
+const courses = coursesOf(
   JSON.stringify(
     Array.from({ length: 201 }, (_, n) => ({
       Level: 'Postgraduation',

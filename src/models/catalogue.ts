@@ -1,384 +1,227 @@
-// Turns the course data set's text into Courses, keeping whether each number
-// was written whole (7) or with a fraction (7.0).
-//
-// JSON.parse does the decoding; the only thing it loses is the kind of an
-// integral number written with a fraction or an exponent, and the filters
-// never look at those values. So decoding stays at JSON.parse speed, and the
-// kinds of the whole catalogue are settled in one go afterwards: when the
-// controller asks for it a moment after loading (settleCatalogue), or at the
-// first read of any value. Then the text is let go. A usual data set has its
-// kinds found by looking for ".0" (catalogueFastPath); any other, by one pass
-// of our own over the whole text.
-// Parsing a batch of records at a time needs only the positions of their
-// braces; when braces also occur elsewhere (inside texts, nested objects), the
-// text is parsed whole and its kinds restored at once instead.
-import { VALUE_FAULT_TEXT, valueFault } from './catalogueBounds';
-import { applyFractionMarks, hasUsualShape } from './catalogueFastPath';
-import type { Course, PendingKinds } from './course';
-import {
-  COURSE_VALUE_KEYS,
-  CourseFieldError,
-  courseFromJson,
-  jsonKindName,
-  type CourseValueKey,
-  type JsonObject,
-} from './course.g';
-import { parseExactJson } from './catalogueExactJson';
+// Loads the compiled course catalogue (catalogueFormat.ts): one JSON.parse,
+// the few tagged values turned into what the app shows, each group's
+// combinations made once, and one Course from each course's four combinations.
+// Nothing is left to settle later.
+import type { Course } from './course';
 import { JsonDouble, type JsonValue } from './courseValue';
+import {
+  ARRAY_TAG,
+  CATALOGUE_FORMAT,
+  type CompiledCatalogue,
+  DOUBLE_TAG,
+  type EncodedValue,
+  FIELD_GROUPS,
+  FIELD_INDEX,
+  FIELD_KEYS,
+  type FieldKey,
+  INDEX_OFFSET,
+  OBJECT_TAG,
+} from './catalogueFormat';
+import { NAME_SEPARATOR } from './nameSearchText';
 
-/** The data set cannot be turned into a catalogue; nothing of it is kept. */
+/** The text is not a compiled catalogue this app can load; nothing of it is kept. */
 export class CatalogueError extends Error {
-  constructor(
-    message: string,
-    /** Position of the offending course in the data set, if one is to blame. */
-    readonly index?: number,
-  ) {
+  constructor(message: string) {
     super(message);
     this.name = 'CatalogueError';
   }
 }
 
-/**
- * Decodes the whole data set; throws CatalogueError on the first fault (a
- * value beyond catalogueBounds is one), and for a data set without courses.
- * Number kinds may be settled later, all at once (settleCatalogue); every read
- * of a value is exact either way.
- */
-export function decodeCatalogue(text: string): Course[] {
-  const fast = decodeRecordByRecord(text, bracePositions(text));
-  if (fast !== null) return fast;
-  const courses = decodeWhole(text);
-  restoreFractionalIntegers(text, courses);
-  return courses;
+export interface Catalogue {
+  readonly courses: readonly Course[];
+  /** nameSearchText of each course, by position; made at the first read. */
+  readonly nameTexts: readonly string[];
 }
 
-/** Plain JSON.parse of the whole text; also gives the exact error for any fault. */
-function decodeWhole(text: string): Course[] {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch (error) {
-    throw new CatalogueError(`The course data set is not valid JSON: ${(error as Error).message}`);
-  }
-  if (!Array.isArray(data)) {
-    throw new CatalogueError(`The course data set must be an array, found ${jsonKindName(data)}`);
-  }
-  if (data.length === 0) throw new CatalogueError('The course data set holds no courses');
-  const courses: Course[] = new Array(data.length);
-  for (let index = 0; index < data.length; index++) {
-    courses[index] = readCourse(data[index], index);
-  }
-  return courses;
-}
+export const EMPTY_CATALOGUE: Catalogue = { courses: [], nameTexts: [] };
 
-function readCourse(element: unknown, index: number): Course {
-  if (element === null || typeof element !== 'object' || Array.isArray(element)) {
-    throw new CatalogueError(
-      `Course ${index} must be an object, found ${jsonKindName(element)}`,
-      index,
-    );
-  }
-  let course: Course;
-  try {
-    course = courseFromJson(element as JsonObject);
-  } catch (error) {
-    if (error instanceof CourseFieldError) {
-      throw new CatalogueError(`Course ${index}: ${error.message}`, index);
+/** A course's indices: one per group. */
+const WIDTH = FIELD_GROUPS.length;
+
+function decodeValue(encoded: EncodedValue): JsonValue {
+  if (!Array.isArray(encoded)) return encoded as JsonValue;
+  const tagged = encoded as readonly EncodedValue[];
+  switch (tagged[0]) {
+    case DOUBLE_TAG:
+      return new JsonDouble(Number(tagged[1]));
+    case ARRAY_TAG:
+      return tagged.slice(1).map(decodeValue);
+    case OBJECT_TAG: {
+      const members: { [key: string]: JsonValue } = {};
+      for (let at = 1; at < tagged.length; at += 2) {
+        // defineProperty, so that a key named "__proto__" stays a key.
+        Object.defineProperty(members, tagged[at] as string, {
+          value: decodeValue(tagged[at + 1]),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
+      return members;
     }
-    throw error;
   }
-  const deep = tooDeepKey(element as JsonObject);
-  if (deep !== undefined) {
-    throw new CatalogueError(`Course ${index}: "${deep}" ${VALUE_FAULT_TEXT.nesting}`, index);
-  }
-  return course;
+  throw new CatalogueError(`The course catalogue holds an unknown value tag ${String(tagged[0])}`);
 }
 
-/**
- * The first key whose value nests too deep. The reader checks the keys it
- * holds; this covers the others too, which the exact number reader still walks.
- */
-function tooDeepKey(element: JsonObject): string | undefined {
-  for (const key in element) {
-    const held = element[key];
-    if (typeof held === 'object' && held !== null && valueFault(held, false) !== null) return key;
+function parseCompiled(text: string): CompiledCatalogue {
+  let compiled: CompiledCatalogue;
+  try {
+    compiled = JSON.parse(text);
+  } catch (error) {
+    throw new CatalogueError(`The course catalogue is not valid JSON: ${(error as Error).message}`);
   }
-  return undefined;
+  if (compiled === null || typeof compiled !== 'object' || compiled.format !== CATALOGUE_FORMAT) {
+    throw new CatalogueError(`The course catalogue is not of format ${CATALOGUE_FORMAT}`);
+  }
+  const { count, tables, groups, rows } = compiled;
+  if (
+    !(count > 0) ||
+    typeof rows !== 'string' ||
+    rows.length !== count * WIDTH ||
+    !Array.isArray(tables) ||
+    tables.length !== FIELD_KEYS.length ||
+    !Array.isArray(groups) ||
+    groups.length !== WIDTH ||
+    groups.some((combinations, group) => combinations.length % FIELD_GROUPS[group].length !== 0)
+  ) {
+    throw new CatalogueError('The course catalogue is incomplete');
+  }
+  return compiled;
 }
 
-const RECORDS_PER_PARSE = 64;
+type Tables = readonly (readonly JsonValue[])[];
 
-/** Where every "{" of the text lies, in order. */
-function bracePositions(text: string): number[] {
-  const starts: number[] = [];
-  for (let at = text.indexOf('{'); at !== -1; at = text.indexOf('{', at + 1)) starts.push(at);
-  return starts;
+const tableOf = (tables: Tables, key: FieldKey) => tables[FIELD_INDEX[key]];
+
+// Each group's combinations as the values of its fields, in FIELD_GROUPS order.
+// A loop per group, each field by name: a cold engine runs them several times
+// faster than one loop over any group's fields.
+
+function universityCombinations(text: string, tables: Tables): JsonValue[][] {
+  const university = tableOf(tables, 'University');
+  const website = tableOf(tables, 'University_Website');
+  const country = tableOf(tables, 'Country');
+  const city = tableOf(tables, 'City');
+  const currency = tableOf(tables, 'Currency');
+  const ranking = tableOf(tables, 'Ranking');
+  const combinations: JsonValue[][] = new Array(text.length / 6);
+  for (let index = 0, c = 0; c < text.length; index++, c += 6) {
+    combinations[index] = [
+      university[text.charCodeAt(c) - INDEX_OFFSET],
+      website[text.charCodeAt(c + 1) - INDEX_OFFSET],
+      country[text.charCodeAt(c + 2) - INDEX_OFFSET],
+      city[text.charCodeAt(c + 3) - INDEX_OFFSET],
+      currency[text.charCodeAt(c + 4) - INDEX_OFFSET],
+      ranking[text.charCodeAt(c + 5) - INDEX_OFFSET],
+    ];
+  }
+  return combinations;
 }
 
-/**
- * Parses the course objects a batch at a time, so that each batch's parsed
- * objects die young instead of being carried through the garbage collector
- * while the courses are built. A batch runs from one "{" to the last "}"
- * before the "{" that opens the next batch. This holds only when every "{"
- * opens a course object: then the batches parse, the gaps between them are a
- * comma each, and there are as many objects as braces. Anything else (nested
- * objects, braces inside texts, other elements, any fault) gives null, leaving
- * the report to the whole-text path, which names the fault exactly as it
- * would have without this shortcut.
- */
-function decodeRecordByRecord(text: string, starts: readonly number[]): Course[] | null {
-  const count = starts.length;
-  if (count === 0 || !isGap(text, 0, starts[0], OPEN_BRACKET)) return null;
+function programmeCombinations(text: string, tables: Tables): JsonValue[][] {
+  const level = tableOf(tables, 'Level');
+  const field = tableOf(tables, 'Field');
+  const courseName = tableOf(tables, 'Course_Name');
+  const combinations: JsonValue[][] = new Array(text.length / 3);
+  for (let index = 0, c = 0; c < text.length; index++, c += 3) {
+    combinations[index] = [
+      level[text.charCodeAt(c) - INDEX_OFFSET],
+      field[text.charCodeAt(c + 1) - INDEX_OFFSET],
+      courseName[text.charCodeAt(c + 2) - INDEX_OFFSET],
+    ];
+  }
+  return combinations;
+}
+
+function requirementCombinations(text: string, tables: Tables): JsonValue[][] {
+  const ielts = tableOf(tables, 'IELTS');
+  const toefl = tableOf(tables, 'TOEFL');
+  const gmat = tableOf(tables, 'GMAT');
+  const duration = tableOf(tables, 'Course_Duration');
+  const combinations: JsonValue[][] = new Array(text.length / 4);
+  for (let index = 0, c = 0; c < text.length; index++, c += 4) {
+    combinations[index] = [
+      ielts[text.charCodeAt(c) - INDEX_OFFSET],
+      toefl[text.charCodeAt(c + 1) - INDEX_OFFSET],
+      gmat[text.charCodeAt(c + 2) - INDEX_OFFSET],
+      duration[text.charCodeAt(c + 3) - INDEX_OFFSET],
+    ];
+  }
+  return combinations;
+}
+
+function feeCombinations(text: string, tables: Tables): JsonValue[] {
+  const fees = tableOf(tables, 'Fees');
+  const combinations: JsonValue[] = new Array(text.length);
+  for (let c = 0; c < text.length; c++) combinations[c] = fees[text.charCodeAt(c) - INDEX_OFFSET];
+  return combinations;
+}
+
+// Where the names sit in their groups' combinations, for the name texts.
+const UNIVERSITY_SLOT = (FIELD_GROUPS[0] as readonly string[]).indexOf('University');
+const COURSE_NAME_SLOT = (FIELD_GROUPS[1] as readonly string[]).indexOf('Course_Name');
+
+/** The catalogue of a compiled text; throws CatalogueError for any other text. */
+export function loadCatalogue(text: string): Catalogue {
+  const compiled = parseCompiled(text);
+  const { count, groups, rows, foldedCourseNames, foldedUniversities } = compiled;
+  // Most tables hold no tagged value: only the others are copied.
+  const tables = compiled.tables.map((table) =>
+    table.some(Array.isArray) ? table.map(decodeValue) : (table as JsonValue[]),
+  );
+  const universities = universityCombinations(groups[0], tables);
+  const programmes = programmeCombinations(groups[1], tables);
+  const requirements = requirementCombinations(groups[2], tables);
+  const fees = feeCombinations(groups[3], tables);
+  // The two combinations nameTexts needs, so that the rows need not be kept for it.
+  const nameParts = new Int32Array(count * 2);
   const courses: Course[] = new Array(count);
-  const pending = new CatalogueKinds(text, starts, courses);
-  // No object nests in another here, so only a batch with a "[" in it can
-  // nest at all; the next one is found once, not per record.
-  let bracket = text.indexOf('[', starts[0]);
-  for (let first = 0; first < count; first += RECORDS_PER_PARSE) {
-    const next = first + RECORDS_PER_PARSE;
-    const gapEnd = next < count ? starts[next] : text.length;
-    const end = text.lastIndexOf('}', gapEnd - 1) + 1;
-    if (end <= starts[first] || !isGap(text, end, gapEnd, next < count ? COMMA : CLOSE_BRACKET)) {
-      return null;
-    }
-    let batch: unknown[];
-    try {
-      batch = JSON.parse(`[${text.slice(starts[first], end)}]`);
-    } catch {
-      return null;
-    }
-    if (batch.length !== Math.min(next, count) - first) return null;
-    for (let offset = 0; offset < batch.length; offset++) {
-      const element = batch[offset];
-      if (typeof element !== 'object' || element === null || Array.isArray(element)) return null;
-      try {
-        courses[first + offset] = courseFromJson(element as JsonObject, pending);
-      } catch (error) {
-        if (error instanceof CourseFieldError) return null;
-        throw error;
-      }
-    }
-    if (bracket !== -1 && bracket < end) {
-      for (const element of batch) if (tooDeepKey(element as JsonObject) !== undefined) return null;
-      bracket = text.indexOf('[', end);
-    }
+  for (let position = 0, at = 0; position < count; position++, at += WIDTH) {
+    const universityAt = rows.charCodeAt(at) - INDEX_OFFSET;
+    const programmeAt = rows.charCodeAt(at + 1) - INDEX_OFFSET;
+    // The slots of FIELD_GROUPS.
+    const u = universities[universityAt];
+    const p = programmes[programmeAt];
+    const r = requirements[rows.charCodeAt(at + 2) - INDEX_OFFSET];
+    courses[position] = {
+      position,
+      level: p[0] as string | null,
+      university: u[0] as string | null,
+      ranking: u[5],
+      country: u[2] as string | null,
+      field: p[1] as string | null,
+      courseName: p[2] as string | null,
+      universityWebsite: u[1] as string | null,
+      courseDuration: r[3],
+      currency: u[4],
+      ielts: r[0],
+      toefl: r[1],
+      gmat: r[2],
+      fees: fees[rows.charCodeAt(at + 3) - INDEX_OFFSET],
+      city: u[3] as string | null,
+    };
+    nameParts[2 * position] = programmeAt;
+    nameParts[2 * position + 1] = universityAt;
   }
-  return courses;
-}
-
-/** Whether text[from, to) is white space around exactly one `separator`. */
-function isGap(text: string, from: number, to: number, separator: number): boolean {
-  let seen = false;
-  for (let at = from; at < to; at++) {
-    const c = text.charCodeAt(at);
-    if (c === separator && !seen) seen = true;
-    else if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return false;
-  }
-  return seen;
-}
-
-/**
- * The number kinds owed to the courses of one decoded text, settled once for
- * all of them; each course of the catalogue holds this object.
- */
-class CatalogueKinds implements PendingKinds {
-  owed = true;
-  private text: string | null;
-  private starts: readonly number[];
-  private courses: readonly Course[];
-
-  constructor(text: string, starts: readonly number[], courses: readonly Course[]) {
-    this.text = text;
-    this.starts = starts;
-    this.courses = courses;
-  }
-
-  settle(): void {
-    const text = this.text;
-    if (text === null) return;
-    // First, so that reading a value below does not come back here.
-    this.owed = false;
-    this.text = null;
-    const { starts, courses } = this;
-    this.starts = [];
-    this.courses = [];
-    if (!hasUsualShape(text) || !applyFractionMarks(text, starts, courses)) {
-      restoreFractionalIntegers(text, courses);
-    }
-  }
-}
-
-/**
- * Gives every course of the catalogue the number kinds it was written with now,
- * and lets go of the text; later calls cost nothing.
- */
-export function settleCatalogue(courses: readonly Course[]): void {
-  courses[0]?.settleNumberKinds();
-}
-
-/** Settles the number kinds of the course's catalogue (reads are exact either way); returns the course. */
-export function settleNumberKinds(course: Course): Course {
-  course.settleNumberKinds();
-  return course;
-}
-
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const COLON = 0x3a;
-const COMMA = 0x2c;
-const OPEN_BRACE = 0x7b;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACE = 0x7d;
-const CLOSE_BRACKET = 0x5d;
-const MINUS = 0x2d;
-const PLUS = 0x2b;
-const DOT = 0x2e;
-const DIGIT_0 = 0x30;
-const DIGIT_9 = 0x39;
-const LOWER_E = 0x65;
-const UPPER_E = 0x45;
-
-const QUOTED_VALUE_KEYS = COURSE_VALUE_KEYS.map((key) => `"${key}"`);
-
-/** Index of the quote that closes the string opened at `open`. */
-function stringEnd(text: string, open: number): number {
-  let close = text.indexOf('"', open + 1);
-  while (text.charCodeAt(close - 1) === BACKSLASH) {
-    let backslashes = 1;
-    while (text.charCodeAt(close - 1 - backslashes) === BACKSLASH) backslashes++;
-    if (backslashes % 2 === 0) break;
-    close = text.indexOf('"', close + 1);
-  }
-  return close;
-}
-
-function hasBackslash(text: string, start: number, end: number): boolean {
-  for (let k = start; k < end; k++) if (text.charCodeAt(k) === BACKSLASH) return true;
-  return false;
-}
-
-function valueKeyAt(text: string, start: number, end: number): CourseValueKey | undefined {
-  for (let k = 0; k < QUOTED_VALUE_KEYS.length; k++) {
-    const quoted = QUOTED_VALUE_KEYS[k];
-    if (end - start === quoted.length && text.startsWith(quoted, start))
-      return COURSE_VALUE_KEYS[k];
-  }
-  return undefined;
-}
-
-/**
- * The general path: walks the (already valid) text of an array of objects and marks every
- * top-level course value written as a fractional integral number. Depth 1 is
- * the array, depth 2 a course object.
- */
-function restoreFractionalIntegers(text: string, courses: readonly Course[]): void {
-  const length = text.length;
-  let depth = 0;
-  let record = -1;
-  let recordStart = 0;
-  let lastStringStart = 0;
-  let lastStringEnd = 0;
-  let keyStart = 0;
-  let keyEnd = 0;
-  // Marks found in the current record: key, value, end of the literal.
-  let pendingKeys: CourseValueKey[] = [];
-  let pendingValues: number[] = [];
-  let pendingEnds: number[] = [];
-  let redecode = false;
-
-  let i = 0;
-  while (i < length) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      const close = stringEnd(text, i);
-      lastStringStart = i;
-      lastStringEnd = close + 1;
-      i = close + 1;
-    } else if (c === COLON) {
-      if (depth === 2) {
-        keyStart = lastStringStart;
-        keyEnd = lastStringEnd;
-      }
-      i++;
-    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      depth++;
-      if (depth === 2) {
-        record++;
-        recordStart = i;
-      }
-      i++;
-    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      if (depth === 2 && (redecode || pendingKeys.length > 0)) {
-        applyMarks(
-          text,
-          courses[record],
-          recordStart,
-          i + 1,
-          redecode,
-          pendingKeys,
-          pendingValues,
-          pendingEnds,
-        );
-        pendingKeys = [];
-        pendingValues = [];
-        pendingEnds = [];
-        redecode = false;
-      }
-      depth--;
-      i++;
-    } else if (c === MINUS || (c >= DIGIT_0 && c <= DIGIT_9)) {
-      let j = i + 1;
-      let fractional = false;
-      for (; j < length; j++) {
-        const d = text.charCodeAt(j);
-        if (d >= DIGIT_0 && d <= DIGIT_9) continue;
-        if (d === DOT || d === LOWER_E || d === UPPER_E) fractional = true;
-        else if (d !== PLUS && d !== MINUS) break;
-      }
-      if (fractional) {
-        const number = Number(text.slice(i, j));
-        if (Number.isInteger(number)) {
-          if (depth !== 2 || hasBackslash(text, keyStart, keyEnd)) {
-            redecode = true;
-          } else {
-            const key = valueKeyAt(text, keyStart, keyEnd);
-            if (key !== undefined) {
-              pendingKeys.push(key);
-              pendingValues.push(number);
-              pendingEnds.push(j);
-            }
-          }
+  const [universityText, programmeText] = groups;
+  const universityWidth = FIELD_GROUPS[0].length;
+  const programmeWidth = FIELD_GROUPS[1].length;
+  let nameTexts: string[] | undefined;
+  return {
+    courses,
+    get nameTexts() {
+      if (nameTexts === undefined) {
+        nameTexts = new Array(count);
+        for (let position = 0; position < count; position++) {
+          const programme = nameParts[2 * position] * programmeWidth + COURSE_NAME_SLOT;
+          const university = nameParts[2 * position + 1] * universityWidth + UNIVERSITY_SLOT;
+          nameTexts[position] =
+            foldedCourseNames[programmeText.charCodeAt(programme) - INDEX_OFFSET] +
+            NAME_SEPARATOR +
+            foldedUniversities[universityText.charCodeAt(university) - INDEX_OFFSET];
         }
       }
-      i = j;
-    } else {
-      i++;
-    }
-  }
-}
-
-function applyMarks(
-  text: string,
-  course: Course,
-  recordStart: number,
-  recordEnd: number,
-  redecode: boolean,
-  keys: CourseValueKey[],
-  values: number[],
-  ends: number[],
-): void {
-  // A key repeated after its mark would make JSON.parse keep the later value.
-  for (let m = 0; !redecode && m < keys.length; m++) {
-    if (text.substring(ends[m], recordEnd).includes(`"${keys[m]}"`)) redecode = true;
-  }
-  if (redecode) {
-    const exact = parseExactJson(text.slice(recordStart, recordEnd)) as {
-      [key: string]: JsonValue;
-    };
-    for (const key of COURSE_VALUE_KEYS) {
-      course.restoreKind(key, Object.prototype.hasOwnProperty.call(exact, key) ? exact[key] : null);
-    }
-    return;
-  }
-  for (let m = 0; m < keys.length; m++) course.restoreKind(keys[m], new JsonDouble(values[m]));
+      return nameTexts;
+    },
+  };
 }

@@ -1,82 +1,5 @@
-import type { Course } from './course';
-import { COURSE_TEXT_KEYS, CourseTypeError, courseFromJson, courseToJson } from './course.g';
-import { decodeCatalogue, settleNumberKinds } from './catalogue';
-import { JsonDouble, encodeJsonValue, jsonValueText } from './courseValue';
-
-const full = {
-  Level: 'Postgraduation',
-  University: 'Northbridge University',
-  Ranking: '201-250',
-  Country: 'UK',
-  Field: 'Business',
-  Course_Name: 'MBA Global Management',
-  University_Website: 'https://www.northbridge-university.example',
-  Course_Duration: 12,
-  Currency: 'GBP',
-  IELTS: 6.5,
-  TOEFL: 90,
-  GMAT: null,
-  Fees: 'Free for EU students',
-  City: 'London',
-};
-
-describe('courseFromJson', () => {
-  it('reads every key into its field and writes them back in declaration order', () => {
-    const course = courseFromJson(full);
-    expect(course.courseName).toBe('MBA Global Management');
-    expect(course.universityWebsite).toBe('https://www.northbridge-university.example');
-    // The fourteen fields, in declaration order, each holding its key's value.
-    const fields: [keyof Course, keyof typeof full][] = [
-      ['level', 'Level'],
-      ['university', 'University'],
-      ['ranking', 'Ranking'],
-      ['country', 'Country'],
-      ['field', 'Field'],
-      ['courseName', 'Course_Name'],
-      ['universityWebsite', 'University_Website'],
-      ['courseDuration', 'Course_Duration'],
-      ['currency', 'Currency'],
-      ['ielts', 'IELTS'],
-      ['toefl', 'TOEFL'],
-      ['gmat', 'GMAT'],
-      ['fees', 'Fees'],
-      ['city', 'City'],
-    ];
-    for (const [name, key] of fields) expect([name, course[name]]).toEqual([name, full[key]]);
-    expect(courseToJson(course)).toEqual(full);
-    expect(Object.keys(courseToJson(course))).toEqual(Object.keys(full));
-  });
-
-  it('reads missing keys as none and ignores unknown keys', () => {
-    const course = courseFromJson({ Level: 'Undergraduation', Extra: 5 });
-    expect(course.level).toBe('Undergraduation');
-    expect(course.university).toBeNull();
-    expect(course.fees).toBeNull();
-    expect(courseToJson(course).City).toBeNull();
-  });
-
-  it.each(COURSE_TEXT_KEYS.map((key) => [key]))('rejects a non-text %s', (key) => {
-    expect(() => courseFromJson({ ...full, [key]: 3 })).toThrow(
-      new CourseTypeError(key, 'a number'),
-    );
-  });
-
-  it.each([
-    [{ University_Website: 1, Level: true }, 'Level'],
-    [{ City: 1, Country: [] }, 'Country'],
-    [{ University_Website: {}, City: 2 }, 'City'],
-    [{ University: 1, Field: false, Course_Name: 0 }, 'Course_Name'],
-  ])('names the first bad key in reading order: %j', (bad, key) => {
-    expect(() => courseFromJson({ ...full, ...bad })).toThrow(expect.objectContaining({ key }));
-  });
-
-  it('keeps the kind of every value field as written', () => {
-    const course = courseFromJson({ Ranking: [1, 'a'], Fees: true, GMAT: { low: 500 } });
-    expect(course.ranking).toEqual([1, 'a']);
-    expect(course.fees).toBe(true);
-    expect(course.gmat).toEqual({ low: 500 });
-  });
-});
+import { coursesOf } from '../testing/catalogueFixture';
+import { JsonDouble, jsonValueText } from './courseValue';
 
 describe('jsonValueText', () => {
   it.each([
@@ -98,7 +21,7 @@ describe('jsonValueText', () => {
     expect(jsonValueText(value)).toBe(text);
   });
 
-  it('is what the data set text says after decoding', () => {
+  it('is what the data set text says, once compiled and loaded', () => {
     const values = [
       '7',
       '7.0',
@@ -112,7 +35,7 @@ describe('jsonValueText', () => {
       '100.00',
     ];
     const text = `[${values.map((v) => `{"IELTS":${v}}`).join(',')},{}]`;
-    const courses = decodeCatalogue(text).map(settleNumberKinds);
+    const courses = coursesOf(text);
     expect(courses.map((c) => jsonValueText(c.ielts))).toEqual([
       '7',
       '7.0',
@@ -126,6 +49,5 @@ describe('jsonValueText', () => {
       '100.0',
       null,
     ]);
-    expect(encodeJsonValue(courseToJson(courses[1]))).toContain('"IELTS":7.0,');
   });
 });

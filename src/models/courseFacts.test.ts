@@ -1,8 +1,7 @@
-import { decodeCatalogue, settleNumberKinds } from './catalogue';
+import { coursesOf } from '../testing/catalogueFixture';
 import { bestRanking, durationText, feeText, lowestFee, rankingPlace } from './courseFacts';
 
-const courses = (records: object[]) =>
-  decodeCatalogue(JSON.stringify(records)).map(settleNumberKinds);
+const courses = (records: object[]) => coursesOf(JSON.stringify(records));
 
 describe('course facts', () => {
   it.each([

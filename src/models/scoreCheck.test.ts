@@ -1,9 +1,8 @@
-import { decodeCatalogue, settleNumberKinds } from './catalogue';
+import { coursesOf } from '../testing/catalogueFixture';
 import { checkScore, requiredScore, verdictText } from './scoreCheck';
 
 /** The IELTS value of a course as the data set writes it (7.0 stays a fractional 7). */
-const ieltsOf = (json: string) =>
-  settleNumberKinds(decodeCatalogue(`[{"IELTS":${json}}]`)[0]).ielts;
+const ieltsOf = (json: string) => coursesOf(`[{"IELTS":${json}}]`)[0].ielts;
 
 describe('checkScore', () => {
   it.each([

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { SheetController } from '../controllers/sheetController';
 import { push } from '../core/navigation';
 import { put, resetRegistryForTests } from '../core/registry';
-import { decodeCatalogue } from '../models/catalogue';
+import { catalogueOf } from '../testing/catalogueFixture';
 import { CoursesPage } from './coursePage';
 import { UniversityListPage } from './universityListPage';
 
@@ -47,7 +47,7 @@ function catalogueText(universities: Record<string, number>): string {
 function setUp(universities: Record<string, number>, choices = CHOICES) {
   resetRegistryForTests();
   sheetC = put(SheetController);
-  runInAction(() => (sheetC.allCourses = decodeCatalogue(catalogueText(universities))));
+  runInAction(() => (sheetC.catalogue = catalogueOf(catalogueText(universities))));
   choose(choices);
 }
 

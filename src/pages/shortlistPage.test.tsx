@@ -6,7 +6,7 @@ import { ShortlistController } from '../controllers/shortlistController';
 import { UserController } from '../controllers/userController';
 import { push } from '../core/navigation';
 import { put, resetRegistryForTests } from '../core/registry';
-import { decodeCatalogue } from '../models/catalogue';
+import { catalogueOf, coursesOf } from '../testing/catalogueFixture';
 import { signedInDemo } from '../testing/demoAccount';
 import { NO_LONGER_OFFERED, ShortlistPage } from './shortlistPage';
 
@@ -21,9 +21,9 @@ const record = (n: number) => ({
   Currency: 'GBP',
   Course_Duration: 12,
 });
-const catalogue = decodeCatalogue(JSON.stringify([0, 1, 2, 3, 4].map(record)));
+const catalogue = catalogueOf([0, 1, 2, 3, 4].map(record));
 // Shortlisted from an older data set that had this course.
-const [dropped] = decodeCatalogue(JSON.stringify([record(9)]));
+const [dropped] = coursesOf([record(9)]);
 
 async function showShortlist() {
   resetRegistryForTests();
@@ -32,11 +32,11 @@ async function showShortlist() {
     profile: { fullName: 'Alice' },
   });
   const sheet = put(SheetController);
-  runInAction(() => (sheet.allCourses = catalogue));
+  runInAction(() => (sheet.catalogue = catalogue));
   const userC = put(UserController);
   userC.setUser(user);
   const shortlist = put(ShortlistController, () => new ShortlistController(userC, () => db));
-  for (const course of [dropped, ...catalogue]) await shortlist.add(course);
+  for (const course of [dropped, ...catalogue.courses]) await shortlist.add(course);
   await when(() => shortlist.entries.length === 6);
   render(<ShortlistPage />);
 }

@@ -4,8 +4,8 @@ import { runInAction } from 'mobx';
 import { SheetController } from '../controllers/sheetController';
 import { put, resetRegistryForTests } from '../core/registry';
 import { openUrl } from '../helpers/openUrl';
-import { decodeCatalogue, settleNumberKinds } from '../models/catalogue';
-import type { Course } from '../models/course';
+import { catalogueOf } from '../testing/catalogueFixture';
+import type { Catalogue } from '../models/catalogue';
 import { lastBarActions } from '../testing/appBarStub';
 import { SingleCoursePage } from './singleCoursePage';
 
@@ -16,16 +16,16 @@ jest.mock('../components/applyNowComponent', () => {
   return { ApplyNowComponent: () => <Text>Apply with Talvoria</Text> };
 });
 
-/** A course read from data-set text, so number kinds are as the data set wrote them. */
-function courseFrom(json: string): Course {
-  return settleNumberKinds(decodeCatalogue(`[${json}]`)[0]);
+/** A catalogue of one course from data-set text, so number kinds are as the data set wrote them. */
+function courseFrom(json: string): Catalogue {
+  return catalogueOf(`[${json}]`);
 }
 
-/** Shows the course as the only one of the catalogue: at position 0. */
-function renderCourse(course: Course) {
+/** Shows the catalogue's one course: at position 0. */
+function renderCourse(catalogue: Catalogue) {
   resetRegistryForTests();
   const sheetC = put(SheetController);
-  runInAction(() => (sheetC.allCourses = [course]));
+  runInAction(() => (sheetC.catalogue = catalogue));
   render(<SingleCoursePage route={{ params: { position: 0 } }} />);
 }
 

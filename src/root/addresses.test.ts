@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { SheetController } from '../controllers/sheetController';
 import { put, resetRegistryForTests } from '../core/registry';
-import { decodeCatalogue } from '../models/catalogue';
+import { catalogueOf } from '../testing/catalogueFixture';
 import { launchRoute, linking, routeFromAddress, screenForAccount } from './addresses';
 
 jest.mock('./screens', () => ({
@@ -37,8 +37,8 @@ beforeEach(() => {
   resetRegistryForTests();
   const sheetC = put(SheetController);
   // A catalogue of five courses: positions 0 to 4.
-  const courses = decodeCatalogue(JSON.stringify(Array.from({ length: 5 }, () => ({}))));
-  runInAction(() => (sheetC.allCourses = courses));
+  const catalogue = catalogueOf(Array.from({ length: 5 }, () => ({})));
+  runInAction(() => (sheetC.catalogue = catalogue));
 });
 
 describe('routeFromAddress', () => {

@@ -1,21 +1,62 @@
 /**
  * @jest-environment node
  */
-// Every value of the shipped data set against a reference that does not share
-// the loader's code: JSON.parse's own source text of each number where the
-// engine gives it (context.source), else a small tokenizer of this test.
+// The catalogue the build ships: compiled from the data set as it is now, and
+// holding every value of it as written, against a reference that does not
+// share the compiler's code: JSON.parse's own source text of each number where
+// the engine gives it (context.source), else a small tokenizer of this test.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { decodeCatalogue, settleCatalogue } from './catalogue';
-import type { Course } from './course';
-import { COURSE_VALUE_FIELDS, COURSE_VALUE_KEYS } from './course.g';
-import { JsonDouble, type JsonValue } from './courseValue';
+import { loadCatalogue } from '../../src/models/catalogue';
+import type { Course } from '../../src/models/course';
+import { COURSE_VALUE_FIELDS, COURSE_VALUE_KEYS } from '../../src/models/course.g';
+import { JsonDouble, type JsonValue } from '../../src/models/courseValue';
+import { compileCatalogue } from './compile';
 
-const text = fs.readFileSync(
-  path.join(__dirname, '..', '..', 'assets', 'files', 'data.json'),
-  'utf8',
-);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const compiled = require('./compiled.cjs') as {
+  COMPILED_FILE: string;
+  COMPILER_FILES: readonly string[];
+  DATA_SET: string;
+  compiledSource(file?: string): string | null;
+  sourceHash(dataSet: Uint8Array): string;
+};
+
+const bytes = fs.readFileSync(compiled.DATA_SET);
+const text = bytes.toString('utf8');
+const shipped = fs.readFileSync(compiled.COMPILED_FILE, 'utf8');
+const ROOT = path.join(__dirname, '..', '..');
+
+/** The project files a module imports, and theirs, by relative path from the root. */
+function localImports(file: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  const source = fs.readFileSync(path.join(ROOT, file), 'utf8');
+  for (const [, target] of source.matchAll(/(?:from|require\()\s*'(\.[^']+)'/g)) {
+    const base = path.relative(ROOT, path.resolve(path.dirname(path.join(ROOT, file)), target));
+    const found = [base, `${base}.ts`, `${base}.tsx`].find((name) =>
+      fs.existsSync(path.join(ROOT, name)),
+    );
+    if (found && fs.statSync(path.join(ROOT, found)).isFile()) localImports(found, seen);
+  }
+  return seen;
+}
+
+describe('the compiled catalogue', () => {
+  it('names the content hash of the data set and the compiler it was compiled from', () => {
+    expect(compiled.compiledSource()).toBe(compiled.sourceHash(bytes));
+  });
+
+  it('is what compiling the data set gives now', () => {
+    expect(shipped === compileCatalogue(bytes)).toBe(true);
+  });
+
+  it('hashes every file the compiler reads', () => {
+    const read = [...localImports('scripts/catalogue/compile.ts')].sort();
+    expect(read.filter((file) => !compiled.COMPILER_FILES.includes(file))).toEqual([]);
+  });
+});
 
 /** What a value key holds: a number literal as written, or any other value. */
 type Written = { literal: string } | { other: unknown };
@@ -121,8 +162,7 @@ function held(course: Course, key: (typeof COURSE_VALUE_KEYS)[number]): JsonValu
 }
 
 describe('the shipped data set', () => {
-  const courses = decodeCatalogue(text);
-  settleCatalogue(courses);
+  const { courses } = loadCatalogue(shipped);
   const bySource = writtenBySource();
   if (bySource === null) {
     console.warn(

@@ -1,7 +1,7 @@
-// A small exact JSON parser for the rare course records whose number kinds
-// cannot be restored cheaply: integral numbers written with a fraction or an
-// exponent come back as JsonDouble. The input has already passed JSON.parse.
-import { JsonDouble, type JsonValue } from './courseValue';
+// An exact JSON parser for compiling the course data set: integral numbers
+// written with a fraction or an exponent (7.0, 1e3) come back as JsonDouble.
+// Slow, and run once when the app is built. The input has already passed JSON.parse.
+import { JsonDouble, type JsonValue } from '../../src/models/courseValue';
 
 const NUMBER = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
 
