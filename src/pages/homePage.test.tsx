@@ -24,8 +24,9 @@ jest.mock('../platform/keyboard', () => ({
 // Where the screen reader's focus is sent, as the label of the view it is sent to.
 const mockFocus: { sentTo: (string | undefined)[] } = { sentTo: [] };
 jest.mock('../platform/screenReader', () => ({
-  moveFocusTo: (target: { props?: { accessibilityLabel?: string } } | null) =>
-    mockFocus.sentTo.push(target?.props?.accessibilityLabel),
+  moveFocusTo: (target: { props?: { accessibilityLabel?: string } } | null) => {
+    mockFocus.sentTo.push(target?.props?.accessibilityLabel);
+  },
   announce: () => undefined,
 }));
 
