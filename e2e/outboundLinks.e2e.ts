@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openApp, phoneSession } from './support/browser';
+import { compiledText } from './support/compiledCatalogue';
 import { register } from './support/flows';
 import { quiet } from './support/settle';
 
 // A course's website row is the one place where an address from outside (the
-// data set) reaches openUrl, so a data set of hostile websites, served in place
-// of the shipped one, drives the real web build's outbound links.
+// data set) reaches openUrl, so a data set of hostile websites, compiled as the
+// build compiles it and served in place of the shipped one, drives the real web
+// build's outbound links.
 const SCRIPT = [
   '\x01javascript:alert(1)',
   'java\tscript:alert(1)',
@@ -26,16 +28,18 @@ const REFUSED = [
 const ALLOWED = '  https://partner.talvoria.example/courses';
 const WEBSITES = [...REFUSED, ALLOWED];
 
-const dataSet = JSON.stringify(
-  WEBSITES.map((website, index) => ({
-    Level: 'Undergraduation',
-    University: `Partner University ${index}`,
-    Country: 'UK',
-    Field: 'Others',
-    Course_Name: `Course ${index}`,
-    University_Website: website,
-    City: 'London',
-  })),
+const dataSet = compiledText(
+  JSON.stringify(
+    WEBSITES.map((website, index) => ({
+      Level: 'Undergraduation',
+      University: `Partner University ${index}`,
+      Country: 'UK',
+      Field: 'Others',
+      Course_Name: `Course ${index}`,
+      University_Website: website,
+      City: 'London',
+    })),
+  ),
 );
 
 describe('outbound links in the browser', () => {
