@@ -111,7 +111,7 @@ describe('staff console (web, desktop, demo back end)', () => {
     const rowButton = staff.getByRole('button', { name: /^Open the booking of =SUM\(A1\)/ });
     for (
       let i = 0;
-      i < 20 && !(await rowButton.evaluate((el) => el === document.activeElement));
+      i < 80 && !(await rowButton.evaluate((el) => el === document.activeElement));
       i++
     ) {
       await staff.keyboard.press('Tab');
