@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FontFamilies } from '../config/fonts';
 import { hasThumbnail } from '../helpers/notificationFields';
 import { CachedPicture } from './cachedPicture';
 import { FramedBox } from './framedBox';
 import { KText, textForm } from './kText';
 import { NotificationBell } from './notificationBell';
-import { RichText } from './richText';
+import { TitledBody } from './titledBody';
 
 type Fields = Readonly<Record<string, unknown>>;
 
@@ -58,19 +57,12 @@ export function NotificationContent({ fields }: { fields: Fields }) {
           testID="notification-picture"
         />
       ) : null}
-      <FramedBox border={2}>
-        <KText
-          text={fields.title}
-          size={16}
-          fontFamily={FontFamilies.bold}
-          maxLines={10}
-          style={styles.title}
-          testID="notification-title"
-        />
-      </FramedBox>
-      <FramedBox border={1} testID="rich-text-box">
-        <RichText doc={fields.doc} />
-      </FramedBox>
+      <TitledBody
+        title={fields.title}
+        doc={fields.doc}
+        titleSize={16}
+        titleTestID="notification-title"
+      />
     </>
   );
 }
@@ -81,5 +73,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   rowTitle: { flex: 1, marginLeft: 10 },
   picture: { borderRadius: 10, marginTop: 8 },
-  title: { textAlign: 'center' },
 });
