@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { hasThumbnail } from '../helpers/notificationFields';
 import { CachedPicture } from './cachedPicture';
@@ -28,14 +28,7 @@ export function NotificationRow({
       testID="notification-row"
     >
       <FramedBox border={1} style={styles.row}>
-        {hasThumbnail(fields) ? (
-          <CachedPicture
-            address={fields.thumbnail}
-            fallback="indicator"
-            style={styles.rowPicture}
-            testID="notification-picture"
-          />
-        ) : null}
+        <NotificationPicture fields={fields} style={styles.rowPicture} />
         <View style={styles.line}>
           <NotificationBell unread={unread} dotTestID="row-unread-dot" />
           <KText text={fields.title} size={15} maxLines={2} style={styles.rowTitle} />
@@ -49,14 +42,7 @@ export function NotificationRow({
 export function NotificationContent({ fields }: { fields: Fields }) {
   return (
     <>
-      {hasThumbnail(fields) ? (
-        <CachedPicture
-          address={fields.thumbnail}
-          fallback="indicator"
-          style={styles.picture}
-          testID="notification-picture"
-        />
-      ) : null}
+      <NotificationPicture fields={fields} style={styles.picture} />
       <TitledBody
         title={fields.title}
         doc={fields.doc}
@@ -65,6 +51,18 @@ export function NotificationContent({ fields }: { fields: Fields }) {
       />
     </>
   );
+}
+
+/** The notification's picture, when it has one. */
+function NotificationPicture({ fields, style }: { fields: Fields; style: ViewStyle }) {
+  return hasThumbnail(fields) ? (
+    <CachedPicture
+      address={fields.thumbnail}
+      fallback="indicator"
+      style={style}
+      testID="notification-picture"
+    />
+  ) : null;
 }
 
 const styles = StyleSheet.create({
