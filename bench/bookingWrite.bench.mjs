@@ -4,8 +4,7 @@
 //   demo.booking.write.ms        median of 20 bookings on one open form
 //   demo.booking.write.first.ms  the first of them, the page's first write
 
-import { startStaticServer } from '../scripts/static-server.mjs';
-import { launchChromium, median, phoneContext, registerStudent, webBuild } from './webBench.mjs';
+import { median, phoneContext, registerStudent, withServedApp } from './webBench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 
@@ -60,10 +59,7 @@ async function bookOnce(page) {
 }
 
 async function main() {
-  const build = webBuild();
-  const { server, url } = await startStaticServer(build.dir);
-  const browser = await launchChromium();
-  try {
+  await withServedApp(async ({ browser, url }) => {
     const context = await phoneContext(browser);
     await context.addInitScript(recordTaps);
     await context.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
@@ -81,11 +77,7 @@ async function main() {
     await context.close();
     console.log(`demo.booking.write.ms: ${median(times).toFixed(1)} ms`);
     console.log(`demo.booking.write.first.ms: ${times[0].toFixed(1)} ms`);
-  } finally {
-    await browser.close();
-    server.close();
-    build.cleanup();
-  }
+  });
 }
 
 await main();

@@ -15,8 +15,7 @@ import path from 'node:path';
 
 import { seedEmulator } from '../scripts/demo-content/firestoreRest.mjs';
 import { DEMO_WEB_OPTIONS, startEmulators, stopAll } from '../scripts/emulator-processes.mjs';
-import { startStaticServer } from '../scripts/static-server.mjs';
-import { launchChromium, phoneContext, root, webBuild } from './webBench.mjs';
+import { phoneContext, root, withServedApp } from './webBench.mjs';
 
 const NOTIFICATIONS = 100;
 const READ_BY_STUDENT = 30;
@@ -189,62 +188,56 @@ async function settledCount(page) {
 
 async function main() {
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvoria-reads-'));
-  let browser;
-  let server;
-  let build;
   try {
     const emulators = await startEmulators(workDir);
     if (!emulators) {
       console.log('firebase.reads: SKIPPED, the Firestore emulator is not installed');
       return;
     }
-    build = webBuild({
+    const appEnv = {
       ...DEMO_WEB_OPTIONS,
       EXPO_PUBLIC_BACKEND: 'firebase',
       EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulators.firestoreHost,
       EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulators.authHost,
-    });
-    await seed(emulators);
-    let url;
-    ({ server, url } = await startStaticServer(build.dir));
-    browser = await launchChromium();
-    const context = await phoneContext(browser);
-    await context.addInitScript(countListenedDocuments);
-    await context.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
-    const page = await context.newPage();
+    };
+    await withServedApp(async ({ browser, url }) => {
+      await seed(emulators);
+      const context = await phoneContext(browser);
+      await context.addInitScript(countListenedDocuments);
+      await context.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
+      const page = await context.newPage();
 
-    await page.goto(url);
-    await visible(page, 'button', 'LOGIN').waitFor({ timeout: 30_000 });
-    const field = (hint) => page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
-    await field('Email').fill(EMAIL);
-    await field('Password').fill(PASSWORD);
-    await visible(page, 'button', 'LOGIN').click();
-    await walk(page, 'Notification 1');
-    const cold = await settledCount(page);
-    if (cold < NOTIFICATIONS)
-      throw new Error(`counted ${cold} documents: the listen responses went unseen`);
+      await page.goto(url);
+      await visible(page, 'button', 'LOGIN').waitFor({ timeout: 30_000 });
+      const field = (hint) =>
+        page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
+      await field('Email').fill(EMAIL);
+      await field('Password').fill(PASSWORD);
+      await visible(page, 'button', 'LOGIN').click();
+      await walk(page, 'Notification 1');
+      const cold = await settledCount(page);
+      if (cold < NOTIFICATIONS)
+        throw new Error(`counted ${cold} documents: the listen responses went unseen`);
 
-    // One notification changes while the app is away (had it stayed open, its
-    // listeners would have had the change already); the student comes back at once.
-    const changed = 'Notification 100, changed';
-    await page.goto('about:blank');
-    await seedEmulator({
-      host: emulators.firestoreHost,
-      projectId: emulators.projectId,
-      content: { 'notifications/n099': notification(99, [], changed) },
-    });
-    await page.goto(url);
-    await walk(page, changed);
-    const warm = await settledCount(page);
-    await context.close();
+      // One notification changes while the app is away (had it stayed open, its
+      // listeners would have had the change already); the student comes back at once.
+      const changed = 'Notification 100, changed';
+      await page.goto('about:blank');
+      await seedEmulator({
+        host: emulators.firestoreHost,
+        projectId: emulators.projectId,
+        content: { 'notifications/n099': notification(99, [], changed) },
+      });
+      await page.goto(url);
+      await walk(page, changed);
+      const warm = await settledCount(page);
+      await context.close();
 
-    console.log(`firebase.reads.coldStart: ${cold.all} documents`);
-    console.log(`firebase.reads.warmStart: ${warm.all} documents`);
-    console.log(`firebase.reads.warmStart.resumable: ${warm.resumable} documents`);
+      console.log(`firebase.reads.coldStart: ${cold.all} documents`);
+      console.log(`firebase.reads.warmStart: ${warm.all} documents`);
+      console.log(`firebase.reads.warmStart.resumable: ${warm.resumable} documents`);
+    }, appEnv);
   } finally {
-    await browser?.close();
-    server?.close();
-    build?.cleanup();
     await stopAll();
     fs.rmSync(workDir, { recursive: true, force: true });
   }

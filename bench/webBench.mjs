@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { startStaticServer } from '../scripts/static-server.mjs';
+
 export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function newestMtime(entry) {
@@ -64,6 +66,24 @@ export function launchChromium() {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
+}
+
+/**
+ * Serves the web build (webBuild(env)) and opens Chromium for `measure`, which
+ * gets the browser, the served address and the build's folder; closes all
+ * three afterwards, and resolves to what `measure` does.
+ */
+export async function withServedApp(measure, env) {
+  const build = webBuild(env);
+  const { server, url } = await startStaticServer(build.dir);
+  const browser = await launchChromium();
+  try {
+    return await measure({ browser, url, dir: build.dir });
+  } finally {
+    await browser.close();
+    server.close();
+    build.cleanup();
+  }
 }
 
 /** Leaves the intro slides for the login screen. */

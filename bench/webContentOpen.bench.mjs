@@ -6,15 +6,7 @@
 // (back to the country list between them). BENCH_RUNS sets the number of runs;
 // BENCH_VERBOSE=1 prints every opening to stderr.
 
-import { startStaticServer } from '../scripts/static-server.mjs';
-import {
-  launchChromium,
-  median,
-  passIntro,
-  phoneContext,
-  registerStudent,
-  webBuild,
-} from './webBench.mjs';
+import { median, passIntro, phoneContext, registerStudent, withServedApp } from './webBench.mjs';
 import {
   BENCH_COUNTRY,
   benchPartnerContent,
@@ -80,18 +72,11 @@ async function run(browser, url, content) {
 
 async function main() {
   const content = benchPartnerContent(benchUniversities(UNIVERSITIES));
-  const build = webBuild();
-  const { server, url } = await startStaticServer(build.dir);
-  const browser = await launchChromium();
-  try {
+  await withServedApp(async ({ browser, url }) => {
     const times = [];
     for (let n = 0; n < RUNS; n++) times.push(...(await run(browser, url, content)));
     console.log(`web.content.open1000.ms: ${median(times).toFixed(0)} ms`);
-  } finally {
-    await browser.close();
-    server.close();
-    build.cleanup();
-  }
+  });
 }
 
 await main();

@@ -7,15 +7,7 @@
 // BENCH_RUNS sets the number of runs (fresh page and account each); BENCH_VERBOSE=1
 // prints every keystroke to stderr.
 
-import { startStaticServer } from '../scripts/static-server.mjs';
-import {
-  launchChromium,
-  median,
-  passIntro,
-  phoneContext,
-  registerStudent,
-  webBuild,
-} from './webBench.mjs';
+import { median, passIntro, phoneContext, registerStudent, withServedApp } from './webBench.mjs';
 import {
   BENCH_COUNTRY,
   benchPartnerContent,
@@ -129,10 +121,7 @@ async function main() {
   const titles = universities.map((university) => university.fields.title);
   const plan = planKeystrokes(titles);
   const content = benchPartnerContent(universities);
-  const build = webBuild();
-  const { server, url } = await startStaticServer(build.dir);
-  const browser = await launchChromium();
-  try {
+  await withServedApp(async ({ browser, url }) => {
     const times = [];
     const firsts = [];
     for (let n = 0; n < RUNS; n++) {
@@ -142,11 +131,7 @@ async function main() {
     }
     console.log(`web.content.prefix.keystroke.ms: ${median(times).toFixed(1)} ms`);
     console.log(`web.content.prefix.firstKeystroke.ms: ${median(firsts).toFixed(1)} ms`);
-  } finally {
-    await browser.close();
-    server.close();
-    build.cleanup();
-  }
+  });
 }
 
 await main();

@@ -9,15 +9,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startStaticServer } from '../scripts/static-server.mjs';
 import {
-  launchChromium,
   median,
   passIntro,
   phoneContext,
   registerStudent,
   root,
-  webBuild,
+  withServedApp,
 } from './webBench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -97,10 +95,7 @@ async function run(browser, url) {
 }
 
 async function main() {
-  const build = webBuild();
-  const { server, url } = await startStaticServer(build.dir);
-  const browser = await launchChromium();
-  try {
+  await withServedApp(async ({ browser, url }) => {
     const runs = [];
     for (let count = 0; count < RUNS; count++) runs.push(await run(browser, url));
     console.log(
@@ -109,11 +104,7 @@ async function main() {
     console.log(
       `web.nameSearch.keystroke.ms: ${median(runs.map((r) => r.keystroke)).toFixed(0)} ms`,
     );
-  } finally {
-    await browser.close();
-    server.close();
-    build.cleanup();
-  }
+  });
 }
 
 main().catch((error) => {

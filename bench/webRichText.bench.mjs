@@ -7,16 +7,8 @@
 //                                   the tap and that frame, the largest over the runs
 // BENCH_RUNS sets the number of runs (fresh page and account each); BENCH_BYTES the body size.
 
-import { startStaticServer } from '../scripts/static-server.mjs';
 import { ordinaryBody } from './richTextBody.mjs';
-import {
-  launchChromium,
-  median,
-  passIntro,
-  phoneContext,
-  registerStudent,
-  webBuild,
-} from './webBench.mjs';
+import { median, passIntro, phoneContext, registerStudent, withServedApp } from './webBench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BYTES = Number(process.env.BENCH_BYTES ?? 1_000_000);
@@ -83,10 +75,7 @@ async function run(browser, url, content) {
 
 async function main() {
   const content = benchContent();
-  const build = webBuild();
-  const { server, url } = await startStaticServer(build.dir);
-  const browser = await launchChromium();
-  try {
+  await withServedApp(async ({ browser, url }) => {
     const results = [];
     for (let n = 0; n < RUNS; n++) {
       const result = await run(browser, url, content);
@@ -98,11 +87,7 @@ async function main() {
     console.log(
       `web.richText.${label}.longestTask.ms: ${Math.max(...results.map((r) => r.longest)).toFixed(0)} ms`,
     );
-  } finally {
-    await browser.close();
-    server.close();
-    build.cleanup();
-  }
+  });
 }
 
 await main();

@@ -14,15 +14,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { startStaticServer } from '../scripts/static-server.mjs';
 import {
-  launchChromium,
   median,
   passIntro,
   phoneContext,
   registerStudent,
   root,
-  webBuild,
+  withServedApp,
 } from './webBench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -203,11 +201,8 @@ async function nextCoursePage(page) {
 }
 
 async function main() {
-  const build = webBuild();
-  const { server, url } = await startStaticServer(build.dir);
-  const browser = await launchChromium();
-  try {
-    const served = fs.readFileSync(catalogueFile(build.dir));
+  await withServedApp(async ({ browser, url, dir }) => {
+    const served = fs.readFileSync(catalogueFile(dir));
     const starts = [];
     const parses = [];
     const ratios = [];
@@ -250,11 +245,7 @@ async function main() {
     await context.close();
     console.log(`web.search.toList.ms: ${median(toList).toFixed(0)} ms`);
     console.log(`web.courses.nextPage.ms: ${median(nextPage).toFixed(0)} ms`);
-  } finally {
-    await browser.close();
-    server.close();
-    build.cleanup();
-  }
+  });
 }
 
 await main();

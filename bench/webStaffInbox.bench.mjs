@@ -15,8 +15,7 @@
 // opens the inbox OPENS times each way, every time on a freshly loaded page.
 // BENCH_RUNS sets the number of runs; BENCH_VERBOSE=1 prints every opening.
 
-import { startStaticServer } from '../scripts/static-server.mjs';
-import { launchChromium, median, root, webBuild } from './webBench.mjs';
+import { median, root, withServedApp } from './webBench.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -110,10 +109,7 @@ async function run(browser, url, content) {
 
 async function main() {
   const content = benchContent();
-  const build = webBuild();
-  const { server, url } = await startStaticServer(build.dir);
-  const browser = await launchChromium();
-  try {
+  await withServedApp(async ({ browser, url }) => {
     const inbox = [];
     const cold = [];
     for (let n = 0; n < RUNS; n++) {
@@ -123,11 +119,7 @@ async function main() {
     }
     console.log(`web.staff.inbox.10k.ms: ${median(inbox).toFixed(0)} ms`);
     console.log(`web.staff.console.cold.10k.ms: ${median(cold).toFixed(0)} ms`);
-  } finally {
-    await browser.close();
-    server.close();
-    build.cleanup();
-  }
+  });
 }
 
 await main();

@@ -3,13 +3,14 @@ import type { Page } from 'playwright-core';
 import { baseUrl, pictures, phoneSession, snapshot } from './support/browser';
 import { homeWithContent, visibleButton } from './support/content';
 import { expectHome } from './support/links';
-import { controlled, offlineLine, workerActive } from './support/offline';
+import { offlineLine, reloadOffline, workerActive } from './support/offline';
 import {
   ALL_CONTENT,
   BLOGS_AND_WEBINARS,
   CONTENT_LISTS,
   CONTENT_PAGES,
   visit,
+  visitEach,
 } from './support/screenAudit';
 import { quiet } from './support/settle';
 
@@ -55,25 +56,15 @@ describe('the web build offline after one visit (demo back end)', () => {
     const page = await homeWithContent(context, ALL_CONTENT);
     const found = await searchCourses(page);
     expect(found.length).toBeGreaterThan(0);
-    for (const screen of SCREENS) {
-      await visit(page, screen.path, screen.title);
-      await screen.ready(page);
-    }
+    await visitEach(page, SCREENS);
     await page.goto(baseUrl());
     await expectHome(page);
     await workerActive(page);
     expect(await offlineLine(page).count()).toBe(0);
 
-    await context.setOffline(true);
-    await page.reload();
-    await expectHome(page);
-    expect(await controlled(page)).toBe(true);
-    await offlineLine(page).waitFor();
+    await reloadOffline(page);
     await snapshot(page, 'offline-home');
-    for (const screen of SCREENS) {
-      await visit(page, screen.path, screen.title);
-      await screen.ready(page);
-    }
+    await visitEach(page, SCREENS);
     await visit(page, '/TeamPage', 'Team Talvoria');
     await quiet(page);
     const shown = await pictures(page);

@@ -158,18 +158,21 @@ export function startAuth(workDir, configFile, url) {
 }
 
 /**
- * Both emulators, started one beside the other, for a caller that needs them
- * both before it begins; null where the Firestore emulator is not installed.
- * Resolves to their hosts; stopAll() ends them.
+ * Starts both emulators on free ports, one beside the other, without waiting:
+ * their hosts at once, and a promise of each one's readiness. The
+ * Authentication emulator starts once `cliInstalled` resolves to true.
+ * stopAll() ends them.
  */
-export async function startEmulators(workDir) {
-  const launcher = firestoreLauncher();
-  if (!launcher) return null;
+export async function launchEmulators(workDir, launcher, cliInstalled) {
   const host = '127.0.0.1';
   const [firestorePort, auth, hub, logging] = await Promise.all(
     Array.from({ length: 4 }, freePort),
   );
+  // The CLI's own helper ports are fixed by default; free ones keep parallel runs apart.
   const configFile = writeAuthConfig(workDir, host, { auth, hub, logging });
+  const firestoreHost = `${host}:${firestorePort}`;
+  const authHost = `${host}:${auth}`;
+  // Any project id: callers running suites side by side may each take one of their own.
   const firestore = start(
     'firestore',
     launcher,
@@ -179,17 +182,31 @@ export async function startEmulators(workDir) {
       env: { ...process.env, TMPDIR: workDir },
     },
   );
-  const authReady = ensureFirebaseCli().then((installed) => {
-    if (!installed) throw new Error('the Firebase CLI could not be installed');
-    return startAuth(workDir, configFile, `http://${host}:${auth}/`);
-  });
-  await Promise.all([
-    waitUntilReady('Firestore', `http://${host}:${firestorePort}/`, firestore),
-    authReady,
-  ]);
   return {
-    firestoreHost: `${host}:${firestorePort}`,
-    authHost: `${host}:${auth}`,
+    firestoreHost,
+    authHost,
     projectId: PROJECT,
+    firestoreReady: waitUntilReady('Firestore', `http://${firestoreHost}/`, firestore),
+    authReady: cliInstalled.then((installed) => {
+      if (!installed) throw new Error('the Firebase CLI could not be installed');
+      return startAuth(workDir, configFile, `http://${authHost}/`);
+    }),
   };
+}
+
+/**
+ * Both emulators, for a caller that needs them both before it begins; null
+ * where the Firestore emulator is not installed. Resolves to their hosts;
+ * stopAll() ends them.
+ */
+export async function startEmulators(workDir) {
+  const launcher = firestoreLauncher();
+  if (!launcher) return null;
+  const { firestoreReady, authReady, ...hosts } = await launchEmulators(
+    workDir,
+    launcher,
+    ensureFirebaseCli(),
+  );
+  await Promise.all([firestoreReady, authReady]);
+  return hosts;
 }

@@ -22,13 +22,9 @@ import {
   DEMO_WEB_OPTIONS,
   ensureFirebaseCli,
   firestoreLauncher,
-  freePort,
-  start,
-  startAuth,
+  launchEmulators,
   started,
   stopAll,
-  waitUntilReady,
-  writeAuthConfig,
 } from './emulator-processes.mjs';
 import { metroWorkerArgs } from './metro-workers.mjs';
 
@@ -181,43 +177,19 @@ async function main() {
 
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvoria-emulators-'));
   try {
-    const [firestorePort, authPort, hubPort, loggingPort] = await Promise.all(
-      Array.from({ length: 4 }, freePort),
+    const { firestoreHost, authHost, firestoreReady, authReady } = await launchEmulators(
+      workDir,
+      launcher,
+      cliInstalled,
     );
-    const host = '127.0.0.1';
-    // The CLI's own helper ports are fixed by default; free ones keep parallel runs apart.
-    const authConfig = writeAuthConfig(workDir, host, {
-      auth: authPort,
-      hub: hubPort,
-      logging: loggingPort,
-    });
     const appEnv = {
       ...DEMO_WEB_OPTIONS,
       EXPO_PUBLIC_BACKEND: 'firebase',
-      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `${host}:${firestorePort}`,
-      EXPO_PUBLIC_AUTH_EMULATOR_HOST: `${host}:${authPort}`,
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: firestoreHost,
+      EXPO_PUBLIC_AUTH_EMULATOR_HOST: authHost,
     };
     // Built while the emulators start and the suites run.
     const webBuild = exportWeb(path.join(workDir, 'web'), workDir, appEnv);
-    // Any project id: the suites that run side by side each take one of their own.
-    const firestore = start(
-      'firestore',
-      launcher,
-      ['start', `--host=${host}`, `--port=${firestorePort}`],
-      {
-        cwd: workDir,
-        env: { ...process.env, TMPDIR: workDir },
-      },
-    );
-    const firestoreReady = waitUntilReady(
-      'Firestore',
-      `http://${host}:${firestorePort}/`,
-      firestore,
-    );
-    const authReady = cliInstalled.then((installed) => {
-      if (!installed) throw new Error('the Firebase CLI could not be installed');
-      return startAuth(workDir, authConfig, `http://${host}:${authPort}/`);
-    });
     // A failed start is reported once, with the emulators' logs.
     const reachable = (ready) =>
       ready.then(

@@ -3,8 +3,8 @@ import { baseUrl, phoneSession, snapshot } from '../support/browser';
 import { settled, visibleButton, visibleText } from '../support/content';
 import { register } from '../support/flows';
 import { expectHome } from '../support/links';
-import { controlled, offlineLine, workerActive } from '../support/offline';
-import { ALL_CONTENT, CONTENT_LISTS, CONTENT_PAGES, visit } from '../support/screenAudit';
+import { offlineLine, reloadOffline, workerActive } from '../support/offline';
+import { ALL_CONTENT, CONTENT_LISTS, CONTENT_PAGES, visitEach } from '../support/screenAudit';
 import { quiet } from '../support/settle';
 import { emulators, offline } from './emulatorSupport';
 
@@ -78,24 +78,14 @@ describe('the web build offline (Firebase back end, emulators)', () => {
     const page = await context.newPage();
     await page.goto(baseUrl());
     await register(page, 'Cached Student', newEmail('cached'), 'secret123');
-    for (const screen of SEEN) {
-      await visit(page, screen.path, screen.title);
-      await screen.ready(page);
-    }
+    await visitEach(page, SEEN);
     await page.goto(baseUrl());
     await expectHome(page);
     await workerActive(page);
 
-    await context.setOffline(true);
-    await page.reload();
-    await expectHome(page);
-    expect(await controlled(page)).toBe(true);
-    await offlineLine(page).waitFor();
+    await reloadOffline(page);
     await snapshot(page, 'firebase-offline-home');
-    for (const screen of SEEN) {
-      await visit(page, screen.path, screen.title);
-      await screen.ready(page);
-    }
+    await visitEach(page, SEEN);
     await context.setOffline(false);
     await offlineLine(page).waitFor({ state: 'detached' });
   }, 120_000);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { expectHome } from './links';
+
 // The app's offline pieces as the browser tests read them: its service worker
 // and the offline line.
 
@@ -26,3 +28,12 @@ export const controlled = (page: Page): Promise<boolean> =>
   page.evaluate(() => navigator.serviceWorker.controller !== null);
 
 export const offlineLine = (page: Page) => page.getByRole('status', { name: OFFLINE_LINE });
+
+/** Cuts the network and reloads: home opens from the service worker, with the offline line. */
+export async function reloadOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.reload();
+  await expectHome(page);
+  expect(await controlled(page)).toBe(true);
+  await offlineLine(page).waitFor();
+}

@@ -189,6 +189,14 @@ export const BLOGS_AND_WEBINARS: ScreenCase[] = [
   },
 ];
 
+/** Visits each screen in turn and waits for its content. */
+export async function visitEach(page: Page, screens: readonly ScreenCase[]): Promise<void> {
+  for (const screen of screens) {
+    await visit(page, screen.path, screen.title);
+    await screen.ready(page);
+  }
+}
+
 /** Visits each screen, waits for its content and for it to settle, and audits it. */
 export async function auditScreens(page: Page, screens: ScreenCase[]): Promise<ScreenAudits> {
   const audits = new ScreenAudits();

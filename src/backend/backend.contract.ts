@@ -133,6 +133,29 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
       [`${UNIVERSITIES.join('/')}/a-tie`]: { title: 'Oxfb' },
     };
 
+    /** The signed-in reader's `users` document. */
+    const readerProfile = (fields: Fields = {}): Fields => ({
+      uid,
+      fullName: null,
+      email: 'reader@example.com',
+      photoUrl: 'https://pictures.example/a.png',
+      phoneNumber: '',
+      receiveOffer: true,
+      isBanned: false,
+      ...fields,
+    });
+    /** A booking request of the signed-in reader's own. */
+    const ownBooking = (): Fields => ({
+      bookedTime: '2099-05-01 14:30:00.000',
+      message: 'Hello',
+      name: 'Reader',
+      email: 'reader@example.com',
+      desiredServices: ['Visa Processing'],
+      uid,
+      createdAt: SERVER_TIME,
+      status: 'requested',
+    });
+
     beforeEach(async () => {
       h = harness();
       backend = await h.start(content);
@@ -261,29 +284,13 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
       });
 
       it('sets a whole document and reads it back', async () => {
-        const profile = {
-          uid,
-          fullName: null,
-          email: 'reader@example.com',
-          photoUrl: 'https://pictures.example/a.png',
-          phoneNumber: '',
-          receiveOffer: true,
-          isBanned: false,
-        };
+        const profile = readerProfile();
         await backend.setDocument(['users'], uid, profile);
         expect((await backend.getDocument(['users'], uid)).fields).toEqual(profile);
       });
 
       it('saves at the expected revision only, in one step, keeping the fields it is told to', async () => {
-        const profile = {
-          uid,
-          fullName: 'Reader',
-          email: 'reader@example.com',
-          photoUrl: '',
-          phoneNumber: '',
-          receiveOffer: true,
-          isBanned: false,
-        };
+        const profile = readerProfile({ fullName: 'Reader', photoUrl: '' });
         const path = ['users'];
         await backend.saveRevision(path, uid, profile, { revision: null });
         // A second "new" save finds the first one stored.
@@ -311,16 +318,11 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
       });
 
       it('stores each lone surrogate of a text as U+FFFD and keeps whole pairs', async () => {
-        const profile = {
-          uid,
+        const profile = readerProfile({
           // A pair the wrong way round, a whole pair, a high surrogate at the end.
           fullName: '\uDE00\uD83D \uD83D\uDE00 Ada\uD800',
-          email: 'reader@example.com',
           photoUrl: '',
-          phoneNumber: '',
-          receiveOffer: true,
-          isBanned: false,
-        };
+        });
         await backend.setDocument(['users'], uid, profile);
         expect((await backend.getDocument(['users'], uid)).fields).toEqual({
           ...profile,
@@ -329,15 +331,7 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
       });
 
       it('deletes a document, live queries drop it, and deleting it again succeeds', async () => {
-        const profile = {
-          uid,
-          fullName: null,
-          email: 'reader@example.com',
-          photoUrl: 'https://pictures.example/a.png',
-          phoneNumber: '',
-          receiveOffer: true,
-          isBanned: false,
-        };
+        const profile = readerProfile();
         const key = `c${'1'.repeat(32)}`;
         const shortlist = ['users', uid, 'shortlist'];
         const events = recorder<ResultSet>();
@@ -370,16 +364,7 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
       });
 
       it('adds a document under a generated id', async () => {
-        const booking = {
-          bookedTime: '2099-05-01 14:30:00.000',
-          message: 'Hello',
-          name: 'Reader',
-          email: 'reader@example.com',
-          desiredServices: ['Visa Processing'],
-          uid,
-          createdAt: SERVER_TIME,
-          status: 'requested',
-        };
+        const booking = ownBooking();
         const [first, second] = await Promise.all([
           backend.addDocument(['bookings'], booking),
           backend.addDocument(['bookings'], booking),
@@ -389,16 +374,7 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
       });
 
       it('keeps a new document on the device, then stores it; a refused one rejects', async () => {
-        const booking = {
-          bookedTime: '2099-05-01 14:30:00.000',
-          message: 'Hello',
-          name: 'Reader',
-          email: 'reader@example.com',
-          desiredServices: ['Visa Processing'],
-          uid,
-          createdAt: SERVER_TIME,
-          status: 'requested',
-        };
+        const booking = ownBooking();
         const { id, stored } = await backend.addDocumentOnDevice(['bookings'], booking);
         expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
         await stored;
@@ -420,16 +396,7 @@ export function describeBackendContract(name: string, harness: () => BackendHarn
 
       it("stores the server's time as milliseconds, lists the own bookings live and cancels one", async () => {
         const before = Date.now();
-        const booking = {
-          bookedTime: '2099-05-01 14:30:00.000',
-          message: 'Hello',
-          name: 'Reader',
-          email: 'reader@example.com',
-          desiredServices: ['Visa Processing'],
-          uid,
-          createdAt: SERVER_TIME,
-          status: 'requested',
-        };
+        const booking = ownBooking();
         const events = recorder<ResultSet>();
         const stop = backend.watchCollection(
           ['bookings'],

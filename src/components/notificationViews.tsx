@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FontFamilies } from '../config/fonts';
 import { hasThumbnail } from '../helpers/notificationFields';
 import { CachedPicture } from './cachedPicture';
 import { FramedBox } from './framedBox';
 import { KText, textForm } from './kText';
 import { NotificationBell } from './notificationBell';
-import { RichText } from './richText';
+import { TitledBody } from './titledBody';
 
 type Fields = Readonly<Record<string, unknown>>;
 
@@ -29,14 +28,7 @@ export function NotificationRow({
       testID="notification-row"
     >
       <FramedBox border={1} style={styles.row}>
-        {hasThumbnail(fields) ? (
-          <CachedPicture
-            address={fields.thumbnail}
-            fallback="indicator"
-            style={styles.rowPicture}
-            testID="notification-picture"
-          />
-        ) : null}
+        <NotificationPicture fields={fields} style={styles.rowPicture} />
         <View style={styles.line}>
           <NotificationBell unread={unread} dotTestID="row-unread-dot" />
           <KText text={fields.title} size={15} maxLines={2} style={styles.rowTitle} />
@@ -50,29 +42,27 @@ export function NotificationRow({
 export function NotificationContent({ fields }: { fields: Fields }) {
   return (
     <>
-      {hasThumbnail(fields) ? (
-        <CachedPicture
-          address={fields.thumbnail}
-          fallback="indicator"
-          style={styles.picture}
-          testID="notification-picture"
-        />
-      ) : null}
-      <FramedBox border={2}>
-        <KText
-          text={fields.title}
-          size={16}
-          fontFamily={FontFamilies.bold}
-          maxLines={10}
-          style={styles.title}
-          testID="notification-title"
-        />
-      </FramedBox>
-      <FramedBox border={1} testID="rich-text-box">
-        <RichText doc={fields.doc} />
-      </FramedBox>
+      <NotificationPicture fields={fields} style={styles.picture} />
+      <TitledBody
+        title={fields.title}
+        doc={fields.doc}
+        titleSize={16}
+        titleTestID="notification-title"
+      />
     </>
   );
+}
+
+/** The notification's picture, when it has one. */
+function NotificationPicture({ fields, style }: { fields: Fields; style: ViewStyle }) {
+  return hasThumbnail(fields) ? (
+    <CachedPicture
+      address={fields.thumbnail}
+      fallback="indicator"
+      style={style}
+      testID="notification-picture"
+    />
+  ) : null;
 }
 
 const styles = StyleSheet.create({
@@ -81,5 +71,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   rowTitle: { flex: 1, marginLeft: 10 },
   picture: { borderRadius: 10, marginTop: 8 },
-  title: { textAlign: 'center' },
 });

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet } from 'react-native';
 
-import { FramedBox } from '../components/framedBox';
-import { KText } from '../components/kText';
 import { GivenOrStored } from '../components/liveDocument';
-import { RichText } from '../components/richText';
 import { ScreenFrame } from '../components/screenFrame';
-import { FontFamilies } from '../config/fonts';
+import { TitledBody } from '../components/titledBody';
 import { images } from '../config/images';
 import { AppColors } from '../const/appColors';
 import { UniversityController } from '../controllers/universityController';
@@ -44,19 +41,12 @@ function Scholarship({ fields }: { fields: Readonly<Record<string, unknown>> }) 
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <FramedBox border={2}>
-        <KText
-          text={fields.title}
-          size={15.5}
-          fontFamily={FontFamilies.bold}
-          maxLines={10}
-          style={styles.title}
-          testID="scholarship-title"
-        />
-      </FramedBox>
-      <FramedBox border={1} testID="rich-text-box">
-        <RichText doc={fields.doc} />
-      </FramedBox>
+      <TitledBody
+        title={fields.title}
+        doc={fields.doc}
+        titleSize={15.5}
+        titleTestID="scholarship-title"
+      />
     </>
   );
 }
@@ -69,5 +59,4 @@ const styles = StyleSheet.create({
     marginVertical: 12,
     tintColor: AppColors.textColor.css,
   },
-  title: { textAlign: 'center' },
 });

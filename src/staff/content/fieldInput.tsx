@@ -30,6 +30,7 @@ export function FieldInput({ field, value, problems, onChange }: FieldInputProps
     value,
     'aria-invalid': described ? true : undefined,
     'aria-describedby': described,
+    onChange: (event: TextChange) => onChange(event.target.value),
   } as const;
   let control: React.ReactNode;
   switch (field.kind) {
@@ -42,42 +43,26 @@ export function FieldInput({ field, value, problems, onChange }: FieldInputProps
       control = <PictureInput common={common} value={value} onChange={onChange} />;
       break;
     case 'videoId':
-      control = <VideoInput common={common} value={value} onChange={onChange} />;
+      control = <VideoInput common={common} value={value} />;
       break;
     case 'readers':
       control = <output id={id}>{value === '' ? 'Nobody yet' : `${value} users`}</output>;
       break;
     case 'text':
       control = LONG_TEXTS.has(field.name) ? (
-        <textarea {...common} rows={4} onChange={(event) => onChange(event.target.value)} />
+        <textarea {...common} rows={4} />
       ) : (
-        <input {...common} type="text" onChange={(event) => onChange(event.target.value)} />
+        <input {...common} type="text" />
       );
       break;
     case 'address':
-      control = (
-        <input
-          {...common}
-          type="url"
-          placeholder="https://"
-          onChange={(event) => onChange(event.target.value)}
-        />
-      );
+      control = <input {...common} type="url" placeholder="https://" />;
       break;
     case 'dateTime':
-      control = (
-        <input
-          {...common}
-          type="text"
-          placeholder="yyyy-MM-dd HH:mm"
-          onChange={(event) => onChange(event.target.value)}
-        />
-      );
+      control = <input {...common} type="text" placeholder="yyyy-MM-dd HH:mm" />;
       break;
     case 'score':
-      control = (
-        <input {...common} type="text" onChange={(event) => onChange(event.target.value)} />
-      );
+      control = <input {...common} type="text" />;
       break;
   }
   const isGroup = field.kind === 'body';
@@ -107,11 +92,15 @@ export function FieldInput({ field, value, problems, onChange }: FieldInputProps
   );
 }
 
+type TextChange = React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>;
+
+/** What every text control of a field shares: its id, value, problems and change handler. */
 type Common = {
   id: string;
   value: string;
   'aria-invalid'?: true;
   'aria-describedby'?: string;
+  onChange(event: TextChange): void;
 };
 
 function PictureInput({
@@ -127,12 +116,7 @@ function PictureInput({
   const shown = value.trim() === '' ? '' : browserAddress(value.trim());
   return (
     <div className="sc-picture">
-      <input
-        {...common}
-        type="text"
-        placeholder="https://… or a bundled picture"
-        onChange={(event) => onChange(event.target.value)}
-      />
+      <input {...common} type="text" placeholder="https://… or a bundled picture" />
       <select
         aria-label="Bundled pictures"
         value={BUNDLED_PICTURES.includes(value) ? value : ''}
@@ -169,25 +153,12 @@ function PictureInput({
   );
 }
 
-function VideoInput({
-  common,
-  value,
-  onChange,
-}: {
-  common: Common;
-  value: string;
-  onChange(text: string): void;
-}) {
+function VideoInput({ common, value }: { common: Common; value: string }) {
   const id = videoIdOf(value);
   const thumbnail = thumbnailAddress(id);
   return (
     <div className="sc-picture">
-      <input
-        {...common}
-        type="text"
-        placeholder="Video address or its 11-character id"
-        onChange={(event) => onChange(event.target.value)}
-      />
+      <input {...common} type="text" placeholder="Video address or its 11-character id" />
       {id && thumbnail ? (
         <>
           <p className="sc-muted">
