@@ -1,7 +1,7 @@
 // One booking in the web build in Chromium at phone size, against the demo back
 // end (its store writes through to localStorage), from the press of "BOOK NOW"
 // to the first frame that shows the "Booked Successfully" dialog:
-//   demo.booking.write.ms        median of 20 bookings on one open form
+//   demo.booking.write.ms        median of 20 bookings, each on a freshly opened form
 //   demo.booking.write.first.ms  the first of them, the page's first write
 
 import { median, phoneContext, registerStudent, withServedApp } from './webBench.mjs';
@@ -27,9 +27,8 @@ function frameWithDialog() {
 const visible = (page, role, name) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
-/** Registers, opens the booking form and fills it in, up to a usable "BOOK NOW". */
+/** From home: opens the booking form and fills it in, up to a usable "BOOK NOW". */
 async function openFilledForm(page) {
-  await registerStudent(page);
   await visible(page, 'button', 'Appointment Booking').click();
   await visible(page, 'button', 'Select appointment date').click();
   const day = new Date(Date.now() + 7 * 24 * 3600 * 1000);
@@ -44,16 +43,20 @@ async function openFilledForm(page) {
     .getByPlaceholder('Write your message', { exact: true })
     .filter({ visible: true })
     .fill('A question about my application.');
-  await visible(page, 'switch', 'University Application').click();
+  // The chosen services outlast a booking; choose it only if it is not still chosen.
+  const service = visible(page, 'switch', 'University Application');
+  if ((await service.getAttribute('aria-checked')) !== 'true') await service.click();
 }
 
 async function bookOnce(page) {
   const shown = page.evaluate(frameWithDialog);
+  // Awaited below; a failure before that is the one to report.
+  shown.catch(() => undefined);
   await visible(page, 'button', 'BOOK NOW').click();
   const shownAt = await shown;
   const elapsed = shownAt - (await page.evaluate(() => window.__tapAt));
-  // A tap outside closes the dialog and leaves the form as it was.
-  await page.getByLabel('Close dialog', { exact: true }).click({ position: { x: 5, y: 5 } });
+  // A sent form takes no further press: the dialog's button returns home.
+  await visible(page, 'button', 'GOT IT').click();
   await page.locator('[role="alert"]').waitFor({ state: 'detached' });
   return elapsed;
 }
@@ -65,9 +68,12 @@ async function main() {
     await context.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
     const page = await context.newPage();
     await page.goto(url);
-    await openFilledForm(page);
+    await registerStudent(page);
     const times = [];
-    for (let run = 0; run < RUNS; run++) times.push(await bookOnce(page));
+    for (let run = 0; run < RUNS; run++) {
+      await openFilledForm(page);
+      times.push(await bookOnce(page));
+    }
     const stored = await page.evaluate(
       () =>
         Object.keys(localStorage).filter((key) => key.startsWith('talvoria.demo.doc:bookings/'))
