@@ -167,6 +167,44 @@ export function AuthTextField({
   );
 }
 
+/** A new password and its confirmation, each with its error text (or none). */
+export function NewPasswordFields({
+  passwordError,
+  confirmError,
+  onChangePassword,
+  onChangeConfirm,
+  onSubmit,
+}: {
+  passwordError: string | undefined;
+  confirmError: string | undefined;
+  onChangePassword: (text: string) => void;
+  onChangeConfirm: (text: string) => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <>
+      <AuthTextField
+        hint="New password"
+        icon="lock-closed-outline"
+        neutralColor={BLACK_54}
+        {...NEW_PASSWORD_HINTS}
+        error={passwordError}
+        onChangeText={onChangePassword}
+      />
+      <Space height={12} />
+      <AuthTextField
+        hint="Confirm new password"
+        icon="lock-closed-outline"
+        neutralColor={BLACK_54}
+        {...NEW_PASSWORD_HINTS}
+        error={confirmError}
+        onChangeText={onChangeConfirm}
+        onSubmit={onSubmit}
+      />
+    </>
+  );
+}
+
 export interface AuthButtonProps {
   label: string;
   enabled: boolean;

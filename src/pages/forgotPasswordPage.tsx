@@ -9,7 +9,7 @@ import {
   BLACK_54,
   EMAIL_HINTS,
   LinkRow,
-  NEW_PASSWORD_HINTS,
+  NewPasswordFields,
   Space,
 } from '../components/authForm';
 import { KText } from '../components/kText';
@@ -74,25 +74,14 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
           {onDevice ? (
             <>
               <Space height={12} />
-              <AuthTextField
-                hint="New password"
-                icon="lock-closed-outline"
-                neutralColor={BLACK_54}
-                {...NEW_PASSWORD_HINTS}
-                error={validationService.validatePassword(reset.newPassword)}
-                onChangeText={(text) => reset.setNewPassword(text)}
-              />
-              <Space height={12} />
-              <AuthTextField
-                hint="Confirm new password"
-                icon="lock-closed-outline"
-                neutralColor={BLACK_54}
-                {...NEW_PASSWORD_HINTS}
-                error={validationService.validateConfirmPassword(
+              <NewPasswordFields
+                passwordError={validationService.validatePassword(reset.newPassword)}
+                confirmError={validationService.validateConfirmPassword(
                   reset.newPassword,
                   reset.confirmPassword,
                 )}
-                onChangeText={(text) => reset.setConfirmPassword(text)}
+                onChangePassword={(text) => reset.setNewPassword(text)}
+                onChangeConfirm={(text) => reset.setConfirmPassword(text)}
                 onSubmit={send}
               />
             </>

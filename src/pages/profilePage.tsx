@@ -7,7 +7,7 @@ import {
   AuthTextField,
   BLACK_54,
   CURRENT_PASSWORD_HINTS,
-  NEW_PASSWORD_HINTS,
+  NewPasswordFields,
   Space,
 } from '../components/authForm';
 import { Button } from '../components/button';
@@ -88,25 +88,14 @@ export const ProfilePage = observer(function ProfilePage() {
               onChangeText={(text) => profile.setCurrentPassword(text)}
             />
             <Space height={12} />
-            <AuthTextField
-              hint="New password"
-              icon="lock-closed-outline"
-              neutralColor={BLACK_54}
-              {...NEW_PASSWORD_HINTS}
-              error={validationService.validatePassword(profile.newPassword)}
-              onChangeText={(text) => profile.setNewPassword(text)}
-            />
-            <Space height={12} />
-            <AuthTextField
-              hint="Confirm new password"
-              icon="lock-closed-outline"
-              neutralColor={BLACK_54}
-              {...NEW_PASSWORD_HINTS}
-              error={validationService.validateConfirmPassword(
+            <NewPasswordFields
+              passwordError={validationService.validatePassword(profile.newPassword)}
+              confirmError={validationService.validateConfirmPassword(
                 profile.newPassword,
                 profile.confirmPassword,
               )}
-              onChangeText={(text) => profile.setConfirmPassword(text)}
+              onChangePassword={(text) => profile.setNewPassword(text)}
+              onChangeConfirm={(text) => profile.setConfirmPassword(text)}
               onSubmit={changePassword}
             />
             <Space height={16} />
