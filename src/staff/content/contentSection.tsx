@@ -56,6 +56,8 @@ const DocumentList = observer(function DocumentList() {
   const c = useController(ContentController);
   const spec = c.spec;
   const single = spec.singleId !== undefined;
+  // A collection without a title field is listed by id alone.
+  const titleLabel = spec.fields.find((f) => f.name === spec.titleField)?.label;
   return (
     <section aria-labelledby="content-title">
       <Trail />
@@ -83,10 +85,8 @@ const DocumentList = observer(function DocumentList() {
           <table className="sc-table">
             <thead>
               <tr>
-                <th scope="col">
-                  {spec.fields.find((f) => f.name === spec.titleField)?.label ?? 'Id'}
-                </th>
-                <th scope="col">Id</th>
+                <th scope="col">{titleLabel ?? 'Id'}</th>
+                {titleLabel ? <th scope="col">Id</th> : null}
                 <th scope="col">Last saved</th>
                 <th scope="col">
                   <span className="sc-visually-hidden">Actions</span>
@@ -107,7 +107,7 @@ const DocumentList = observer(function DocumentList() {
                         {title}
                       </button>
                     </td>
-                    <td className="sc-muted">{document.id}</td>
+                    {titleLabel ? <td className="sc-muted">{document.id}</td> : null}
                     <td className="sc-muted">{when(document.fields[STAMP_FIELDS.updatedAt])}</td>
                     <td className="sc-actions">
                       {spec.children.map((childKey) => (
