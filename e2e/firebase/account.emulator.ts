@@ -1,15 +1,9 @@
-import { baseUrl, phoneSession, snapshot } from '../support/browser';
+import { snapshot } from '../support/browser';
 import { bookAWeekAhead, openFromPanel } from '../support/account';
 import { settled, visibleButton, visibleText } from '../support/content';
 import { field, register } from '../support/flows';
-import {
-  accountByEmail,
-  emulators,
-  firestoreHost,
-  offline,
-  OWNER,
-  projectId,
-} from './emulatorSupport';
+import { accountByEmail, emulators, firestoreHost, OWNER, projectId } from './emulatorSupport';
+import { freshPhoneSession, registerNewStudent } from './freshStudent';
 
 // The account screens of the web build on the Firebase back end: a booking
 // listed and cancelled under firestore.rules, a new name stored, and the
@@ -30,20 +24,10 @@ async function storedName(uid: string): Promise<string | undefined> {
 }
 
 describe('account screens of the web build (Firebase back end, emulators)', () => {
-  const session = phoneSession({ introSeen: true });
-
-  beforeEach(async () => {
-    await emulators.reset();
-    await emulators.loadRules();
-    await offline(session.context());
-  });
+  const session = freshPhoneSession();
 
   it('lists and cancels a booking, renames the account, then deletes it with its data', async () => {
-    const page = await session.context().newPage();
-    await page.goto(baseUrl());
-    const email = `account${Date.now()}@example.com`;
-    await register(page, 'Account Student', email, 'secret123');
-    const uid = (await accountByEmail(email))!.localId;
+    const { page, email, uid } = await registerNewStudent(session, 'Account Student', 'account');
 
     await bookAWeekAhead(page, 'Help with my visa, please.');
     await openFromPanel(page, 'My appointments', 'My appointments');

@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, phoneSession, snapshot } from '../support/browser';
+import { snapshot } from '../support/browser';
 import { expectAppBar, goBack, settled, visibleButton, visibleText } from '../support/content';
-import { field, register } from '../support/flows';
-import {
-  accountByEmail,
-  emulators,
-  firestoreHost,
-  offline,
-  OWNER,
-  projectId,
-} from './emulatorSupport';
+import { field } from '../support/flows';
+import { firestoreHost, OWNER, projectId } from './emulatorSupport';
+import { freshPhoneSession, registerNewStudent } from './freshStudent';
 
 // The course finder of the web build on the Firebase back end: a shortlisted
 // course is written through firestore.rules to users/{uid}/shortlist, stays
@@ -37,20 +31,10 @@ async function openFromPanel(page: Page, entry: string) {
 }
 
 describe('course finder of the web build (Firebase back end, emulators)', () => {
-  const session = phoneSession({ introSeen: true });
-
-  beforeEach(async () => {
-    await emulators.reset();
-    await emulators.loadRules();
-    await offline(session.context());
-  });
+  const session = freshPhoneSession();
 
   it('shortlists a course found by name, keeps it after a reload and removes it', async () => {
-    const page = await session.context().newPage();
-    await page.goto(baseUrl());
-    const email = `finder${Date.now()}@example.com`;
-    await register(page, 'Finder Student', email, 'secret123');
-    const uid = (await accountByEmail(email))!.localId;
+    const { page, uid } = await registerNewStudent(session, 'Finder Student', 'finder');
 
     await visibleButton(page, 'University Search').click();
     await field(page, 'Search course or university').fill('sport lornholt');
